@@ -1,0 +1,62 @@
+// The whole layer rule of the runtime, in one place. Arrows point downwards only:
+// builder -> activity kinds -> builder_base -> platform -> npm libraries.
+const KINDS = "(web_view_activity|dashboard_activity|about_activity)";
+
+module.exports = {
+  forbidden: [
+    {
+      name: "no-cycles",
+      severity: "error",
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: "platform-imports-only-libraries",
+      comment: "src/platform could serve any app: it knows nothing of the layers above it.",
+      severity: "error",
+      from: { path: "^src/platform/" },
+      to: { path: "^src/(?!platform/)" },
+    },
+    {
+      name: "core-imports-no-kind-and-no-builder",
+      comment: "The core reaches activity kinds only through BaseActivity and BaseActivityModel.",
+      severity: "error",
+      from: { path: "^src/builder_base/" },
+      to: { path: `^src/(${KINDS.slice(1, -1)}|internal_web_view|builder)/` },
+    },
+    {
+      name: "kinds-import-no-other-kind",
+      comment: "An activity kind never imports another kind.",
+      severity: "error",
+      from: { path: `^src/${KINDS}/` },
+      to: { path: `^src/${KINDS}/`, pathNot: "^src/$1/" },
+    },
+    {
+      name: "kinds-import-no-builder",
+      severity: "error",
+      from: { path: `^src/(${KINDS.slice(1, -1)}|internal_web_view)/` },
+      to: { path: "^src/builder/" },
+    },
+    {
+      name: "only-about-opens-the-internal-web-view",
+      comment: "The in-app browser is a screen of the about kind, not a kind of its own.",
+      severity: "error",
+      from: { path: "^src/(web_view_activity|dashboard_activity)/" },
+      to: { path: "^src/internal_web_view/" },
+    },
+    {
+      name: "internal-web-view-imports-core-and-platform-only",
+      severity: "error",
+      from: { path: "^src/internal_web_view/" },
+      to: { path: `^src/${KINDS}/` },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+    // Tests and their fixtures are not part of the product and may reach across layers.
+    exclude: { path: "(\\.test\\.tsx?$|/test_fixtures/)" },
+  },
+};

@@ -1,0 +1,127 @@
+import { type ComponentChild, render } from "preact";
+import { MyApp } from "../builder_base/app/my_app";
+import { AppModel } from "../builder_base/models/app_model";
+import { configureCrashReporting, configureCrashScope } from "../builder_base/services/crash_reporting";
+import { AppointmentCache, AppointmentRepository, DISABLED_SIMPLYBOOK_CONFIG } from "../builder_base/services/dormant/appointments";
+import { ecommerceApiConfigSlot } from "../builder_base/services/ecommerce/ecommerce_api_config";
+import { analyticsSlot } from "../builder_base/services/firebase/analytics_slot";
+import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
+import type { Platform } from "../platform/platform";
+import { platformSlot } from "../platform/platform_slot";
+import { overrideWithValue } from "../platform/ui/slots/slot";
+import { SlotContainer } from "../platform/ui/slots/slot_container";
+import { SlotScope } from "../platform/ui/slots/slot_scope";
+import { LicenseAgreementModel, LaunchNoticeModel } from "../builder_base/services/agreement/first_run_popup_dialog_model";
+import { activityList } from "./config/activity_list";
+import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from "./config/ads";
+import { appDrawer } from "./config/app_drawer";
+import { launchNoticeBody, licenseAgreementBody } from "./config/legal_texts";
+import { HOME_DASHBOARD_ROUTE } from "./config/routes";
+import { globalTheme } from "./config/themes";
+import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
+
+const APP_ID = "com.moonpine.starlightharvestguide";
+
+/** Reads the configuration items in start-up order and builds the app model with the app's identity. */
+export function createAppModel(): AppModel {
+  const activities = activityList();
+  const theme = globalTheme();
+  const banners = bannerAds();
+  const interstitials = interstitialAds();
+  const drawer = appDrawer();
+  const natives = nativeAds();
+  const reporter = adReporterModel();
+  const rewards = rewardAds();
+  return new AppModel({
+    appName: "Starlight Harvest Guide",
+    appVersion: "9.0.0",
+    versionCode: 1010,
+    appId: APP_ID,
+    builderVersion: "2.79.2",
+    activityList: activities,
+    globalTheme: theme,
+    appDrawer: drawer,
+    interstitialAds: interstitials,
+    rewardAds: rewards,
+    bannerAds: banners,
+    nativeAds: natives,
+    interstitialIntervalMs: 120000,
+    launchNotice: new LaunchNoticeModel("General Data Protection Regulation (GDPR)", launchNoticeBody),
+    licenseAgreement: new LicenseAgreementModel("Privacy Policy", licenseAgreementBody),
+    initialRoute: HOME_DASHBOARD_ROUTE,
+    adReporterModel: reporter,
+    flurryAndroidApiKey: "K7Q2M9X4B1T8R5W3N6PZ",
+    flurryIosApiKey: "H3V8L1C6Y9D2F5J7S4GA",
+    rateAppConfig: {
+      enabled: true,
+      secondaryFlag: false,
+      minDays: 3,
+      remindDays: 3,
+      appId: APP_ID,
+      message:
+        "If you enjoyed this app, would you take a moment to rate it? It won't take more than a minute. Thank you for your support!",
+    },
+    crashReportConfig: {
+      userId: "5178",
+      dsn: "https://4f9a2c7e1b8d4e6fa3c5b7d9e1f2a4c6@errors.example.com/4821",
+    },
+    projectId: "4821736",
+  });
+}
+
+/** Where the root is attached: the page's app element, unless a test supplies its own. */
+export type AttachRoot = (root: ComponentChild) => void;
+
+function attachToDocument(root: ComponentChild): void {
+  const element = document.getElementById("app");
+  if (element === null) throw new Error('The page has no element with the id "app" to attach the app to');
+  render(root, element);
+}
+
+/**
+ * Start-up. Crash reporting is installed before any app code runs; the first screen is attached
+ * only after the ad initialisation has finished; everything else is started without waiting.
+ */
+export async function main(platform: Platform, attach: AttachRoot = attachToDocument): Promise<void> {
+  const appointmentRepository = new AppointmentRepository(
+    DISABLED_SIMPLYBOOK_CONFIG,
+    new AppointmentCache(),
+    platform.preferences(),
+  );
+  const appModel = createAppModel();
+  platform.logger.silenceDebugPrint();
+  // The process-wide slots: services created on first use live here until the process ends.
+  const process = new SlotContainer(undefined, [
+    overrideWithValue(platformSlot, platform),
+    overrideWithValue(ecommerceApiConfigSlot, null),
+  ]);
+
+  const runApp = () => {
+    void appModel.initAds(process).then(() => {
+      platform.firebase.initializeApp().then(
+        () => {
+          process.read(navigationControllerSlot).listeners.push(process.read(analyticsSlot));
+        },
+        (error: unknown) => {
+          platform.logger.developerLog("Firebase init(analytics) failed");
+          platform.logger.developerLog(String(error));
+        },
+      );
+      attach(
+        <SlotScope container={process}>
+          <MyApp
+            appModel={appModel}
+            appointmentRepository={appointmentRepository}
+            localesHelper={new SupportedLocalesHelper(() => platform.device.preferredLocales())}
+          />
+        </SlotScope>,
+      );
+      appModel.initFlurry(platform.flurry);
+      // The crash service's SDK is off the critical path: it loads once the first screen is there.
+      platform.crashReporter.loadSdk().catch((error: unknown) => platform.logger.debugPrint(String(error)));
+    });
+  };
+
+  await platform.crashReporter.init((options) => configureCrashReporting(options, appModel), runApp);
+  void platform.crashReporter.configureScope((scope) => configureCrashScope(scope, appModel));
+}

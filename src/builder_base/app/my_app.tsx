@@ -1,0 +1,93 @@
+import { useEffect, useState } from "preact/hooks";
+import { platformSlot } from "../../platform/platform_slot";
+import type { Locale } from "../../platform/ui/localization/locale";
+import { isRightToLeft, localeTag } from "../../platform/ui/localization/locale";
+import { connectBrowserBack } from "../../platform/ui/navigator/browser_back";
+import { Navigator } from "../../platform/ui/navigator/navigator";
+import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
+import type { RouteObserver } from "../../platform/ui/navigator/route_observer";
+import { overrideWithValue } from "../../platform/ui/slots/slot";
+import { SlotScope, useSlotContainer } from "../../platform/ui/slots/slot_scope";
+import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
+import { scriptCategoryOf } from "../../platform/ui/theme/typography";
+import type { AppModel } from "../models/app_model";
+import { appModelSlot } from "../models/app_model_slot";
+import type { AppointmentRepository } from "../services/dormant/appointments";
+import { AudioPlayerRouteObserver, globalAudioPlayerCubitSlot } from "../services/dormant/audio_player";
+import { gamificationCubitSlot } from "../services/dormant/gamification";
+import { Html5GameNavigationObserver, html5GameNavigationObserverSlot } from "../services/dormant/html5_game_observer";
+import { buildRouteTable } from "./route_table";
+import "../../platform/ui/components/base.css";
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  /** Decides the app's supported locale from the device's preferred locales. */
+  readonly localesHelper: { supportedLocales(): readonly Locale[] };
+}
+
+/**
+ * The app root: makes the app model reachable from every screen, builds the navigation stack
+ * with its route table and route observers, and opens the initial route.
+ */
+export function MyApp(props: MyAppProps) {
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  return (
+    <SlotScope
+      overrides={[
+        overrideWithValue(appModelSlot, props.appModel),
+        overrideWithValue(html5GameNavigationObserverSlot, html5GameObserver),
+      ]}
+    >
+      <AppShell {...props} html5GameObserver={html5GameObserver} />
+    </SlotScope>
+  );
+}
+
+function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationObserver }) {
+  const { appModel } = props;
+  const slots = useSlotContainer();
+  // The gamification holder exists from the root's first build; the other slots on first use.
+  slots.read(gamificationCubitSlot);
+  const platform = slots.read(platformSlot);
+  const [navigator] = useState(() => {
+    const observers: RouteObserver[] = [
+      new AudioPlayerRouteObserver(slots.read(globalAudioPlayerCubitSlot)),
+      platform.crashReporter.routeObserver(),
+      props.html5GameObserver,
+    ];
+    return new Navigator({
+      routes: buildRouteTable(appModel.activityList),
+      initialRoute: appModel.initialRoute,
+      observers,
+      exitApp: () => platform.system.exitApp(),
+    });
+  });
+  // Computed when the shell is built, once per process; later device changes are not followed.
+  const [locale] = useState(() => props.localesHelper.supportedLocales()[0]);
+
+  useEffect(() => {
+    document.title = appModel.appName;
+  }, [appModel]);
+  useEffect(() => {
+    if (locale === undefined) return;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
+  }, [locale]);
+  useEffect(() => {
+    const disconnectBrowserBack = connectBrowserBack(navigator);
+    const removeBackButton = platform.system.onBackButton(() => navigator.handleSystemBack());
+    return () => {
+      disconnectBrowserBack();
+      removeBackButton();
+    };
+  }, [navigator, platform]);
+
+  return (
+    <ScriptCategoryContext.Provider value={scriptCategoryOf(locale?.languageCode ?? "en")}>
+      <ThemeScope theme={appModel.globalTheme} class="app-shell">
+        <NavigatorView navigator={navigator} />
+      </ThemeScope>
+    </ScriptCategoryContext.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+import type { CrashEvent, CrashHint, CrashReporterOptions, CrashScope } from "../../platform/crash_reporter/definitions";
+
+/** The app identity that crash reports carry. */
+export interface CrashReportIdentity {
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly builderVersion: string;
+  readonly crashReportConfig: { readonly userId: string; readonly dsn: string };
+}
+
+/** Share of error reports that are sent. */
+export const ERROR_SAMPLE_RATE = 0.1;
+
+/** "appId+appVersion+versionCode@builderVersion", one per build. */
+export function releaseText(app: CrashReportIdentity): string {
+  return `${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`;
+}
+
+/**
+ * Tags every report with "activity". Its value is the hint's own generic description, the same
+ * for every report; the rule never drops a report.
+ */
+export function beforeSend(event: CrashEvent, hint: CrashHint): CrashEvent {
+  return { ...event, tags: { ...event.tags, activity: hint.toString() } };
+}
+
+/** The options callback of the crash reporter's initialisation. */
+export function configureCrashReporting(options: CrashReporterOptions, app: CrashReportIdentity): void {
+  options.dsn = app.crashReportConfig.dsn;
+  options.release = releaseText(app);
+  options.beforeSend = beforeSend;
+  options.sampleRate = ERROR_SAMPLE_RATE;
+}
+
+/** The user and app tags of every report, in this order. */
+export function configureCrashScope(scope: CrashScope, app: CrashReportIdentity): void {
+  scope.setUser({ id: app.crashReportConfig.userId });
+  scope.setTag("builderVersion", app.builderVersion);
+  scope.setTag("appId", app.appId);
+  scope.setTag("appVersion", app.appVersion);
+  scope.setTag("versionCode", String(app.versionCode));
+}

@@ -1,0 +1,11 @@
+import type { CrashReporter } from "./definitions";
+import { WebCrashReporter } from "./web";
+
+/**
+ * The app's CrashReporter: Sentry's browser SDK, in the native shell's web view too, as long as no
+ * native Sentry plugin is part of the build. The SDK is a chunk of its own, loaded after the first
+ * screen.
+ */
+export function createCrashReporter(): CrashReporter {
+  return new WebCrashReporter({ globalTarget: window, importSdk: () => import("@sentry/browser") });
+}

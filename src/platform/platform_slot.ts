@@ -1,0 +1,7 @@
+import { slot } from "./ui/slots/slot";
+import type { Platform } from "./platform";
+
+/** The platform services of this run; start-up provides them by overriding this slot. */
+export const platformSlot = slot<Platform>("Platform", () => {
+  throw new Error("The Platform slot is provided by start-up and was read before it");
+});

@@ -1,0 +1,55 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useId, useRef } from "preact/hooks";
+import { trapFocus } from "../focus/trap_focus";
+import type { DialogRoute } from "../navigator/route";
+import type { ScreenContext } from "../screen_context";
+import "./alert_dialog.css";
+
+/**
+ * The standard alert dialog: a title, content and a row of actions on the dialog surface.
+ * Focus moves into it and stays there until it closes.
+ */
+export function AlertDialog(props: {
+  title: ComponentChildren;
+  children: ComponentChildren;
+  actions: ComponentChildren;
+  /** Padding around the content, in logical pixels (24 at the sides, 20 below the title by default). */
+  contentPadding?: number;
+}) {
+  const titleId = useId();
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    return element === null ? undefined : trapFocus(element);
+  }, []);
+  const padding =
+    props.contentPadding === undefined ? "20px 24px 24px" : `${props.contentPadding}px`;
+  return (
+    <div ref={ref} class="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} class="alert-dialog-title text-titleLarge">
+        {props.title}
+      </h2>
+      <div class="alert-dialog-content text-bodyMedium" style={{ padding }}>
+        {props.children}
+      </div>
+      <div class="alert-dialog-actions">{props.actions}</div>
+    </div>
+  );
+}
+
+/** A text button of a dialog's action row. */
+export function DialogButton(props: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" class="dialog-button text-labelLarge" onClick={props.onPress}>
+      {props.label}
+    </button>
+  );
+}
+
+/** Opens a modal dialog route over the screen; settles with its result when it closes. */
+export function showDialog<T>(
+  context: Pick<ScreenContext, "navigator">,
+  route: DialogRoute<T>,
+): Promise<T | undefined> {
+  return context.navigator.push(route);
+}

@@ -1,0 +1,50 @@
+import type { ComponentChildren, JSX } from "preact";
+import { useRef } from "preact/hooks";
+import "./ripple.css";
+
+/**
+ * The touch ripple: an ink circle spreading from the touch point over the host element. Call
+ * `startRipple` from the host's pointer-down handler; the host needs `ripple-host` styling.
+ */
+export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void {
+  const host = event.currentTarget;
+  const box = host.getBoundingClientRect();
+  const radius = Math.hypot(Math.max(event.clientX - box.left, box.right - event.clientX), Math.max(event.clientY - box.top, box.bottom - event.clientY));
+  const ink = document.createElement("span");
+  ink.className = "ripple-ink";
+  ink.style.left = `${event.clientX - box.left - radius}px`;
+  ink.style.top = `${event.clientY - box.top - radius}px`;
+  ink.style.width = ink.style.height = `${radius * 2}px`;
+  host.appendChild(ink);
+  const fade = () => {
+    ink.classList.add("ripple-ink-fade");
+    setTimeout(() => ink.remove(), 300);
+  };
+  host.addEventListener("pointerup", fade, { once: true });
+  host.addEventListener("pointercancel", fade, { once: true });
+  host.addEventListener("pointerleave", fade, { once: true });
+}
+
+/** A button-like area with ripple feedback (the toolkit's ink well). */
+export function InkWell(props: {
+  onTap?: () => void;
+  label?: string;
+  class?: string;
+  style?: JSX.CSSProperties;
+  children?: ComponentChildren;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      class={`ink-well ripple-host ${props.class ?? ""}`}
+      style={props.style}
+      aria-label={props.label}
+      onPointerDown={startRipple}
+      onClick={() => props.onTap?.()}
+    >
+      {props.children}
+    </button>
+  );
+}

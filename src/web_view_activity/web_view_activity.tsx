@@ -1,0 +1,17 @@
+import { BaseActivity } from "../builder_base/activities/base_activity";
+import type { DashboardWidget } from "../builder_base/widgets/dashboard_elements/dashboard_widget";
+import { WebViewModel } from "./models/web_view_model";
+import { WebViewActivityWidget } from "./widgets/web_view_activity_widget";
+
+/** A content page activity; its cards are keyed by the route of the dashboard that shows them. */
+export class WebViewActivity extends BaseActivity<WebViewModel> {
+  protected readonly modelClass = WebViewModel;
+
+  constructor(model: WebViewModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
+    super(model, dashboardWidgets);
+  }
+
+  protected buildScreen(model: WebViewModel) {
+    return <WebViewActivityWidget model={model} />;
+  }
+}
