@@ -1,8 +1,19 @@
 import { type ComponentChild, render } from "preact";
 import { MyApp } from "../builder_base/app/my_app";
 import { AppModel } from "../builder_base/models/app_model";
-import { configureCrashReporting, configureCrashScope } from "../builder_base/services/crash_reporting";
-import { AppointmentCache, AppointmentRepository, DISABLED_SIMPLYBOOK_CONFIG } from "../builder_base/services/dormant/appointments";
+import {
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from "../builder_base/services/agreement/first_run_popup_dialog_model";
+import {
+  configureCrashReporting,
+  configureCrashScope,
+} from "../builder_base/services/crash_reporting";
+import {
+  AppointmentCache,
+  AppointmentRepository,
+  DISABLED_SIMPLYBOOK_CONFIG,
+} from "../builder_base/services/dormant/appointments";
 import { ecommerceApiConfigSlot } from "../builder_base/services/ecommerce/ecommerce_api_config";
 import { analyticsSlot } from "../builder_base/services/firebase/analytics_slot";
 import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
@@ -11,7 +22,6 @@ import { platformSlot } from "../platform/platform_slot";
 import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
-import { LicenseAgreementModel, LaunchNoticeModel } from "../builder_base/services/agreement/first_run_popup_dialog_model";
 import { activityList } from "./config/activity_list";
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from "./config/ads";
 import { appDrawer } from "./config/app_drawer";
@@ -46,7 +56,10 @@ export function createAppModel(): AppModel {
     bannerAds: banners,
     nativeAds: natives,
     interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNoticeModel("General Data Protection Regulation (GDPR)", launchNoticeBody),
+    launchNotice: new LaunchNoticeModel(
+      "General Data Protection Regulation (GDPR)",
+      launchNoticeBody,
+    ),
     licenseAgreement: new LicenseAgreementModel("Privacy Policy", licenseAgreementBody),
     initialRoute: HOME_DASHBOARD_ROUTE,
     adReporterModel: reporter,
@@ -74,7 +87,8 @@ export type AttachRoot = (root: ComponentChild) => void;
 
 function attachToDocument(root: ComponentChild): void {
   const element = document.getElementById("app");
-  if (element === null) throw new Error('The page has no element with the id "app" to attach the app to');
+  if (element === null)
+    throw new Error('The page has no element with the id "app" to attach the app to');
   render(root, element);
 }
 
@@ -82,7 +96,10 @@ function attachToDocument(root: ComponentChild): void {
  * Start-up. Crash reporting is installed before any app code runs; the first screen is attached
  * only after the ad initialisation has finished; everything else is started without waiting.
  */
-export async function main(platform: Platform, attach: AttachRoot = attachToDocument): Promise<void> {
+export async function main(
+  platform: Platform,
+  attach: AttachRoot = attachToDocument,
+): Promise<void> {
   const appointmentRepository = new AppointmentRepository(
     DISABLED_SIMPLYBOOK_CONFIG,
     new AppointmentCache(),
@@ -118,10 +135,15 @@ export async function main(platform: Platform, attach: AttachRoot = attachToDocu
       );
       appModel.initFlurry(platform.flurry);
       // The crash service's SDK is off the critical path: it loads once the first screen is there.
-      platform.crashReporter.loadSdk().catch((error: unknown) => platform.logger.debugPrint(String(error)));
+      platform.crashReporter
+        .loadSdk()
+        .catch((error: unknown) => platform.logger.debugPrint(String(error)));
     });
   };
 
-  await platform.crashReporter.init((options) => configureCrashReporting(options, appModel), runApp);
+  await platform.crashReporter.init(
+    (options) => configureCrashReporting(options, appModel),
+    runApp,
+  );
   void platform.crashReporter.configureScope((scope) => configureCrashScope(scope, appModel));
 }

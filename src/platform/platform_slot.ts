@@ -1,5 +1,5 @@
-import { slot } from "./ui/slots/slot";
 import type { Platform } from "./platform";
+import { slot } from "./ui/slots/slot";
 
 /** The platform services of this run; start-up provides them by overriding this slot. */
 export const platformSlot = slot<Platform>("Platform", () => {

@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelMembers } from "../../builder_base/activities/base_activity_model";
+import {
+  BaseActivityModel,
+  type BaseActivityModelMembers,
+} from "../../builder_base/activities/base_activity_model";
 import type { AppBarAction } from "../../builder_base/models/app_bar_action";
 
 export interface AboutModelMembers extends BaseActivityModelMembers {
@@ -40,7 +43,10 @@ export class AboutModel extends BaseActivityModel implements AboutModelMembers {
     this.generatorExtras = members.generatorExtras;
   }
 
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: string }): AboutModel {
+  copyWith(changes: {
+    appBarActions?: readonly AppBarAction[];
+    appBarLeadingType?: string;
+  }): AboutModel {
     return new AboutModel({
       ...this.baseMembers,
       developerName: this.developerName,

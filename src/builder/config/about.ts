@@ -36,4 +36,6 @@ export const aboutModel1728572737697216 = configItem(
     }),
 );
 
-export const aboutActivity1728572737697216 = configItem(() => new AboutActivity(aboutModel1728572737697216()));
+export const aboutActivity1728572737697216 = configItem(
+  () => new AboutActivity(aboutModel1728572737697216()),
+);

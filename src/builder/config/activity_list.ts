@@ -1,8 +1,8 @@
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { aboutActivity1728572737697216 } from "./about";
+import { configItem } from "./config_item";
 import * as pages from "./content_pages";
 import { dashboardActivity1728572737693137, dashboardActivity1728572737694281 } from "./dashboards";
-import { configItem } from "./config_item";
 
 export const activityList = configItem((): readonly BaseActivity[] => [
   pages.webviewActivity1728572737691972(),

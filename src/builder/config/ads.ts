@@ -9,7 +9,9 @@ import {
 import type { AdReporterModel } from "../../builder_base/services/ads/ad_reporter_model";
 import { configItem } from "./config_item";
 
-export const bannerAds = configItem((): readonly BannerController[] => [new UnityBanner("Banner_Android", "5711055")]);
+export const bannerAds = configItem((): readonly BannerController[] => [
+  new UnityBanner("Banner_Android", "5711055"),
+]);
 
 export const interstitialAds = configItem((): readonly InsterstitialController[] => [
   new UnityInterstitial("5711055", "Interstitial_Android"),
@@ -32,7 +34,9 @@ export const adReporterModel = configItem(
 function adReportSigningKey(): string {
   const key: unknown = import.meta.env.VITE_AD_REPORT_SIGNING_KEY;
   if (typeof key !== "string" || !/^[0-9a-f]{8}$/.test(key)) {
-    throw new Error("The build setting VITE_AD_REPORT_SIGNING_KEY must hold the 8-hex-digit signing key");
+    throw new Error(
+      "The build setting VITE_AD_REPORT_SIGNING_KEY must hold the 8-hex-digit signing key",
+    );
   }
   return key;
 }

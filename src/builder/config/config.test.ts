@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { DrawerTile } from "../../builder_base/widgets/drawer/app_drawer";
 import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
 import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
-import { DashboardModel } from "../../dashboard_activity/models/dashboard_model";
+import { DrawerTile } from "../../builder_base/widgets/drawer/app_drawer";
+import type { DashboardModel } from "../../dashboard_activity/models/dashboard_model";
 import { activityList } from "./activity_list";
 import { appDrawer } from "./app_drawer";
 import { HOME_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./routes";
@@ -52,7 +52,9 @@ describe("the configuration of this build", () => {
     expect(home.cardFactories.map((factory) => [factory.activityRoute, factory.cardKey])).toEqual([
       [MAIN_DASHBOARD_ROUTE, "dashboardbutton_1723623493_6630aaf639"],
     ]);
-    const card = activity(MAIN_DASHBOARD_ROUTE).dashboardWidget("dashboardbutton_1723623493_6630aaf639");
+    const card = activity(MAIN_DASHBOARD_ROUTE).dashboardWidget(
+      "dashboardbutton_1723623493_6630aaf639",
+    );
     expect(card).toBeInstanceOf(ActivityCard);
     expect((card as ActivityCard).activity).toBe(activity(MAIN_DASHBOARD_ROUTE).model);
     expect(card.tile).toEqual({ columnSpan: 5, rowSpan: 5 });
@@ -63,7 +65,11 @@ describe("the configuration of this build", () => {
     const cards = (main.model as DashboardModel).cardFactories.map((factory) =>
       activity(factory.activityRoute).dashboardWidget(factory.cardKey),
     );
-    expect(cards.map((card) => (card instanceof LinkCard ? "link" : (card as ActivityCard).activity.title))).toEqual([
+    expect(
+      cards.map((card) =>
+        card instanceof LinkCard ? "link" : (card as ActivityCard).activity.title,
+      ),
+    ).toEqual([
       "link",
       "Introduction",
       "link",
@@ -81,7 +87,9 @@ describe("the configuration of this build", () => {
 
   it("points every content page at its own asset folder", () => {
     for (const item of activityList().slice(0, 9)) {
-      expect((item.model as { initialUrl: string }).initialUrl).toBe(`downloaded_assets${item.model.route}/index.html`);
+      expect((item.model as unknown as { initialUrl: string }).initialUrl).toBe(
+        `downloaded_assets${item.model.route}/index.html`,
+      );
     }
   });
 });

@@ -1,5 +1,3 @@
-import { DashboardActivity } from "../../dashboard_activity/dashboard_activity";
-import { DashboardModel } from "../../dashboard_activity/models/dashboard_model";
 import type { BaseActivityModelMembers } from "../../builder_base/activities/base_activity_model";
 import { NativeAdActivitySettings } from "../../builder_base/models/native_ad_activity_settings";
 import { SearchType } from "../../builder_base/models/search_type";
@@ -8,6 +6,8 @@ import type { EdgeInsets } from "../../builder_base/widgets/dashboard_elements/d
 import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
 import { DashboardWidgetFactory } from "../../builder_base/widgets/dashboard_elements/dashboard_widget_factory";
 import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
+import { DashboardActivity } from "../../dashboard_activity/dashboard_activity";
+import { DashboardModel } from "../../dashboard_activity/models/dashboard_model";
 import { fontStyle } from "../../platform/fonts/font_provider";
 import { TRANSPARENT, WHITE } from "../../platform/ui/theme/color";
 import type { RoundedShape } from "../../platform/ui/theme/theme";
@@ -16,9 +16,22 @@ import * as pages from "./content_pages";
 import { HOME_DASHBOARD_ROUTE, ICON_PACKAGE, MAIN_DASHBOARD_ROUTE } from "./routes";
 import * as themes from "./themes";
 
-const DASHBOARD_ICON = { codePoint: 0xf00a, fontFamily: "FontAwesome5_Solid", fontPackage: ICON_PACKAGE };
+const DASHBOARD_ICON = {
+  codePoint: 0xf00a,
+  fontFamily: "FontAwesome5_Solid",
+  fontPackage: ICON_PACKAGE,
+};
 
-function dashboardMembers(): Omit<BaseActivityModelMembers, "route" | "title" | "appBarLeadingType" | "searchType" | "theme" | "appBarImage" | "backgroundImage"> {
+function dashboardMembers(): Omit<
+  BaseActivityModelMembers,
+  | "route"
+  | "title"
+  | "appBarLeadingType"
+  | "searchType"
+  | "theme"
+  | "appBarImage"
+  | "backgroundImage"
+> {
   return {
     icon: DASHBOARD_ICON,
     tags: [],
@@ -33,7 +46,12 @@ function dashboardMembers(): Omit<BaseActivityModelMembers, "route" | "title" | 
   };
 }
 
-const dashboardOwnMembers = { columnCount: 2, expandedAppBarHeight: 56, generatorFlags: [false, false, false, false], generatorExtra: undefined } as const;
+const dashboardOwnMembers = {
+  columnCount: 2,
+  expandedAppBarHeight: 56,
+  generatorFlags: [false, false, false, false],
+  generatorExtra: undefined,
+} as const;
 
 export const dashboardModel1728572737693137 = configItem(
   () =>
@@ -47,7 +65,9 @@ export const dashboardModel1728572737693137 = configItem(
       theme: themes.dashboardActivity1728572737693137Theme(),
       appBarImage: undefined,
       backgroundImage: "downloaded_assets/file_1710304668737.jpg",
-      cardFactories: [new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, "dashboardbutton_1723623493_6630aaf639")],
+      cardFactories: [
+        new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, "dashboardbutton_1723623493_6630aaf639"),
+      ],
     }),
 );
 
@@ -61,7 +81,11 @@ export const dashboardModel1728572737694281 = configItem(
       appBarLeadingType: "drawer",
       searchType: SearchType.activityTags,
       theme: themes.dashboardActivity1728572737694281Theme(),
-      appBarImage: { assetPath: "downloaded_assets/file_1710304682255.png", fit: "cover", alignment: "center" },
+      appBarImage: {
+        assetPath: "downloaded_assets/file_1710304682255.png",
+        fit: "cover",
+        alignment: "center",
+      },
       backgroundImage: undefined,
       cardFactories: [
         new DashboardWidgetFactory(MAIN_DASHBOARD_ROUTE, "linkcard_1723623501_adeec18189"),
@@ -88,7 +112,13 @@ function contentPageCard(page: () => { route: string }) {
 const hiddenCaption = fontStyle("Lato", { fontSize: 20, color: TRANSPARENT });
 const NO_MARGIN: EdgeInsets = { left: 0, top: 0, right: 0, bottom: 0 };
 
-function linkCard(rowSpan: number, picture: string, margin: EdgeInsets, shape: RoundedShape, url: string) {
+function linkCard(
+  rowSpan: number,
+  picture: string,
+  margin: EdgeInsets,
+  shape: RoundedShape,
+  url: string,
+) {
   return new LinkCard({
     rowSpan,
     image: picture,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { ColorScheme } from "../../platform/ui/theme/color_scheme";
+import { fontStyle } from "../../platform/fonts/font_provider";
 import { withOpacity } from "../../platform/ui/theme/color";
+import type { ColorScheme } from "../../platform/ui/theme/color_scheme";
 import { deriveActivityTheme, deriveGlobalTheme } from "./theme_derivations";
 import { globalColorScheme, globalTheme } from "./themes";
-import { fontStyle } from "../../platform/fonts/font_provider";
 
 /** A light scheme whose every role has a colour of its own, so each derived colour shows its source. */
 const distinct: ColorScheme = {
@@ -30,20 +30,25 @@ describe("theme derivation", () => {
     expect(theme.textTheme.titleMedium?.color).toBe(scheme.onBackground);
     expect(theme.primaryTextTheme.bodyMedium?.color).toBe(scheme.onSurface);
     expect(theme.iconTheme).toEqual({ size: 20, color: scheme.onBackground, opacity: 1 });
-    expect(theme.cardTheme).toEqual({ color: 0xffb5daea, shape: { radius: 5, side: { color: 0xff15473a } } });
+    expect(theme.cardTheme).toEqual({
+      color: 0xffb5daea,
+      shape: { radius: 5, side: { color: 0xff15473a } },
+    });
     expect(theme.textTheme.headlineLarge).toBeUndefined();
   });
 
   it("takes every colour of an activity theme from the scheme it is given", () => {
-    const global = deriveGlobalTheme(distinct, { bodyMedium: fontStyle("Roboto", { fontSize: 14, color: 0xff123456 }) });
+    const global = deriveGlobalTheme(distinct, {
+      bodyMedium: fontStyle("Roboto", { fontSize: 14, color: 0xff123456 }),
+    });
     const theme = deriveActivityTheme(global, distinct);
     expect(theme.colorScheme).toBe(distinct);
-    expect([theme.primaryColor, theme.canvasColor, theme.scaffoldBackgroundColor, theme.dialogBackgroundColor]).toEqual([
-      distinct.primary,
-      distinct.background,
-      distinct.background,
-      distinct.background,
-    ]);
+    expect([
+      theme.primaryColor,
+      theme.canvasColor,
+      theme.scaffoldBackgroundColor,
+      theme.dialogBackgroundColor,
+    ]).toEqual([distinct.primary, distinct.background, distinct.background, distinct.background]);
     expect([theme.cardColor, theme.bottomAppBarColor, theme.indicatorColor]).toEqual([
       distinct.surface,
       distinct.surface,

@@ -2,7 +2,12 @@ import { WHITE, withOpacity } from "../../platform/ui/theme/color";
 import type { ColorScheme } from "../../platform/ui/theme/color_scheme";
 
 import { recolorTextTheme, type TextTheme } from "../../platform/ui/theme/text_theme";
-import { type AppBarTheme, type IconTheme, type Theme, themeFromColorScheme } from "../../platform/ui/theme/theme";
+import {
+  type AppBarTheme,
+  type IconTheme,
+  type Theme,
+  themeFromColorScheme,
+} from "../../platform/ui/theme/theme";
 
 /** Colour on the primary colour of a screen: on-surface when dark, on-primary when light. */
 function onPrimaryRole(scheme: ColorScheme) {
@@ -34,7 +39,11 @@ export function deriveGlobalTheme(scheme: ColorScheme, textStyles: TextTheme): T
  * An activity's theme: the global theme with its screen colours, text and icon colours derived
  * again from the colour scheme, so the activity themes hold no colours of their own.
  */
-export function deriveActivityTheme(globalTheme: Theme, scheme: ColorScheme, appBarTheme?: AppBarTheme): Theme {
+export function deriveActivityTheme(
+  globalTheme: Theme,
+  scheme: ColorScheme,
+  appBarTheme?: AppBarTheme,
+): Theme {
   const dark = scheme.brightness === "dark";
   return {
     ...globalTheme,
@@ -56,4 +65,3 @@ export function deriveActivityTheme(globalTheme: Theme, scheme: ColorScheme, app
     ...(appBarTheme === undefined ? {} : { appBarTheme }),
   };
 }
-

@@ -44,9 +44,12 @@ const globalTextStyles = (): TextTheme => ({
   labelSmall: roboto(10, WHITE),
 });
 
-export const globalTheme = configItem(() => deriveGlobalTheme(globalColorScheme(), globalTextStyles()));
+export const globalTheme = configItem(() =>
+  deriveGlobalTheme(globalColorScheme(), globalTextStyles()),
+);
 
-const activityTheme = () => configItem(() => deriveActivityTheme(globalTheme(), globalColorScheme()));
+const activityTheme = () =>
+  configItem(() => deriveActivityTheme(globalTheme(), globalColorScheme()));
 
 export const webviewActivity1728572737691972Theme = activityTheme();
 export const webviewActivity1728572737692089Theme = activityTheme();

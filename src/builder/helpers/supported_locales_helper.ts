@@ -1,4 +1,9 @@
-import { EN_US, isRightToLeft, type Locale, parseLocale } from "../../platform/ui/localization/locale";
+import {
+  EN_US,
+  isRightToLeft,
+  type Locale,
+  parseLocale,
+} from "../../platform/ui/localization/locale";
 
 /**
  * The one locale the app declares as supported: the device's first locale when its language is

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { AboutActivity } from "../../about_activity/about_activity";
 import type { AboutModel } from "../../about_activity/models/about_model";
-import { WebViewActivity } from "../../web_view_activity/web_view_activity";
 import type { Navigator } from "../../platform/ui/navigator/navigator";
 import type { Route } from "../../platform/ui/navigator/route";
 import { screenContext } from "../../platform/ui/screen_context";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { SlotContainer } from "../../platform/ui/slots/slot_container";
+import { WebViewActivity } from "../../web_view_activity/web_view_activity";
 import { buildModelsByRoute, buildRouteTable } from "../app/route_table";
 import type { AppModel } from "../models/app_model";
 import { appModelSlot } from "../models/app_model_slot";
@@ -14,7 +14,9 @@ import { aboutFixture, webViewFixture } from "../test_fixtures/activity_models";
 import type { BaseActivity } from "./base_activity";
 
 function contextWith(activityList: readonly BaseActivity[]) {
-  const slots = new SlotContainer(undefined, [overrideWithValue(appModelSlot, { activityList } as AppModel)]);
+  const slots = new SlotContainer(undefined, [
+    overrideWithValue(appModelSlot, { activityList } as AppModel),
+  ]);
   return screenContext(slots, {} as Navigator, {} as Route);
 }
 
@@ -30,7 +32,10 @@ describe("BaseActivity", () => {
   });
 
   it("builds its screen from its own model when its route is not listed", () => {
-    const unlisted = new WebViewActivity(webViewFixture({ route: "/custompage_9_ffffffffff" }), new Map());
+    const unlisted = new WebViewActivity(
+      webViewFixture({ route: "/custompage_9_ffffffffff" }),
+      new Map(),
+    );
     expect(modelOfScreen(unlisted.getActivity(contextWith([])))).toBe(unlisted.model);
   });
 

@@ -32,7 +32,8 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   getActivity(context: ScreenContext): ComponentChild {
     const appModel = context.slots.read(appModelSlot);
-    const listed = appModel.activityList.find((activity) => activity.model.route === this.model.route) ?? this;
+    const listed =
+      appModel.activityList.find((activity) => activity.model.route === this.model.route) ?? this;
     const model = listed.model;
     if (!(model instanceof this.modelClass)) {
       throw new Error(
@@ -46,7 +47,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   dashboardWidget(key: string): DashboardWidget {
     const widget = this.dashboardWidgets.get(key);
     if (widget === undefined) {
-      throw new Error(`The activity "${this.model.route}" has no dashboard card under the key "${key}"`);
+      throw new Error(
+        `The activity "${this.model.route}" has no dashboard card under the key "${key}"`,
+      );
     }
     return widget;
   }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { BaseActivityModelMembers } from "./base_activity_model";
 import { NativeAdActivitySettings } from "../models/native_ad_activity_settings";
 import { SearchType } from "../models/search_type";
 import { aboutFixture, dashboardFixture, webViewFixture } from "../test_fixtures/activity_models";
+import type { BaseActivityModelMembers } from "./base_activity_model";
 
 describe("activity model equality", () => {
   it("holds for two models built from the same values, with the same hash", () => {
@@ -15,7 +15,10 @@ describe("activity model equality", () => {
 
   const changes: [keyof BaseActivityModelMembers, unknown][] = [
     ["route", "/custompage_2_cccccccccc"],
-    ["icon", { codePoint: 0xf00a, fontFamily: "FontAwesome5_Solid", fontPackage: "fontawesome-free" }],
+    [
+      "icon",
+      { codePoint: 0xf00a, fontFamily: "FontAwesome5_Solid", fontPackage: "fontawesome-free" },
+    ],
     ["title", "Other"],
     ["searchType", SearchType.activityTags],
     ["tags", ["farm"]],
@@ -39,7 +42,9 @@ describe("activity model equality", () => {
   });
 
   it("ignores the about model's web page address and the dashboard's card cache", () => {
-    expect(aboutFixture().equals(aboutFixture({ websiteUrl: "https://other.example.com" }))).toBe(true);
+    expect(aboutFixture().equals(aboutFixture({ websiteUrl: "https://other.example.com" }))).toBe(
+      true,
+    );
     const dashboard = dashboardFixture();
     dashboard.dashboardCards({} as never);
     expect(dashboard.equals(dashboardFixture())).toBe(true);

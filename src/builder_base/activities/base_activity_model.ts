@@ -35,14 +35,12 @@ export interface BaseActivityModelMembers {
 }
 
 /** Names of the model kinds, as the navigation event reports them. */
-export type ModelKindName = "WebViewModel" | "DashboardModel" | "AboutModel" | "EcommerceProductModel";
+export type ModelKindName =
+  "WebViewModel" | "DashboardModel" | "AboutModel" | "EcommerceProductModel";
 
 /** Activity kind texts, as navigation failure reports name them. */
 export type ActivityKindText =
-  | "web_view_activity"
-  | "dashboard_activity"
-  | "about_activity"
-  | "ecommerce_product_activity";
+  "web_view_activity" | "dashboard_activity" | "about_activity" | "ecommerce_product_activity";
 
 /**
  * The immutable configuration record of one activity. Two models are equal when they are of the

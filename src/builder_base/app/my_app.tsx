@@ -13,9 +13,15 @@ import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import type { AppModel } from "../models/app_model";
 import { appModelSlot } from "../models/app_model_slot";
 import type { AppointmentRepository } from "../services/dormant/appointments";
-import { AudioPlayerRouteObserver, globalAudioPlayerCubitSlot } from "../services/dormant/audio_player";
+import {
+  AudioPlayerRouteObserver,
+  globalAudioPlayerCubitSlot,
+} from "../services/dormant/audio_player";
 import { gamificationCubitSlot } from "../services/dormant/gamification";
-import { Html5GameNavigationObserver, html5GameNavigationObserverSlot } from "../services/dormant/html5_game_observer";
+import {
+  Html5GameNavigationObserver,
+  html5GameNavigationObserverSlot,
+} from "../services/dormant/html5_game_observer";
 import { buildRouteTable } from "./route_table";
 import "../../platform/ui/components/base.css";
 

@@ -10,7 +10,10 @@ import type {
 } from "../services/ads/ad_controllers";
 import type { AdReporterModel } from "../services/ads/ad_reporter_model";
 import { initAds } from "../services/ads/init_ads";
-import type { LaunchNoticeModel, LicenseAgreementModel } from "../services/agreement/first_run_popup_dialog_model";
+import type {
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from "../services/agreement/first_run_popup_dialog_model";
 import { initFlurry } from "../services/firebase/init_flurry";
 import type { AppDrawer } from "../widgets/drawer/app_drawer";
 import type { RateAppConfig } from "./rate_app_config";

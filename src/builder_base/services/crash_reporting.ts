@@ -1,4 +1,9 @@
-import type { CrashEvent, CrashHint, CrashReporterOptions, CrashScope } from "../../platform/crash_reporter/definitions";
+import type {
+  CrashEvent,
+  CrashHint,
+  CrashReporterOptions,
+  CrashScope,
+} from "../../platform/crash_reporter/definitions";
 
 /** The app identity that crash reports carry. */
 export interface CrashReportIdentity {
@@ -26,7 +31,10 @@ export function beforeSend(event: CrashEvent, hint: CrashHint): CrashEvent {
 }
 
 /** The options callback of the crash reporter's initialisation. */
-export function configureCrashReporting(options: CrashReporterOptions, app: CrashReportIdentity): void {
+export function configureCrashReporting(
+  options: CrashReporterOptions,
+  app: CrashReportIdentity,
+): void {
   options.dsn = app.crashReportConfig.dsn;
   options.release = releaseText(app);
   options.beforeSend = beforeSend;

@@ -13,7 +13,11 @@ function setUp() {
   return { controller, log };
 }
 
-function listener(log: string[], name: string, answer: (proceed: () => void) => Promise<boolean>): NavigationListener {
+function listener(
+  log: string[],
+  name: string,
+  answer: (proceed: () => void) => Promise<boolean>,
+): NavigationListener {
   return {
     onNavigate: async (_target, proceed) => {
       log.push(`${name} asked`);
@@ -32,7 +36,10 @@ describe("NavigationController", () => {
 
   it("asks every listener in order, then sends the event, tells them all and runs the action", async () => {
     const { controller, log } = setUp();
-    controller.listeners.push(listener(log, "ads", async () => false), listener(log, "analytics", async () => false));
+    controller.listeners.push(
+      listener(log, "ads", async () => false),
+      listener(log, "analytics", async () => false),
+    );
     await controller.handleNavigation(dashboardFixture(), () => log.push("pushed"));
     expect(log).toEqual([
       "ads asked",
@@ -57,7 +64,12 @@ describe("NavigationController", () => {
     await controller.handleNavigation(aboutFixture(), () => log.push("pushed"));
     expect(log).toEqual(["ads asked", "banner asked"]);
     proceedLater();
-    expect(log.slice(2)).toEqual(['v3-navigation {"to":"AboutModel"}', "ads told", "banner told", "pushed"]);
+    expect(log.slice(2)).toEqual([
+      'v3-navigation {"to":"AboutModel"}',
+      "ads told",
+      "banner told",
+      "pushed",
+    ]);
   });
 
   it("runs the action once for every listener that held back and then proceeds", async () => {
@@ -78,27 +90,34 @@ describe("NavigationController", () => {
     { target: webViewFixture, kind: "web_view_activity" },
     { target: dashboardFixture, kind: "dashboard_activity" },
     { target: aboutFixture, kind: "about_activity" },
-  ])("reports a listener appended during the wait as a failed navigation to $kind, then proceeds", async ({ target, kind }) => {
-    const { controller, log } = setUp();
-    controller.listeners.push(
-      listener(log, "ads", async () => {
-        controller.listeners.push(listener(log, "late", async () => false));
-        return false;
-      }),
-    );
-    await controller.handleNavigation(target(), () => log.push("pushed"));
-    expect(log[1]).toBe(
-      `captured The navigation listeners changed while navigating to "${target().route}" {"exception":"Error when navigating to ${kind}"}`,
-    );
-    expect(log.at(-1)).toBe("pushed");
-  });
+  ])(
+    "reports a listener appended during the wait as a failed navigation to $kind, then proceeds",
+    async ({ target, kind }) => {
+      const { controller, log } = setUp();
+      controller.listeners.push(
+        listener(log, "ads", async () => {
+          controller.listeners.push(listener(log, "late", async () => false));
+          return false;
+        }),
+      );
+      await controller.handleNavigation(target(), () => log.push("pushed"));
+      expect(log[1]).toBe(
+        `captured The navigation listeners changed while navigating to "${target().route}" {"exception":"Error when navigating to ${kind}"}`,
+      );
+      expect(log.at(-1)).toBe("pushed");
+    },
+  );
 
   it("reports a failing listener and still proceeds", async () => {
     const { controller, log } = setUp();
-    controller.listeners.push(listener(log, "ads", () => Promise.reject(new Error("ad check broke"))));
+    controller.listeners.push(
+      listener(log, "ads", () => Promise.reject(new Error("ad check broke"))),
+    );
     const action = vi.fn();
     await controller.handleNavigation(webViewFixture(), action);
-    expect(log).toContain('captured ad check broke {"exception":"Error when navigating to web_view_activity"}');
+    expect(log).toContain(
+      'captured ad check broke {"exception":"Error when navigating to web_view_activity"}',
+    );
     expect(action).toHaveBeenCalledOnce();
   });
 

@@ -17,7 +17,10 @@ export interface NavigationControllerServices {
   /** Sends a Flurry event; not awaited. */
   readonly logEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
   /** Hands a failure to the crash reporter; settles when it was handed over. */
-  readonly captureException: (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
+  readonly captureException: (
+    error: unknown,
+    hint: Readonly<Record<string, string>>,
+  ) => Promise<void>;
 }
 
 /**
@@ -31,7 +34,11 @@ export class NavigationController {
   constructor(private readonly services: NavigationControllerServices) {}
 
   /** Navigates to `target` by pushing its route onto `navigator`. Callers do not wait for it. */
-  navigate(_context: ScreenContext, target: BaseActivityModel, navigator: Navigator): Promise<void> {
+  navigate(
+    _context: ScreenContext,
+    target: BaseActivityModel,
+    navigator: Navigator,
+  ): Promise<void> {
     return this.handleNavigation(target, () => {
       void navigator.pushNamed(target.route);
     });

@@ -6,7 +6,9 @@ import { NativeAdActivitySettings } from "../models/native_ad_activity_settings"
 import { SearchType } from "../models/search_type";
 
 /** Members of a plain test activity; each fixture overrides what its test is about. */
-export function baseMembers(overrides: Partial<BaseActivityModelMembers> = {}): BaseActivityModelMembers {
+export function baseMembers(
+  overrides: Partial<BaseActivityModelMembers> = {},
+): BaseActivityModelMembers {
   return {
     route: "/custompage_1_aaaaaaaaaa",
     icon: { codePoint: 0xf1c9, fontFamily: "FontAwesome5", fontPackage: "fontawesome-free" },
@@ -29,7 +31,9 @@ export function baseMembers(overrides: Partial<BaseActivityModelMembers> = {}): 
   };
 }
 
-export function webViewFixture(overrides: Partial<BaseActivityModelMembers> & { initialUrl?: string } = {}) {
+export function webViewFixture(
+  overrides: Partial<BaseActivityModelMembers> & { initialUrl?: string } = {},
+) {
   return new WebViewModel({
     ...baseMembers(overrides),
     initialUrl: overrides.initialUrl ?? "downloaded_assets/custompage_1_aaaaaaaaaa/index.html",
@@ -39,7 +43,12 @@ export function webViewFixture(overrides: Partial<BaseActivityModelMembers> & { 
 
 export function dashboardFixture(overrides: Partial<BaseActivityModelMembers> = {}) {
   return new DashboardModel({
-    ...baseMembers({ route: "/dashboard_1_bbbbbbbbbb", title: "Dashboard", showAppBar: false, ...overrides }),
+    ...baseMembers({
+      route: "/dashboard_1_bbbbbbbbbb",
+      title: "Dashboard",
+      showAppBar: false,
+      ...overrides,
+    }),
     cardFactories: [],
     columnCount: 2,
     expandedAppBarHeight: 56,
@@ -48,7 +57,9 @@ export function dashboardFixture(overrides: Partial<BaseActivityModelMembers> = 
   });
 }
 
-export function aboutFixture(overrides: Partial<BaseActivityModelMembers> & { websiteUrl?: string } = {}) {
+export function aboutFixture(
+  overrides: Partial<BaseActivityModelMembers> & { websiteUrl?: string } = {},
+) {
   return new AboutModel({
     ...baseMembers({ route: "/about", title: "About", appBarLeadingType: "null", ...overrides }),
     developerName: "Test Developer",

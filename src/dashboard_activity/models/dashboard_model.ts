@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelMembers } from "../../builder_base/activities/base_activity_model";
+import {
+  BaseActivityModel,
+  type BaseActivityModelMembers,
+} from "../../builder_base/activities/base_activity_model";
 import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
 import type { DashboardWidgetFactory } from "../../builder_base/widgets/dashboard_elements/dashboard_widget_factory";
 import type { ScreenContext } from "../../platform/ui/screen_context";
@@ -53,6 +56,12 @@ export class DashboardModel extends BaseActivityModel implements DashboardModelM
   }
 
   protected ownEqualityMembers(): readonly unknown[] {
-    return [this.cardFactories, this.columnCount, this.expandedAppBarHeight, this.generatorFlags, this.generatorExtra];
+    return [
+      this.cardFactories,
+      this.columnCount,
+      this.expandedAppBarHeight,
+      this.generatorFlags,
+      this.generatorExtra,
+    ];
   }
 }

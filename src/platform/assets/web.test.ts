@@ -25,9 +25,14 @@ describe("WebAssetBundle", () => {
 
   it.each([
     { failure: "HTTP status 500", fetchUrl: async () => new Response("oops", { status: 500 }) },
-    { failure: "a network error", fetchUrl: () => Promise.reject(new TypeError("Failed to fetch")) },
+    {
+      failure: "a network error",
+      fetchUrl: () => Promise.reject(new TypeError("Failed to fetch")),
+    },
   ])("rejects on $failure with the cause attached", async ({ fetchUrl }) => {
-    const error = await new WebAssetBundle(() => BASE, fetchUrl).loadString("a.txt").catch((e: unknown) => e);
+    const error = await new WebAssetBundle(() => BASE, fetchUrl)
+      .loadString("a.txt")
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AssetLoadError);
     expect(error).toMatchObject({
       message: 'Unable to load asset: "a.txt"',
@@ -37,6 +42,8 @@ describe("WebAssetBundle", () => {
   });
 
   it("resolves against the document's base URL by default", () => {
-    expect(new WebAssetBundle().resolveAssetUrl("assets/a.json")).toBe(new URL("assets/a.json", document.baseURI).href);
+    expect(new WebAssetBundle().resolveAssetUrl("assets/a.json")).toBe(
+      new URL("assets/a.json", document.baseURI).href,
+    );
   });
 });

@@ -1,11 +1,11 @@
-import * as Sentry from "@sentry/browser";
 import { afterEach, describe, expect, it } from "vitest";
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from "./definitions";
 import { FakeCrashReporter } from "./fake";
 import { crashEventFromSentry } from "./sentry_event_mapping";
+import { SentryRecorder } from "./sentry_recorder";
 import { WebCrashReporter } from "./web";
 
-const DSN = "https://public-key@errors.example/42";
+const DSN = "https://publickey@errors.example/42";
 
 /** A reporter of one implementation, with the means to raise uncaught errors and see what was sent. */
 interface CrashHarness {
@@ -16,40 +16,22 @@ interface CrashHarness {
   close(): Promise<void>;
 }
 
-type Transport = ReturnType<NonNullable<Sentry.BrowserOptions["transport"]>>;
-
 function webHarness(): CrashHarness {
   const globalTarget = new EventTarget();
-  const sent: Sentry.ErrorEvent[] = [];
-  const recordingTransport = (): Transport => ({
-    async send(envelope) {
-      for (const [header, payload] of envelope[1]) {
-        if (header.type === "event") sent.push(payload as Sentry.ErrorEvent);
-      }
-      return {};
-    },
-    flush: async () => true,
-  });
+  const recorder = new SentryRecorder();
   return {
     reporter: new WebCrashReporter({
       globalTarget,
       importSdk: () => import("@sentry/browser"),
       scheduleDeadline: () => {},
-      transport: recordingTransport,
+      transport: recorder.transport,
     }),
-    uncaughtError: (error) => globalTarget.dispatchEvent(Object.assign(new Event("error"), { error })),
+    uncaughtError: (error) =>
+      globalTarget.dispatchEvent(Object.assign(new Event("error"), { error })),
     unhandledRejection: (reason) =>
       globalTarget.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason })),
-    async sentEvents() {
-      await Sentry.flush();
-      return sent.map(crashEventFromSentry);
-    },
-    async close() {
-      await Sentry.close();
-      for (const scope of [Sentry.getCurrentScope(), Sentry.getIsolationScope(), Sentry.getGlobalScope()]) {
-        scope.clear();
-      }
-    },
+    sentEvents: async () => (await recorder.sentEvents()).map(crashEventFromSentry),
+    close: () => SentryRecorder.reset(),
   };
 }
 
@@ -76,7 +58,9 @@ function summary({ message, exceptions, handled, tags, user }: CrashEvent) {
 }
 
 function navigationSteps(event: CrashEvent | undefined) {
-  return event?.breadcrumbs?.filter(({ category }) => category === "navigation").map(({ data }) => data);
+  return event?.breadcrumbs
+    ?.filter(({ category }) => category === "navigation")
+    .map(({ data }) => data);
 }
 
 describe.each([
@@ -110,12 +94,19 @@ describe.each([
   it('fails init with "DSN is required." without running the app', async () => {
     const { reporter } = start();
     let appRan = false;
-    await expect(reporter.init(() => {}, () => (appRan = true))).rejects.toThrow("DSN is required.");
+    await expect(
+      reporter.init(
+        () => {},
+        () => (appRan = true),
+      ),
+    ).rejects.toThrow("DSN is required.");
     expect(appRan).toBe(false);
   });
 
   it("refuses to load the SDK before init", async () => {
-    await expect(start().reporter.loadSdk()).rejects.toThrow("CrashReporter.loadSdk was called before init");
+    await expect(start().reporter.loadSdk()).rejects.toThrow(
+      "CrashReporter.loadSdk was called before init",
+    );
   });
 
   it("sends what was captured before the SDK loaded once it loads, with release and environment", async () => {
@@ -146,7 +137,11 @@ describe.each([
     unhandledRejection(new TypeError("rejected after load"));
     expect((await sentEvents()).map(summary)).toEqual([
       { exceptions: [{ type: "Error", value: "while starting" }], handled: false },
-      { message: "rejected with a text", exceptions: [{ type: "Error", value: "rejected with a text" }], handled: false },
+      {
+        message: "rejected with a text",
+        exceptions: [{ type: "Error", value: "rejected with a text" }],
+        handled: false,
+      },
       { exceptions: [{ type: "TypeError", value: "rejected after load" }], handled: false },
     ]);
   });
@@ -178,28 +173,31 @@ describe.each([
   it.each([
     { moment: "before the SDK loads", loadFirst: false },
     { moment: "after the SDK loaded", loadFirst: true },
-  ])("puts user and tags on the reports made after configureScope ($moment)", async ({ loadFirst }) => {
-    const { reporter, sentEvents } = start();
-    await reporter.init(configured(), () => {});
-    if (loadFirst) await reporter.loadSdk();
-    await reporter.captureException(new Error("anonymous"));
-    await reporter.configureScope((scope) => {
-      scope.setUser({ id: "5178" });
-      scope.setTag("activity", "dashboard");
-    });
-    await reporter.captureException(new Error("identified"));
-    await reporter.configureScope((scope) => {
-      scope.setUser(null);
-      scope.setTag("activity", "about");
-    });
-    await reporter.captureException(new Error("forgotten"));
-    await reporter.loadSdk();
-    expect((await sentEvents()).map(({ tags, user }) => ({ tags, user }))).toEqual([
-      { tags: undefined, user: undefined },
-      { tags: { activity: "dashboard" }, user: { id: "5178" } },
-      { tags: { activity: "about" }, user: undefined },
-    ]);
-  });
+  ])(
+    "puts user and tags on the reports made after configureScope ($moment)",
+    async ({ loadFirst }) => {
+      const { reporter, sentEvents } = start();
+      await reporter.init(configured(), () => {});
+      if (loadFirst) await reporter.loadSdk();
+      await reporter.captureException(new Error("anonymous"));
+      await reporter.configureScope((scope) => {
+        scope.setUser({ id: "5178" });
+        scope.setTag("activity", "dashboard");
+      });
+      await reporter.captureException(new Error("identified"));
+      await reporter.configureScope((scope) => {
+        scope.setUser(null);
+        scope.setTag("activity", "about");
+      });
+      await reporter.captureException(new Error("forgotten"));
+      await reporter.loadSdk();
+      expect((await sentEvents()).map(({ tags, user }) => ({ tags, user }))).toEqual([
+        { tags: undefined, user: undefined },
+        { tags: { activity: "dashboard" }, user: { id: "5178" } },
+        { tags: { activity: "about" }, user: undefined },
+      ]);
+    },
+  );
 
   it("puts the navigation steps before a report on it as breadcrumbs", async () => {
     const { reporter, sentEvents } = start();
@@ -221,7 +219,10 @@ describe.each([
       { state: "didPush", from: "/details" },
     ];
     expect(navigationSteps(first)).toEqual(pushes);
-    expect(navigationSteps(second)).toEqual([...pushes, { state: "didPop", from: "/details", to: "/home" }]);
+    expect(navigationSteps(second)).toEqual([
+      ...pushes,
+      { state: "didPop", from: "/details", to: "/home" },
+    ]);
   });
 
   it("lets beforeSend drop or change each report, seeing the hint's entries", async () => {
@@ -246,9 +247,9 @@ describe.each([
   });
 
   it.each([
-    { sampleRate: 0, sent: 0 },
-    { sampleRate: 1, sent: 3 },
-  ])("sends $sent of 3 reports at the sample rate $sampleRate", async ({ sampleRate, sent }) => {
+    [0, 0],
+    [1, 3],
+  ])("at the sample rate %d, sends %d of 3 reports", async (sampleRate, sent) => {
     const { reporter, sentEvents } = start();
     await reporter.init(configured({ sampleRate }), () => {});
     await reporter.loadSdk();

@@ -95,7 +95,10 @@ export class FakeCrashReporter implements CrashReporter {
     if (this.resolvedOptions !== undefined) this.capture(reason, {}, false);
   }
 
-  async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
+  async init(
+    configure: (options: CrashReporterOptions) => void,
+    appRunner: () => void,
+  ): Promise<void> {
     this.resolvedOptions = resolveCrashReporterOptions(configure);
     try {
       appRunner();
@@ -111,7 +114,10 @@ export class FakeCrashReporter implements CrashReporter {
     for (const report of this.pending.splice(0)) this.deliver(report);
   }
 
-  async captureException(error: unknown, hint: Readonly<Record<string, string>> = {}): Promise<void> {
+  async captureException(
+    error: unknown,
+    hint: Readonly<Record<string, string>> = {},
+  ): Promise<void> {
     this.capture(error, hint, true);
   }
 
@@ -139,7 +145,14 @@ export class FakeCrashReporter implements CrashReporter {
       if (this.alreadyReported.has(error)) return;
       this.alreadyReported.add(error);
     }
-    const report = { error, hint, handled, tags: this.tags, user: this.scopeUser, breadcrumbs: [...this.breadcrumbs] };
+    const report = {
+      error,
+      hint,
+      handled,
+      tags: this.tags,
+      user: this.scopeUser,
+      breadcrumbs: [...this.breadcrumbs],
+    };
     if (this.loaded) this.deliver(report);
     else this.pending.push(report);
   }

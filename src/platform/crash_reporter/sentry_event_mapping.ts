@@ -6,7 +6,10 @@ export function crashEventFromSentry(event: SentryErrorEvent): CrashEvent {
   const exceptions = event.exception?.values ?? [];
   return {
     message: event.message ?? event.logentry?.message,
-    exceptions: exceptions.map(({ type, value }) => ({ type: type ?? "Error", value: value ?? "" })),
+    exceptions: exceptions.map(({ type, value }) => ({
+      type: type ?? "Error",
+      value: value ?? "",
+    })),
     handled: !exceptions.some(({ mechanism }) => mechanism?.handled === false),
     tags: event.tags && textRecord(event.tags),
     user: event.user?.id === undefined ? undefined : { id: String(event.user.id) },
@@ -21,7 +24,11 @@ export function crashEventFromSentry(event: SentryErrorEvent): CrashEvent {
  * replaced are written back, so all that CrashEvent does not show (stack traces, contexts, the
  * data of the SDK's breadcrumbs) reaches the service unchanged.
  */
-export function applyCrashEvent(event: SentryErrorEvent, seen: CrashEvent, wanted: CrashEvent): SentryErrorEvent {
+export function applyCrashEvent(
+  event: SentryErrorEvent,
+  seen: CrashEvent,
+  wanted: CrashEvent,
+): SentryErrorEvent {
   const result: SentryErrorEvent = { ...event };
   if (wanted.message !== seen.message) result.message = wanted.message;
   if (wanted.exceptions !== seen.exceptions || wanted.handled !== seen.handled) {
@@ -39,7 +46,8 @@ export function applyCrashEvent(event: SentryErrorEvent, seen: CrashEvent, wante
   if (wanted.user !== seen.user) result.user = wanted.user && { ...event.user, id: wanted.user.id };
   if (wanted.release !== seen.release) result.release = wanted.release;
   if (wanted.environment !== seen.environment) result.environment = wanted.environment;
-  if (wanted.breadcrumbs !== seen.breadcrumbs) result.breadcrumbs = wanted.breadcrumbs?.map(sentryBreadcrumb);
+  if (wanted.breadcrumbs !== seen.breadcrumbs)
+    result.breadcrumbs = wanted.breadcrumbs?.map(sentryBreadcrumb);
   return result;
 }
 

@@ -43,10 +43,16 @@ export class WebCrashReporter implements CrashReporter {
 
   constructor(private readonly dependencies: WebCrashReporterDependencies) {}
 
-  async init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void> {
+  async init(
+    configure: (options: CrashReporterOptions) => void,
+    appRunner: () => void,
+  ): Promise<void> {
     this.options = resolveCrashReporterOptions(configure);
-    listenForUncaughtErrors(this.dependencies.globalTarget, (error, source) => this.captureUncaught(error, source));
-    const scheduleDeadline = this.dependencies.scheduleDeadline ?? ((load) => setTimeout(load, SDK_LOAD_DEADLINE_MS));
+    listenForUncaughtErrors(this.dependencies.globalTarget, (error, source) =>
+      this.captureUncaught(error, source),
+    );
+    const scheduleDeadline =
+      this.dependencies.scheduleDeadline ?? ((load) => setTimeout(load, SDK_LOAD_DEADLINE_MS));
     // A failed load keeps the reports queued for a later loadSdk.
     scheduleDeadline(() => void this.loadSdk().catch(() => {}));
     try {
@@ -67,7 +73,10 @@ export class WebCrashReporter implements CrashReporter {
     return this.loading;
   }
 
-  async captureException(error: unknown, hint: Readonly<Record<string, string>> = {}): Promise<void> {
+  async captureException(
+    error: unknown,
+    hint: Readonly<Record<string, string>> = {},
+  ): Promise<void> {
     this.call((sdk) => sdk.captureException(error, { data: new TextCrashHint(hint) }));
   }
 
@@ -79,12 +88,17 @@ export class WebCrashReporter implements CrashReporter {
   }
 
   routeObserver(): RouteObserver {
-    return createNavigationObserver((breadcrumb) => this.call((sdk) => sdk.addBreadcrumb(sentryBreadcrumb(breadcrumb))));
+    return createNavigationObserver((breadcrumb) =>
+      this.call((sdk) => sdk.addBreadcrumb(sentryBreadcrumb(breadcrumb))),
+    );
   }
 
   private captureUncaught(error: unknown, source: UncaughtErrorSource): void {
     this.call((sdk) =>
-      sdk.captureException(error, { data: new TextCrashHint(), mechanism: { type: source, handled: false } }),
+      sdk.captureException(error, {
+        data: new TextCrashHint(),
+        mechanism: { type: source, handled: false },
+      }),
     );
   }
 

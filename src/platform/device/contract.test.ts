@@ -8,7 +8,9 @@ type DeviceFactory = (facts: { apiLevel?: number; locales: readonly string[] }) 
 
 const web: DeviceFactory = ({ apiLevel, locales }) =>
   new WebDeviceInfo(
-    apiLevel === undefined ? "https://host.example/app/" : `https://host.example/app/?androidApiLevel=${apiLevel}`,
+    apiLevel === undefined
+      ? "https://host.example/app/"
+      : `https://host.example/app/?androidApiLevel=${apiLevel}`,
     { languages: locales, language: locales[0] ?? "" },
     () => ({ getItem: () => null }),
   );
@@ -23,7 +25,10 @@ describe.each([
     expect(await create({ apiLevel, locales: [] }).androidApiLevel()).toBe(apiLevel);
   });
 
-  it.each([[["de-CH", "fr-CH", "en"]], [["en-US"]], [[]]])("lists the preferred locales %j", (locales) => {
-    expect(create({ locales }).preferredLocales()).toEqual(locales);
-  });
+  it.each([[["de-CH", "fr-CH", "en"]], [["en-US"]], [[]]])(
+    "lists the preferred locales %j",
+    (locales) => {
+      expect(create({ locales }).preferredLocales()).toEqual(locales);
+    },
+  );
 });

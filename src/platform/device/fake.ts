@@ -7,7 +7,10 @@ export class FakeDeviceInfo implements DeviceInfo {
   /** What preferredLocales answers. */
   locales: readonly string[];
 
-  constructor({ apiLevel, locales = ["en-US"] }: { apiLevel?: number; locales?: readonly string[] } = {}) {
+  constructor({
+    apiLevel,
+    locales = ["en-US"],
+  }: { apiLevel?: number; locales?: readonly string[] } = {}) {
     this.apiLevel = apiLevel;
     this.locales = locales;
   }

@@ -20,7 +20,8 @@ describe.each([
   {
     name: "fake",
     working: (): FirebaseCore => new FakeFirebaseCore(),
-    failing: (): FirebaseCore => new FakeFirebaseCore(new Error("Firebase options are not configured")),
+    failing: (): FirebaseCore =>
+      new FakeFirebaseCore(new Error("Firebase options are not configured")),
   },
 ])("FirebaseCore ($name)", ({ working, failing }) => {
   afterEach(async () => {

@@ -7,7 +7,12 @@ afterEach(async () => {
 });
 
 it("initialises the default Firebase app with the configured options", async () => {
-  const options = { apiKey: "key", appId: "1:2:web:3", projectId: "demo-project", messagingSenderId: "2" };
+  const options = {
+    apiKey: "key",
+    appId: "1:2:web:3",
+    projectId: "demo-project",
+    messagingSenderId: "2",
+  };
   await new WebFirebaseCore(options).initializeApp();
   expect(getApp().options).toEqual(options);
 });

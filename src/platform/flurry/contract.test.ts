@@ -7,7 +7,9 @@ import { WebFlurry } from "./web";
 const SILENT = { debug() {}, log() {} };
 
 function params(count: number): Record<string, string> {
-  return Object.fromEntries(Array.from({ length: count }, (_, index) => [`p${index}`, `v${index}`]));
+  return Object.fromEntries(
+    Array.from({ length: count }, (_, index) => [`p${index}`, `v${index}`]),
+  );
 }
 
 describe.each([
@@ -23,14 +25,17 @@ describe.each([
     { count: 0, status: "recorded" },
     { count: 10, status: "recorded" },
     { count: 11, status: "paramsLimitReached" },
-  ])("answers $status for an event with $count parameters once built", async ({ count, status }) => {
-    const flurry = create();
-    await flurry.setReportLocation(false);
-    await flurry.setIncludeBackgroundSessionsInMetrics(true);
-    await flurry.setDataSaleOptOut(true);
-    await flurry.setVersionName("1.2.3");
-    await flurry.build("API-KEY");
-    await flurry.setUserId("user-1");
-    expect(await flurry.logEvent("opened", params(count))).toBe(status);
-  });
+  ])(
+    "answers $status for an event with $count parameters once built",
+    async ({ count, status }) => {
+      const flurry = create();
+      await flurry.setReportLocation(false);
+      await flurry.setIncludeBackgroundSessionsInMetrics(true);
+      await flurry.setDataSaleOptOut(true);
+      await flurry.setVersionName("1.2.3");
+      await flurry.build("API-KEY");
+      await flurry.setUserId("user-1");
+      expect(await flurry.logEvent("opened", params(count))).toBe(status);
+    },
+  );
 });

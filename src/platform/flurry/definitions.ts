@@ -25,5 +25,8 @@ export interface Flurry {
   /** The app's identifier of its user, reported with the sessions. */
   setUserId(id: string): Promise<void>;
   /** Logs the event `name` with `params`; answers whether it was recorded. */
-  logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus>;
+  logEvent(
+    name: string,
+    params: Readonly<Record<string, string>>,
+  ): Promise<FlurryEventRecordStatus>;
 }

@@ -42,7 +42,10 @@ export class FakeFlurry implements Flurry {
     this.record("setUserId", id);
   }
 
-  async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
+  async logEvent(
+    name: string,
+    params: Readonly<Record<string, string>>,
+  ): Promise<FlurryEventRecordStatus> {
     this.record("logEvent", name, params);
     return eventRecordStatus(this.built, params);
   }

@@ -36,7 +36,10 @@ export class WebFlurry implements Flurry {
     this.log("setUserId", id);
   }
 
-  async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<FlurryEventRecordStatus> {
+  async logEvent(
+    name: string,
+    params: Readonly<Record<string, string>>,
+  ): Promise<FlurryEventRecordStatus> {
     const status = eventRecordStatus(this.built, params);
     const line = `Flurry event ${name} ${JSON.stringify(params)}`;
     this.logger.developerLog(status === "recorded" ? line : `${line} not recorded: ${status}`);

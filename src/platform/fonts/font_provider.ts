@@ -13,7 +13,9 @@ export const ICON_FONT_FAMILIES: Readonly<Record<string, string>> = {
 
 export class UnknownFontFamilyError extends Error {
   constructor(family: string, known: readonly string[]) {
-    super(`Unknown font family "${family}"; the app bundles ${known.map((k) => `"${k}"`).join(", ")}`);
+    super(
+      `Unknown font family "${family}"; the app bundles ${known.map((k) => `"${k}"`).join(", ")}`,
+    );
     this.name = "UnknownFontFamilyError";
   }
 }

@@ -6,7 +6,9 @@ export class NativeAppLifecycle implements AppLifecycle {
   onChange(listener: (state: AppLifecycleState) => void): () => void {
     return subscribeNatively(async () => {
       const { App } = await import("@capacitor/app");
-      return App.addListener("appStateChange", ({ isActive }) => listener(isActive ? "resumed" : "paused"));
+      return App.addListener("appStateChange", ({ isActive }) =>
+        listener(isActive ? "resumed" : "paused"),
+      );
     });
   }
 }

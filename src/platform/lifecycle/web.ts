@@ -5,7 +5,8 @@ export class WebAppLifecycle implements AppLifecycle {
   constructor(private readonly document: Document = globalThis.document) {}
 
   onChange(listener: (state: AppLifecycleState) => void): () => void {
-    const announce = () => listener(this.document.visibilityState === "hidden" ? "paused" : "resumed");
+    const announce = () =>
+      listener(this.document.visibilityState === "hidden" ? "paused" : "resumed");
     this.document.addEventListener("visibilitychange", announce);
     return () => this.document.removeEventListener("visibilitychange", announce);
   }

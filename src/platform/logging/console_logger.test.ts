@@ -29,7 +29,8 @@ describe("ConsoleLogger", () => {
 
   it("keeps only the last 500 developer lines", () => {
     const logger = new ConsoleLogger(recordingSink());
-    for (let line = 1; line <= KEPT_DEVELOPER_LINES + 2; line++) logger.developerLog(`line ${line}`);
+    for (let line = 1; line <= KEPT_DEVELOPER_LINES + 2; line++)
+      logger.developerLog(`line ${line}`);
     const lines = logger.developerLines();
     expect(lines).toHaveLength(500);
     expect(lines[0]).toBe("line 3");

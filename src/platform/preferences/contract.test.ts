@@ -13,7 +13,8 @@ interface PreferencesHarness {
 
 const web: PreferencesHarness = {
   open(seed = {}) {
-    for (const [key, text] of Object.entries(seed)) localStorage.setItem(WEB_KEY_PREFIX + key, text);
+    for (const [key, text] of Object.entries(seed))
+      localStorage.setItem(WEB_KEY_PREFIX + key, text);
     return WebPreferences.load();
   },
   openRefusingWrites() {
@@ -49,7 +50,12 @@ describe.each([
   });
 
   it("reads stored booleans and integers, and undefined for absent keys", async () => {
-    const store = await harness.open({ rated: "true", muted: "false", firstRun: "1723623493000", zero: "0" });
+    const store = await harness.open({
+      rated: "true",
+      muted: "false",
+      firstRun: "1723623493000",
+      zero: "0",
+    });
     expect(store.getBool("rated")).toBe(true);
     expect(store.getBool("muted")).toBe(false);
     expect(store.getInt("firstRun")).toBe(1723623493000);
@@ -66,11 +72,16 @@ describe.each([
     { read: "getInt", text: "1.5", expected: "integer" },
     { read: "getInt", text: '"12"', expected: "integer" },
     { read: "getInt", text: "{not json", expected: "integer" },
-  ] as const)("$read throws PreferenceTypeError for the stored text $text", async ({ read, text, expected }) => {
-    const store = await harness.open({ key: text });
-    expect(() => store[read]("key")).toThrow(PreferenceTypeError);
-    expect(() => store[read]("key")).toThrow(`Preference "key" should hold a ${expected} but holds: ${text}`);
-  });
+  ] as const)(
+    "$read throws PreferenceTypeError for the stored text $text",
+    async ({ read, text, expected }) => {
+      const store = await harness.open({ key: text });
+      expect(() => store[read]("key")).toThrow(PreferenceTypeError);
+      expect(() => store[read]("key")).toThrow(
+        `Preference "key" should hold a ${expected} but holds: ${text}`,
+      );
+    },
+  );
 
   it("reads back what was written, once the write completed", async () => {
     const store = await harness.open({ launches: "true" });
@@ -80,11 +91,16 @@ describe.each([
     expect(store.getInt("launches")).toBe(3);
   });
 
-  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])("setInt rejects %s, naming it, and stores nothing", async (value) => {
-    const store = await harness.open({ count: "2" });
-    await expect(store.setInt("count", value)).rejects.toThrow(`Preference "count" takes integers only, not ${value}`);
-    expect(store.getInt("count")).toBe(2);
-  });
+  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])(
+    "setInt rejects %s, naming it, and stores nothing",
+    async (value) => {
+      const store = await harness.open({ count: "2" });
+      await expect(store.setInt("count", value)).rejects.toThrow(
+        `Preference "count" takes integers only, not ${value}`,
+      );
+      expect(store.getInt("count")).toBe(2);
+    },
+  );
 
   it("rejects writes the backing store refuses, keeping the old value", async () => {
     const store = await harness.openRefusingWrites();

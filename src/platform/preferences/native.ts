@@ -14,7 +14,9 @@ export class NativePreferences extends EncodedPreferences {
   static async load(): Promise<NativePreferences> {
     const { Preferences } = await import("@capacitor/preferences");
     const { keys } = await Preferences.keys();
-    const values = await Promise.all(keys.map(async (key) => (await Preferences.get({ key })).value));
+    const values = await Promise.all(
+      keys.map(async (key) => (await Preferences.get({ key })).value),
+    );
     const encoded = new Map<string, string>();
     keys.forEach((key, index) => {
       const value = values[index];

@@ -63,7 +63,9 @@ describe.each([
     stop();
     stop();
     pressBack();
-    expect({ kept, stopped }).toEqual(hasSystemBack ? { kept: 2, stopped: 1 } : { kept: 0, stopped: 0 });
+    expect({ kept, stopped }).toEqual(
+      hasSystemBack ? { kept: 2, stopped: 1 } : { kept: 0, stopped: 0 },
+    );
   });
 
   it("leaves the app on exitApp, and not before", () => {

@@ -23,7 +23,11 @@ export interface ScreenContext {
 export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 export const RouteContext = createContext<Route | undefined>(undefined);
 
-export function screenContext(slots: SlotContainer, navigator: Navigator, route: Route): ScreenContext {
+export function screenContext(
+  slots: SlotContainer,
+  navigator: Navigator,
+  route: Route,
+): ScreenContext {
   return {
     slots,
     navigator,

@@ -49,7 +49,8 @@ export function parseUri(text: string): ParsedUri {
   } else if (scheme === undefined) {
     // A relative path's first segment cannot hold ":", which would read as a scheme.
     const colon = path.split("/", 1)[0]?.indexOf(":") ?? -1;
-    if (colon >= 0) throw new UriFormatError(text, 'relative path with ":" in its first segment', colon);
+    if (colon >= 0)
+      throw new UriFormatError(text, 'relative path with ":" in its first segment', colon);
   }
   checkCharacters(text, path, offset, PATH_CHAR);
   offset += path.length;
@@ -69,9 +70,10 @@ function checkAuthority(text: string, authority: string, start: number): void {
   const hostAndPort = authority.slice(at + 1);
   const host = hostAndPort.startsWith("[")
     ? hostAndPort.slice(0, hostAndPort.indexOf("]") + 1 || hostAndPort.length)
-    : hostAndPort.split(":", 1)[0] ?? "";
+    : (hostAndPort.split(":", 1)[0] ?? "");
   if (host.startsWith("[")) {
-    if (!isIpLiteral(host)) throw new UriFormatError(text, `invalid IP literal "${host}"`, hostStart);
+    if (!isIpLiteral(host))
+      throw new UriFormatError(text, `invalid IP literal "${host}"`, hostStart);
   } else {
     checkCharacters(text, host, hostStart, REG_NAME_CHAR);
   }
@@ -86,12 +88,20 @@ function checkCharacters(text: string, component: string, start: number, allowed
   let index = 0;
   for (const character of component) {
     if (character === "%") {
-      const escape = component.slice(index, index + 3);
-      if (!HEX_PAIR.test(escape.slice(1))) {
-        throw new UriFormatError(text, `malformed percent escape "${escape}"`, start + index);
+      const percentEscape = component.slice(index, index + 3);
+      if (!HEX_PAIR.test(percentEscape.slice(1))) {
+        throw new UriFormatError(
+          text,
+          `malformed percent escape "${percentEscape}"`,
+          start + index,
+        );
       }
     } else if (!allowed.test(character)) {
-      throw new UriFormatError(text, `illegal character ${JSON.stringify(character)}`, start + index);
+      throw new UriFormatError(
+        text,
+        `illegal character ${JSON.stringify(character)}`,
+        start + index,
+      );
     }
     index += character.length;
   }

@@ -15,7 +15,9 @@ function webHarness(): LauncherHarness {
     handed.push(String(url));
     return null;
   });
-  vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+  vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
+    this: HTMLAnchorElement,
+  ) {
     handed.push(this.getAttribute("href") ?? "");
   });
   return { launcher: new WebUrlLauncher(), handedOn: () => handed };

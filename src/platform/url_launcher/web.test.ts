@@ -13,7 +13,9 @@ describe("WebUrlLauncher", () => {
     async (url) => {
       const open = vi.spyOn(window, "open");
       const clicked: string[] = [];
-      vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
+        this: HTMLAnchorElement,
+      ) {
         clicked.push(`${this.getAttribute("href")} in page: ${this.isConnected}`);
       });
       const before = document.body.innerHTML;

@@ -1,4 +1,7 @@
-import { BaseActivityModel, type BaseActivityModelMembers } from "../../builder_base/activities/base_activity_model";
+import {
+  BaseActivityModel,
+  type BaseActivityModelMembers,
+} from "../../builder_base/activities/base_activity_model";
 import type { AppBarAction } from "../../builder_base/models/app_bar_action";
 
 /** Flags the generator writes for every content page; nothing reads them, they take part in equality. */
@@ -24,7 +27,10 @@ export class WebViewModel extends BaseActivityModel implements WebViewModelMembe
     this.generatorFlags = members.generatorFlags;
   }
 
-  copyWith(changes: { initialUrl?: string; appBarActions?: readonly AppBarAction[] }): WebViewModel {
+  copyWith(changes: {
+    initialUrl?: string;
+    appBarActions?: readonly AppBarAction[];
+  }): WebViewModel {
     return new WebViewModel({
       ...this.baseMembers,
       initialUrl: changes.initialUrl ?? this.initialUrl,

@@ -48,4 +48,7 @@ export class GlobalAppointmentCubit extends StateHolder<GlobalAppointmentEmptySt
   }
 }
 
-export const globalAppointmentCubitSlot = slot("GlobalAppointmentCubit", () => new GlobalAppointmentCubit());
+export const globalAppointmentCubitSlot = slot(
+  "GlobalAppointmentCubit",
+  () => new GlobalAppointmentCubit(),
+);

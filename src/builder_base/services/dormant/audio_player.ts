@@ -12,7 +12,10 @@ export class GlobalAudioPlayerCubit extends StateHolder<GlobalAudioPlayerIdleSta
   }
 }
 
-export const globalAudioPlayerCubitSlot = slot("GlobalAudioPlayerCubit", () => new GlobalAudioPlayerCubit());
+export const globalAudioPlayerCubitSlot = slot(
+  "GlobalAudioPlayerCubit",
+  () => new GlobalAudioPlayerCubit(),
+);
 
 /** Would pause the global player on screen changes; with no audio it accepts every event. */
 export class AudioPlayerRouteObserver implements RouteObserver {

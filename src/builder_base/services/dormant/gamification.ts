@@ -1,6 +1,6 @@
+import { slot } from "../../../platform/ui/slots/slot";
 import { DatalessState } from "../../../platform/ui/state/equatable";
 import { StateHolder } from "../../../platform/ui/state/state_holder";
-import { slot } from "../../../platform/ui/slots/slot";
 
 /** Gamification is switched off in this runtime: its holder stays in this state. */
 export class GamificationDisabledState extends DatalessState {}

@@ -7,6 +7,11 @@ export interface EcommerceApiConfig {
 }
 
 /** Start-up overrides this slot; this runtime always sets it to no configuration. */
-export const ecommerceApiConfigSlot = slot<EcommerceApiConfig | null>("ecommerceApiConfigProvider", () => {
-  throw new Error("The ecommerceApiConfigProvider slot is set by start-up and was read before it");
-});
+export const ecommerceApiConfigSlot = slot<EcommerceApiConfig | null>(
+  "ecommerceApiConfigProvider",
+  () => {
+    throw new Error(
+      "The ecommerceApiConfigProvider slot is set by start-up and was read before it",
+    );
+  },
+);

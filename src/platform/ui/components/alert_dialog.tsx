@@ -25,7 +25,13 @@ export function AlertDialog(props: {
   const padding =
     props.contentPadding === undefined ? "20px 24px 24px" : `${props.contentPadding}px`;
   return (
-    <div ref={ref} class="alert-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+    <div
+      ref={ref}
+      class="alert-dialog"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
       <h2 id={titleId} class="alert-dialog-title text-titleLarge">
         {props.title}
       </h2>

@@ -9,7 +9,10 @@ import "./ripple.css";
 export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void {
   const host = event.currentTarget;
   const box = host.getBoundingClientRect();
-  const radius = Math.hypot(Math.max(event.clientX - box.left, box.right - event.clientX), Math.max(event.clientY - box.top, box.bottom - event.clientY));
+  const radius = Math.hypot(
+    Math.max(event.clientX - box.left, box.right - event.clientX),
+    Math.max(event.clientY - box.top, box.bottom - event.clientY),
+  );
   const ink = document.createElement("span");
   ink.className = "ripple-ink";
   ink.style.left = `${event.clientX - box.left - radius}px`;

@@ -9,7 +9,9 @@ const FOCUSABLE =
 export function trapFocus(container: HTMLElement, initial?: HTMLElement | null): () => void {
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const focusables = () =>
-    [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest("[inert]"));
+    [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+      (element) => !element.closest("[inert]"),
+    );
   const first = initial ?? focusables()[0];
   if (first !== undefined) first.focus({ preventScroll: true });
   else {
@@ -25,10 +27,16 @@ export function trapFocus(container: HTMLElement, initial?: HTMLElement | null):
       event.preventDefault();
       return;
     }
-    if (event.shiftKey && (document.activeElement === head || !container.contains(document.activeElement))) {
+    if (
+      event.shiftKey &&
+      (document.activeElement === head || !container.contains(document.activeElement))
+    ) {
       event.preventDefault();
       tail.focus();
-    } else if (!event.shiftKey && (document.activeElement === tail || !container.contains(document.activeElement))) {
+    } else if (
+      !event.shiftKey &&
+      (document.activeElement === tail || !container.contains(document.activeElement))
+    ) {
       event.preventDefault();
       head.focus();
     }

@@ -8,7 +8,9 @@ export interface IconGlyph {
 }
 
 export function iconGlyphEquals(a: IconGlyph, b: IconGlyph): boolean {
-  return a.codePoint === b.codePoint && a.fontFamily === b.fontFamily && a.fontPackage === b.fontPackage;
+  return (
+    a.codePoint === b.codePoint && a.fontFamily === b.fontFamily && a.fontPackage === b.fontPackage
+  );
 }
 
 /** Draws a configured glyph in the current icon style; decorative, so screen readers skip it. */

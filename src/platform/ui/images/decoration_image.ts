@@ -8,7 +8,9 @@ export interface DecorationImage {
 
 /** CSS for drawing `image` as the background of an element. */
 export function decorationImageStyle(image: DecorationImage): Record<string, string> {
-  const position = { center: "center", topCenter: "top center", bottomCenter: "bottom center" }[image.alignment];
+  const position = { center: "center", topCenter: "top center", bottomCenter: "bottom center" }[
+    image.alignment
+  ];
   const size = { cover: "cover", contain: "contain", fill: "100% 100%" }[image.fit];
   return {
     backgroundImage: `url("${encodeURI(image.assetPath)}")`,

@@ -6,7 +6,8 @@ import type { RouteInfo, RouteObserver } from "./route_observer";
 const page = () => null;
 
 function recordingObserver(events: string[]): RouteObserver {
-  const describe = (route: RouteInfo | undefined) => (route === undefined ? "-" : (route.name ?? route.kind));
+  const describe = (route: RouteInfo | undefined) =>
+    route === undefined ? "-" : (route.name ?? route.kind);
   return {
     didPush: (route, previous) => events.push(`push ${describe(route)} over ${describe(previous)}`),
     didPop: (route, previous) => events.push(`pop ${describe(route)} to ${describe(previous)}`),
@@ -39,13 +40,17 @@ describe("Navigator", () => {
   });
 
   it("fails to push a name that is not in the route table, naming it", () => {
-    expect(() => navigatorWith().pushNamed("/missing")).toThrow('Could not find a route named "/missing" in the route table');
+    expect(() => navigatorWith().pushNamed("/missing")).toThrow(
+      'Could not find a route named "/missing" in the route table',
+    );
   });
 
   it("settles a push with the result its route is popped with", async () => {
     const events: string[] = [];
     const navigator = navigatorWith({ events });
-    const result = navigator.push(new DialogRoute<string>({ builder: page, barrierDismissible: false, label: "Ask" }));
+    const result = navigator.push(
+      new DialogRoute<string>({ builder: page, barrierDismissible: false, label: "Ask" }),
+    );
     navigator.pop("yes");
     await expect(result).resolves.toBe("yes");
     expect(events.slice(1)).toEqual(["push dialog over /home", "pop dialog to /home"]);
@@ -96,7 +101,11 @@ describe("Navigator", () => {
   it("removes a route that is not on top without telling the observers of a pop", async () => {
     const events: string[] = [];
     const navigator = navigatorWith({ events });
-    const dialog = new DialogRoute<boolean>({ builder: page, barrierDismissible: true, label: "Rate" });
+    const dialog = new DialogRoute<boolean>({
+      builder: page,
+      barrierDismissible: true,
+      label: "Rate",
+    });
     const closed = navigator.push(dialog);
     navigator.push(new PageRoute({ builder: page }));
     navigator.removeRoute(dialog, true);

@@ -1,4 +1,4 @@
-import { type PageTransition, PageRoute, type Route, type RouteBuilder } from "./route";
+import { PageRoute, type PageTransition, type Route, type RouteBuilder } from "./route";
 import type { RouteObserver } from "./route_observer";
 
 export interface NavigatorOptions {
@@ -44,7 +44,10 @@ export class Navigator {
   }
 
   /** Pushes the page of the route table named `name`; an unknown name fails. */
-  pushNamed<T = unknown>(name: string, transition: PageTransition = "standard"): Promise<T | undefined> {
+  pushNamed<T = unknown>(
+    name: string,
+    transition: PageTransition = "standard",
+  ): Promise<T | undefined> {
     const builder = this.routes.get(name);
     if (builder === undefined) {
       throw new Error(`Could not find a route named "${name}" in the route table`);

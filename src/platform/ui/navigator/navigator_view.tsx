@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from "preact/hooks";
-import { useSlotContainer } from "../slots/slot_scope";
 import { NavigatorContext, RouteContext, screenContext, useNavigator } from "../screen_context";
+import { useSlotContainer } from "../slots/slot_scope";
 import type { Navigator } from "./navigator";
 import { DialogRoute, PageRoute, PopupRoute, type Route } from "./route";
 import "./navigator_view.css";
@@ -55,23 +55,40 @@ function RouteLayer(props: { route: Route; hidden: boolean; inert: boolean }) {
         </div>
       ) : route instanceof DialogRoute ? (
         <div class="nav-modal" {...layerProps}>
-          <div
-            class="nav-barrier"
-            onClick={() => route.barrierDismissible && navigator.removeRoute(route)}
+          <Barrier
+            onDismiss={route.barrierDismissible ? () => navigator.removeRoute(route) : undefined}
           />
           <div class="nav-dialog-slot">{content}</div>
         </div>
       ) : route instanceof PopupRoute ? (
         <div class="nav-popup" {...layerProps}>
-          <div
-            class="nav-barrier"
-            style={{ background: route.barrierColor ?? "transparent" }}
-            onClick={() => navigator.removeRoute(route)}
+          <Barrier
+            color={route.barrierColor ?? "transparent"}
+            onDismiss={() => navigator.removeRoute(route)}
           />
           {content}
         </div>
       ) : null}
     </RouteContext.Provider>
+  );
+}
+
+/**
+ * The layer behind a dialog or pop-up. A dismissible one is a button for pointers only: keyboard
+ * users close with Escape, as they do everything back would close.
+ */
+function Barrier(props: { color?: string; onDismiss: (() => void) | undefined }) {
+  const style = props.color === undefined ? undefined : { background: props.color };
+  if (props.onDismiss === undefined) return <div class="nav-barrier" style={style} />;
+  return (
+    <button
+      type="button"
+      class="nav-barrier nav-barrier-dismissible"
+      tabIndex={-1}
+      aria-label="Dismiss"
+      style={style}
+      onClick={props.onDismiss}
+    />
   );
 }
 

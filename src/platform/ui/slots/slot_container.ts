@@ -68,8 +68,14 @@ export class SlotContainer {
   private entry(target: Slot<unknown>): Entry {
     const existing = this.entries.get(target);
     if (existing !== undefined) return existing;
-    if (this.disposed) throw new Error(`Slot "${target.name}" was read after its container was disposed`);
-    const entry: Entry = { value: undefined, listeners: new Set(), dependents: new Map(), cleanUps: [] };
+    if (this.disposed)
+      throw new Error(`Slot "${target.name}" was read after its container was disposed`);
+    const entry: Entry = {
+      value: undefined,
+      listeners: new Set(),
+      dependents: new Map(),
+      cleanUps: [],
+    };
     this.entries.set(target, entry);
     entry.value = this.create(target, entry);
     return entry;

@@ -19,7 +19,11 @@ export function SlotScope(props: {
   const parent = useContext(SlotContainerContext);
   const [container] = useState(() => props.container ?? new SlotContainer(parent, props.overrides));
   useEffect(() => () => container.dispose(), [container]);
-  return <SlotContainerContext.Provider value={container}>{props.children}</SlotContainerContext.Provider>;
+  return (
+    <SlotContainerContext.Provider value={container}>
+      {props.children}
+    </SlotContainerContext.Provider>
+  );
 }
 
 /** The nearest container, for reading slots without following them. */

@@ -48,7 +48,8 @@ export abstract class StateHolder<S extends Equatable> {
 /** A holder driven by event objects; each event is handled by `on`. */
 export abstract class EventStateHolder<E, S extends Equatable> extends StateHolder<S> {
   add(event: E): void {
-    if (this.isClosed) throw new Error(`Cannot add ${describe(event)} after ${this.constructor.name} was closed`);
+    if (this.isClosed)
+      throw new Error(`Cannot add ${describe(event)} after ${this.constructor.name} was closed`);
     this.on(event);
   }
 

@@ -8,7 +8,12 @@ export function structuralEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) {
-    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => structuralEquals(item, b[i]));
+    return (
+      Array.isArray(a) &&
+      Array.isArray(b) &&
+      a.length === b.length &&
+      a.every((item, i) => structuralEquals(item, b[i]))
+    );
   }
   if (typeof (a as Partial<Equatable>).equals === "function") return (a as Equatable).equals(b);
   if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
@@ -28,14 +33,18 @@ export function structuralHash(value: unknown): number {
     case "boolean":
       return value ? 1231 : 1237;
     case "object": {
-      if (Array.isArray(value)) return value.reduce<number>((hash, item) => combine(hash, structuralHash(item)), 17);
+      if (Array.isArray(value))
+        return value.reduce<number>((hash, item) => combine(hash, structuralHash(item)), 17);
       const hashable = value as { hashCode?: unknown };
       if (typeof hashable.hashCode === "number") return hashable.hashCode;
       if (!isPlainRecord(value)) return 31;
       return Object.keys(value)
         .filter((key) => value[key] !== undefined)
         .sort()
-        .reduce((hash, key) => combine(hash, combine(hashString(key), structuralHash(value[key]))), 19);
+        .reduce(
+          (hash, key) => combine(hash, combine(hashString(key), structuralHash(value[key]))),
+          19,
+        );
     }
     default:
       return 37;

@@ -13,7 +13,10 @@ const cache = new WeakMap<Theme, Map<ScriptCategory, CssVariables>>();
  * The theme as CSS custom properties, which the component layer's style sheets read. Computed
  * once per theme object and script category, so moving between screens costs nothing.
  */
-export function themeToCssVariables(theme: Theme, category: ScriptCategory = "englishLike"): CssVariables {
+export function themeToCssVariables(
+  theme: Theme,
+  category: ScriptCategory = "englishLike",
+): CssVariables {
   let byCategory = cache.get(theme);
   if (byCategory === undefined) {
     byCategory = new Map();
@@ -56,14 +59,20 @@ function computeVariables(theme: Theme, geometry: TextTheme): CssVariables {
     ),
   };
   for (const role of TEXT_ROLES) {
-    Object.assign(variables, textVariables(`--t-${role}`, mergeTextStyle(geometry[role], theme.textTheme[role])));
+    Object.assign(
+      variables,
+      textVariables(`--t-${role}`, mergeTextStyle(geometry[role], theme.textTheme[role])),
+    );
     Object.assign(
       variables,
       textVariables(`--pt-${role}`, mergeTextStyle(geometry[role], theme.primaryTextTheme[role])),
     );
   }
   const appBarTitle = theme.appBarTheme?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
-  Object.assign(variables, textVariables("--appbar-title", mergeTextStyle(geometry.titleLarge, appBarTitle)));
+  Object.assign(
+    variables,
+    textVariables("--appbar-title", mergeTextStyle(geometry.titleLarge, appBarTitle)),
+  );
   return variables;
 }
 
@@ -89,6 +98,7 @@ export function textVariables(prefix: string, style: TextStyle): Record<string, 
 export function cssFont(style: TextStyle): string {
   const italic = style.fontStyle === "italic" ? "italic " : "";
   const lineHeight = style.height === undefined ? "normal" : String(style.height);
-  const family = style.fontFamily === undefined ? "sans-serif" : `"${style.fontFamily}", sans-serif`;
+  const family =
+    style.fontFamily === undefined ? "sans-serif" : `"${style.fontFamily}", sans-serif`;
   return `${italic}${style.fontWeight ?? 400} ${style.fontSize ?? 14}px/${lineHeight} ${family}`;
 }

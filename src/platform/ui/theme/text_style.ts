@@ -13,7 +13,10 @@ export interface TextStyle {
 }
 
 /** `over` laid over `base`: the members `over` sets win. */
-export function mergeTextStyle(base: TextStyle | undefined, over: TextStyle | undefined): TextStyle {
+export function mergeTextStyle(
+  base: TextStyle | undefined,
+  over: TextStyle | undefined,
+): TextStyle {
   return { ...base, ...stripUndefined(over) };
 }
 

@@ -22,14 +22,40 @@ export const ENGLISH_LIKE_2018: TextTheme = {
 
 /** The 2018 scale for dense scripts (Chinese, Japanese, Korean): larger text, thinner display. */
 export const DENSE_2018: TextTheme = scale([
-  [96, 100], [60, 100], [48, 400], [40, 400], [34, 400], [24, 400], [21, 500], [17, 400],
-  [15, 500], [17, 400], [15, 400], [13, 400], [15, 500], [12, 400], [11, 400],
+  [96, 100],
+  [60, 100],
+  [48, 400],
+  [40, 400],
+  [34, 400],
+  [24, 400],
+  [21, 500],
+  [17, 400],
+  [15, 500],
+  [17, 400],
+  [15, 400],
+  [13, 400],
+  [15, 500],
+  [12, 400],
+  [11, 400],
 ]);
 
 /** The 2018 scale for tall scripts (Arabic, Hindi, Thai…): larger text, bold where English uses medium. */
 export const TALL_2018: TextTheme = scale([
-  [96, 400], [60, 400], [48, 400], [40, 400], [34, 400], [24, 400], [21, 700], [17, 400],
-  [15, 500], [17, 700], [15, 400], [13, 400], [15, 700], [12, 400], [11, 400],
+  [96, 400],
+  [60, 400],
+  [48, 400],
+  [40, 400],
+  [34, 400],
+  [24, 400],
+  [21, 700],
+  [17, 400],
+  [15, 500],
+  [17, 700],
+  [15, 400],
+  [13, 400],
+  [15, 700],
+  [12, 400],
+  [11, 400],
 ]);
 
 function scale(sizesAndWeights: readonly (readonly [number, number])[]): TextTheme {
@@ -44,7 +70,29 @@ function scale(sizesAndWeights: readonly (readonly [number, number])[]): TextThe
 export type ScriptCategory = "englishLike" | "dense" | "tall";
 
 const DENSE_LANGUAGES = new Set(["zh", "ja", "ko"]);
-const TALL_LANGUAGES = new Set(["ar", "as", "bn", "fa", "gu", "hi", "kn", "km", "lo", "ml", "mr", "my", "ne", "or", "pa", "ps", "si", "ta", "te", "th", "ur"]);
+const TALL_LANGUAGES = new Set([
+  "ar",
+  "as",
+  "bn",
+  "fa",
+  "gu",
+  "hi",
+  "kn",
+  "km",
+  "lo",
+  "ml",
+  "mr",
+  "my",
+  "ne",
+  "or",
+  "pa",
+  "ps",
+  "si",
+  "ta",
+  "te",
+  "th",
+  "ur",
+]);
 
 export function scriptCategoryOf(languageCode: string): ScriptCategory {
   if (DENSE_LANGUAGES.has(languageCode)) return "dense";

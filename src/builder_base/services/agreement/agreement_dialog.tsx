@@ -1,0 +1,54 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useMemo } from "preact/hooks";
+import { HtmlRenderer } from "../../../platform/html_renderer/html_renderer";
+import type { StyleRules } from "../../../platform/html_renderer/scoped_style_sheet";
+import { platformSlot } from "../../../platform/platform_slot";
+import { AlertDialog } from "../../../platform/ui/components/alert_dialog";
+import { useSlotContainer } from "../../../platform/ui/slots/slot_scope";
+import { AgreementBodyError } from "./agreement_body_error";
+import { decodeBase64Utf8 } from "./decode_base64_utf8";
+import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
+import { openAgreementLink } from "./open_agreement_link";
+import "./agreement_dialog.css";
+
+/** The body's one rule: the text starts right at the edges of the dialog's content area. */
+const BODY_STYLES: StyleRules = { body: { margin: "0px", padding: "0px" } };
+
+/**
+ * A first-run dialog: the title, the decoded body as rich text in a scrolling area, and `actions`.
+ * A body that is not Base64 of UTF-8 text shows an error instead of the text and no actions, as no
+ * one may accept a text they could not read; the error goes to the crash reporter.
+ */
+export function AgreementDialog(props: { model: FirstRunPopupDialogModel; actions: ComponentChildren }) {
+  const { model } = props;
+  const platform = useSlotContainer().read(platformSlot);
+  const body = useMemo(() => decodeBody(model), [model]);
+  useEffect(() => {
+    if (body instanceof AgreementBodyError) void platform.crashReporter.captureException(body);
+  }, [body, platform]);
+
+  if (body instanceof AgreementBodyError) {
+    return (
+      <AlertDialog title={model.title} actions={null}>
+        <p role="alert" class="agreement-dialog-error">
+          This text could not be shown.
+        </p>
+      </AlertDialog>
+    );
+  }
+  return (
+    <AlertDialog title={model.title} actions={props.actions}>
+      <div class="agreement-dialog-body">
+        <HtmlRenderer html={body} styles={BODY_STYLES} onLinkTap={(url) => openAgreementLink(platform, url)} />
+      </div>
+    </AlertDialog>
+  );
+}
+
+function decodeBody(model: FirstRunPopupDialogModel): string | AgreementBodyError {
+  try {
+    return decodeBase64Utf8(model.base64Body);
+  } catch (error) {
+    return new AgreementBodyError(model.title, error);
+  }
+}

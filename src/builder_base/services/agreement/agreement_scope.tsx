@@ -1,0 +1,72 @@
+import type { ComponentChildren } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { platformSlot } from "../../../platform/platform_slot";
+import type { Navigator } from "../../../platform/ui/navigator/navigator";
+import type { SlotOverride } from "../../../platform/ui/slots/slot";
+import { SlotScope, useSlotContainer } from "../../../platform/ui/slots/slot_scope";
+import { AgreementCubit } from "./agreement_cubit";
+import { agreementCubitSlot } from "./agreement_cubit_slot";
+import { AgreementDaoImpl } from "./agreement_dao";
+import { openLaunchNoticeDialog, openLicenseAgreementDialog } from "./agreement_dialogs";
+import { AgreementLaunchNoticeState, AgreementLicenseState } from "./agreement_state";
+import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+
+export interface AgreementScopeProps {
+  readonly launchNotice: LaunchNoticeModel;
+  readonly licenseAgreement: LicenseAgreementModel;
+  /** The app's navigation stack, drawn by `children`; the dialogs open on it. */
+  readonly navigator: Navigator;
+  readonly children: ComponentChildren;
+}
+
+/**
+ * The first-run gate around the navigation stack: provides one AgreementCubit to everything below
+ * it, created at the gate's first build, and opens the dialog each new state asks for.
+ */
+export function AgreementScope(props: AgreementScopeProps) {
+  const [cubitOverride] = useState(() => agreementCubitOverride(props.launchNotice, props.licenseAgreement));
+  return (
+    <SlotScope overrides={[cubitOverride]}>
+      <AgreementListener navigator={props.navigator}>{props.children}</AgreementListener>
+    </SlotScope>
+  );
+}
+
+function agreementCubitOverride(
+  launchNotice: LaunchNoticeModel,
+  licenseAgreement: LicenseAgreementModel,
+): SlotOverride<AgreementCubit> {
+  return {
+    slot: agreementCubitSlot,
+    create: (ref) => {
+      const platform = ref.read(platformSlot);
+      const cubit = new AgreementCubit(
+        launchNotice,
+        licenseAgreement,
+        new AgreementDaoImpl(platform.preferences),
+        (error) => void platform.crashReporter.captureException(error),
+      );
+      ref.onDispose(() => cubit.close());
+      return cubit;
+    },
+  };
+}
+
+function AgreementListener(props: { navigator: Navigator; children: ComponentChildren }) {
+  const { navigator } = props;
+  const slots = useSlotContainer();
+  // Reading it here creates it, which starts the check as soon as the gate is first drawn.
+  const [cubit] = useState(() => slots.read(agreementCubitSlot));
+  // A layout effect subscribes within the first render, before the check can have answered.
+  useLayoutEffect(() => {
+    const exitApp = () => slots.read(platformSlot).system.exitApp();
+    return cubit.subscribe((state) => {
+      if (state instanceof AgreementLicenseState) {
+        openLicenseAgreementDialog(navigator, state.model, exitApp);
+      } else if (state instanceof AgreementLaunchNoticeState) {
+        openLaunchNoticeDialog(navigator, state.model, cubit);
+      }
+    });
+  }, [cubit, navigator, slots]);
+  return <>{props.children}</>;
+}

@@ -1,0 +1,51 @@
+/**
+ * What a web view shows first: an asset of the app (a path relative to the document's base URL,
+ * "downloaded_assets/…/index.html"), or a web address.
+ */
+export type StartPage = { readonly assetPath: string } | { readonly webUrl: string };
+
+/** The answer to a navigation the page started. */
+export type NavigationDecision = "allow" | "cancel";
+
+/**
+ * A created web view. Pages of the app are named by their asset path relative to the document's
+ * base URL ("downloaded_assets/…/chapter2.html#part"), every other page by its absolute URL.
+ */
+export interface WebViewController {
+  /** Opens the app asset at `path` as a new entry of the view's history. */
+  loadAssetFile(path: string): Promise<void>;
+  /** Loads the current page again. */
+  reload(): Promise<void>;
+  /** The address of the current page; undefined before the first page was opened. */
+  currentUrl(): Promise<string | undefined>;
+  /** True when the view's history has an entry `steps` away (negative: back). */
+  canMoveInHistory(steps: number): Promise<boolean>;
+  /** Moves `steps` through the view's history; nothing happens when there is no such entry. */
+  moveInHistory(steps: number): Promise<void>;
+}
+
+/** What a web view tells its owner. Every callback is optional. */
+export interface WebViewCallbacks {
+  /** Once, when the view exists, before its start page loads. */
+  readonly onCreated?: (view: WebViewController) => void;
+  /**
+   * Before any navigation the page starts (links, forms, window.open, scripts). Absent: every
+   * navigation is allowed. An allowed one is then performed by the view.
+   */
+  readonly onNavigationRequest?: (url: string) => Promise<NavigationDecision>;
+  /** Load progress of the current page, 0 to 100. */
+  readonly onProgress?: (percent: number) => void;
+  readonly onLoadFinished?: (url: string) => void;
+  /** The page could not be shown; `code` is an HTTP status or one of LoadErrorCode. */
+  readonly onLoadFailed?: (url: string, code: number, message: string) => void;
+}
+
+/** Why a page that is not an HTTP error could not be shown. */
+export const LoadErrorCode = {
+  /** The address could not be reached: no network, unknown host, refused connection. */
+  unreachable: -2,
+  /** The address is not a URL. */
+  badUrl: -12,
+  /** A scheme that a web view cannot show, e.g. a custom app scheme. */
+  unsupportedScheme: -10,
+} as const;

@@ -1,0 +1,44 @@
+/**
+ * The pages a web view has shown, oldest first, and where it stands among them. It lives beside
+ * the browser's own history, which never hears of these pages.
+ */
+export class PageHistory {
+  private readonly urls: string[] = [];
+  private index = -1;
+
+  get current(): string | undefined {
+    return this.urls[this.index];
+  }
+
+  get length(): number {
+    return this.urls.length;
+  }
+
+  /** Adds `url` after the current entry, dropping the entries that were ahead of it. */
+  push(url: string): void {
+    this.urls.splice(this.index + 1, Infinity, url);
+    this.index = this.urls.length - 1;
+  }
+
+  /** Puts `url` in place of the current entry (a redirect, a same-page change, a reload). */
+  replace(url: string): void {
+    if (this.index < 0) this.push(url);
+    else this.urls[this.index] = url;
+  }
+
+  /** The entry `steps` away from the current one, if there is one. */
+  peek(steps: number): string | undefined {
+    return Number.isInteger(steps) ? this.urls[this.index + steps] : undefined;
+  }
+
+  canMove(steps: number): boolean {
+    return this.peek(steps) !== undefined;
+  }
+
+  /** Makes the entry `steps` away the current one; false (and no move) when there is none. */
+  move(steps: number): boolean {
+    if (!this.canMove(steps)) return false;
+    this.index += steps;
+    return true;
+  }
+}

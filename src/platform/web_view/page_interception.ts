@@ -1,0 +1,142 @@
+import type { PageAddresses } from "./page_addresses";
+import type { FormPost, PageNavigation } from "./page_navigation";
+
+/** What the view does with what a page asked for. */
+export interface InterceptionHandlers {
+  /** The page asked to go somewhere; it stays where it is until the view moves it. */
+  navigate(navigation: PageNavigation): void;
+  /** history.back(), forward() and go(n) of the page, in the view's own history. */
+  moveInHistory(steps: number): void;
+  reload(): void;
+  /** pushState or replaceState gave the page a new address without loading anything. */
+  addressChanged(url: string, push: boolean): void;
+  /** True for a navigation the view itself is performing, which must not be stopped. */
+  isOwnNavigation(url: string): boolean;
+}
+
+/** The Navigation API's navigate event, where the browser has it (not yet in the DOM typings). */
+interface NavigateEvent extends Event {
+  readonly navigationType: "push" | "replace" | "reload" | "traverse";
+  readonly destination: { readonly url: string };
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+}
+
+type FrameWindow = Window & typeof globalThis & { readonly navigation?: EventTarget };
+
+const XLINK = "http://www.w3.org/1999/xlink";
+const JAVASCRIPT_URL = /^[\u0000-\u0020]*javascript:/i;
+
+/**
+ * Stops every navigation a page of the app's own origin starts (link and area clicks whatever
+ * their target, form submissions, window.open, script navigations through the Navigation API)
+ * and hands it to the view. The page's own history calls move in the view's history, so nothing
+ * the page does adds an entry to the browser's history. Installed once per document.
+ */
+export function interceptPage(win: FrameWindow, addresses: PageAddresses, handlers: InterceptionHandlers): void {
+  const onLinkActivation = (event: MouseEvent) => {
+    if (event.defaultPrevented || (event.type === "auxclick" && event.button !== 1)) return;
+    const link = event.composedPath().find(isLink);
+    const written = link === undefined ? null : hrefOf(link);
+    // javascript: links run a script in place, and downloads leave the page where it is.
+    if (link === undefined || written === null || JAVASCRIPT_URL.test(written) || link.hasAttribute("download")) {
+      return;
+    }
+    event.preventDefault();
+    handlers.navigate({ url: addresses.requested(written, link.baseURI), replace: false });
+  };
+  // Last in the bubbling phase, so a page that handles its own links (a router) keeps them.
+  win.addEventListener("click", onLinkActivation);
+  win.addEventListener("auxclick", onLinkActivation);
+
+  win.addEventListener("submit", (event) => {
+    if (event.defaultPrevented) return;
+    const navigation = formNavigation(win, event as SubmitEvent, addresses);
+    if (navigation === undefined) return;
+    event.preventDefault();
+    handlers.navigate(navigation);
+  });
+
+  win.open = (url?: string | URL) => {
+    const written = url === undefined ? "" : String(url);
+    handlers.navigate({ url: written === "" ? "" : addresses.requested(written, win.document.baseURI), replace: false });
+    return null;
+  };
+
+  // Catches what the events above cannot: location assignments, form.submit(), and links whose
+  // click the page stopped from reaching the window.
+  win.navigation?.addEventListener("navigate", (event) => {
+    const navigate = event as NavigateEvent;
+    const { navigationType } = navigate;
+    if (navigationType === "reload" || navigationType === "traverse") return;
+    if (!navigate.cancelable || navigate.downloadRequest !== null) return;
+    if (handlers.isOwnNavigation(navigate.destination.url)) return;
+    navigate.preventDefault();
+    handlers.navigate({
+      url: addresses.report(new URL(navigate.destination.url)),
+      replace: navigationType === "replace",
+      post: navigate.formData === null ? undefined : { body: navigate.formData, enctype: enctypeFor(navigate.formData) },
+    });
+  });
+
+  redirectHistory(win, addresses, handlers);
+}
+
+/** The page's history calls, moved into the view's own history. */
+function redirectHistory(win: FrameWindow, addresses: PageAddresses, handlers: InterceptionHandlers): void {
+  const history = win.history;
+  const replaceState = history.replaceState.bind(history);
+  const changeAddress = (push: boolean) => (data: unknown, unused: string, url?: string | URL | null) => {
+    // A pushed browser entry would stand between the app and its back button: replace instead.
+    replaceState(data, unused, url);
+    handlers.addressChanged(addresses.report(new URL(win.location.href)), push);
+  };
+  history.pushState = changeAddress(true);
+  history.replaceState = changeAddress(false);
+  history.back = () => handlers.moveInHistory(-1);
+  history.forward = () => handlers.moveInHistory(1);
+  history.go = (delta?: number) => {
+    const steps = Math.trunc(Number(delta ?? 0)) || 0;
+    if (steps === 0) handlers.reload();
+    else handlers.moveInHistory(steps);
+  };
+}
+
+function formNavigation(win: FrameWindow, event: SubmitEvent, addresses: PageAddresses): PageNavigation | undefined {
+  const form = event.target as HTMLFormElement;
+  const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+  const method = submitter?.hasAttribute("formmethod") ? submitter.formMethod : form.method;
+  if (method === "dialog") return undefined; // closes a dialog of the page, no navigation
+  const action = new URL(submitter?.hasAttribute("formaction") ? submitter.formAction : form.action);
+  const body = new win.FormData(form, submitter);
+  if (method !== "post") {
+    action.search = queryOf(body);
+    return { url: addresses.report(action), replace: false };
+  }
+  const enctype = submitter?.hasAttribute("formenctype") ? submitter.formEnctype : form.enctype;
+  const post: FormPost = { body, enctype };
+  return { url: addresses.report(action), replace: false, post };
+}
+
+/** The query a GET form sends: files are sent by name, as browsers do. */
+function queryOf(body: FormData): string {
+  const query = new URLSearchParams();
+  for (const [name, value] of body) query.append(name, typeof value === "string" ? value : value.name);
+  return query.toString();
+}
+
+function enctypeFor(body: FormData): string {
+  for (const [, value] of body) if (typeof value !== "string") return "multipart/form-data";
+  return "application/x-www-form-urlencoded";
+}
+
+/** A link of the page's own realm, where instanceof against this realm's classes fails. */
+function isLink(target: EventTarget): target is Element {
+  const element = target as Partial<Element>;
+  if (typeof element.localName !== "string" || typeof element.hasAttribute !== "function") return false;
+  return (element.localName === "a" || element.localName === "area") && hrefOf(element as Element) !== null;
+}
+
+function hrefOf(link: Element): string | null {
+  return link.getAttribute("href") ?? link.getAttributeNS(XLINK, "href");
+}
