@@ -6,9 +6,10 @@ module.exports = {
   forbidden: [
     {
       name: "no-cycles",
+      comment: "Cycles through type-only imports are harmless: they vanish when compiled.",
       severity: "error",
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
     {
       name: "platform-imports-only-libraries",
@@ -55,7 +56,10 @@ module.exports = {
     doNotFollow: { path: "node_modules" },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: "tsconfig.json" },
-    enhancedResolveOptions: { exportsFields: ["exports"], conditionNames: ["import", "require", "node", "default"] },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default"],
+    },
     // Tests and their fixtures are not part of the product and may reach across layers.
     exclude: { path: "(\\.test\\.tsx?$|/test_fixtures/)" },
   },

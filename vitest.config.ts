@@ -8,6 +8,7 @@ export default mergeConfig(
       include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
       environment: "happy-dom",
       restoreMocks: true,
+      setupFiles: ["./vitest.setup.ts"],
     },
   }),
 );

@@ -1,4 +1,6 @@
+import type { ComponentChild } from "preact";
 import { useEffect, useMemo, useState } from "preact/hooks";
+import { ErrorBoundary } from "../components/error_boundary";
 import { NavigatorContext, RouteContext, screenContext, useNavigator } from "../screen_context";
 import { useSlotContainer } from "../slots/slot_scope";
 import type { Navigator } from "./navigator";
@@ -38,7 +40,10 @@ function RouteLayer(props: { route: Route; hidden: boolean; inert: boolean }) {
   const navigator = useNavigator();
   const slots = useSlotContainer();
   // Built once: a route shows the same screen for its whole life, as its state must survive.
-  const content = useMemo(() => route.builder(screenContext(slots, navigator, route)), [route]);
+  const content = useMemo(
+    () => <RouteContent build={() => route.builder(screenContext(slots, navigator, route))} />,
+    [route],
+  );
   const layerProps = {
     inert: props.inert,
     "aria-hidden": props.inert ? ("true" as const) : undefined,
@@ -71,6 +76,20 @@ function RouteLayer(props: { route: Route; hidden: boolean; inert: boolean }) {
       ) : null}
     </RouteContext.Provider>
   );
+}
+
+/** A route's screen, built inside a boundary so that a failing screen fails alone. */
+function RouteContent(props: { build: () => ComponentChild }) {
+  return (
+    <ErrorBoundary>
+      <Built build={props.build} />
+    </ErrorBoundary>
+  );
+}
+
+function Built(props: { build: () => ComponentChild }) {
+  const [content] = useState(props.build);
+  return <>{content}</>;
 }
 
 /**

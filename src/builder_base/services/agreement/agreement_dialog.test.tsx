@@ -1,0 +1,82 @@
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
+import { platformSlot } from "../../../platform/platform_slot";
+import { DialogButton } from "../../../platform/ui/components/alert_dialog";
+import { overrideWithValue } from "../../../platform/ui/slots/slot";
+import { SlotScope } from "../../../platform/ui/slots/slot_scope";
+import { AgreementBodyError } from "./agreement_body_error";
+import { AgreementDialog } from "./agreement_dialog";
+import { LicenseAgreementModel } from "./first_run_popup_dialog_model";
+
+vi.mock("../../../platform/html_renderer/sanitize_html", () =>
+  import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+);
+
+/** Base64 of the UTF-8 bytes of `text`, as the configuration holds dialog bodies. */
+function base64Of(text: string): string {
+  return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
+}
+
+function renderDialog(base64Body: string, platform: FakePlatform = createFakePlatform()) {
+  const onAccept = vi.fn();
+  render(
+    <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
+      <AgreementDialog
+        model={new LicenseAgreementModel("Privacy Policy", base64Body)}
+        actions={<DialogButton label="ACCEPT" onPress={onAccept} />}
+      />
+    </SlotScope>,
+  );
+  return { platform, onAccept, dialog: screen.getByRole("alertdialog", { name: "Privacy Policy" }) };
+}
+
+describe("AgreementDialog", () => {
+  afterEach(cleanup);
+
+  it("shows the title, the body decoded from Base64 and UTF-8, and the actions", () => {
+    const { dialog, onAccept } = renderDialog(base64Of("Grüße aus Köln\n• Ihre Rechte"));
+    expect(dialog.textContent).toContain("Grüße aus Köln\n• Ihre Rechte");
+    fireEvent.click(screen.getByRole("button", { name: "ACCEPT" }));
+    expect(onAccept).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { body: "not base64!", reason: 'Not padded standard Base64: "not base64!"' },
+    { body: "//4=", reason: 'Base64 of bytes that are not UTF-8: "//4="' },
+  ])("shows an error and no actions for the body $body, and reports it", ({ body, reason }) => {
+    const { platform } = renderDialog(body);
+    expect(screen.getByRole("alert").textContent).toBe("This text could not be shown.");
+    expect(screen.queryByRole("button")).toBeNull();
+    const [captured, ...more] = platform.crashReporter.capturedExceptions;
+    expect(more).toEqual([]);
+    expect(captured?.error).toBeInstanceOf(AgreementBodyError);
+    expect(String(captured?.error)).toBe(
+      `AgreementBodyError: The body of the dialog "Privacy Policy" cannot be shown: ${reason}`,
+    );
+  });
+
+  it("opens a tapped link outside the app in the default mode and stays open", async () => {
+    const { platform, dialog } = renderDialog(
+      base64Of('<p>Read <a href="https://example.com/privacy">the full policy</a>.</p>'),
+    );
+    fireEvent.click(screen.getByRole("link", { name: "the full policy" }));
+    await vi.waitFor(() =>
+      expect(platform.urlLauncher.launched).toEqual([{ url: "https://example.com/privacy", mode: "platformDefault" }]),
+    );
+    expect(dialog.isConnected).toBe(true);
+    expect(platform.crashReporter.capturedExceptions).toEqual([]);
+  });
+
+  it.each([
+    { href: "market://details?id=com.example", error: "Error: Could not launch market://details?id=com.example" },
+    { href: "https://exa mple.com", error: 'UriFormatError: Invalid URI "https://exa mple.com": illegal character " " at offset 11' },
+  ])("reports the link $href that cannot be opened, and stays open", async ({ href, error }) => {
+    const { platform, dialog } = renderDialog(base64Of(`<a href="${href}">Link</a>`));
+    fireEvent.click(screen.getByRole("link", { name: "Link" }));
+    await vi.waitFor(() => expect(platform.crashReporter.capturedExceptions).toHaveLength(1));
+    expect(String(platform.crashReporter.capturedExceptions[0]?.error)).toBe(error);
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(dialog.isConnected).toBe(true);
+  });
+});

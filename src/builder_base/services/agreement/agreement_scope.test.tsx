@@ -1,0 +1,130 @@
+import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
+import { platformSlot } from "../../../platform/platform_slot";
+import { Navigator } from "../../../platform/ui/navigator/navigator";
+import { NavigatorView } from "../../../platform/ui/navigator/navigator_view";
+import { overrideWithValue } from "../../../platform/ui/slots/slot";
+import { SlotScope } from "../../../platform/ui/slots/slot_scope";
+import { AgreementScope } from "./agreement_scope";
+import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+
+vi.mock("../../../platform/html_renderer/sanitize_html", () =>
+  import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+);
+
+const LICENCE = "Privacy Policy";
+const NOTICE = "Data protection";
+
+/** The app's home screen under the gate, with `stored` (texts by key) in its preferences. */
+async function startApp(stored: Record<string, string> = {}) {
+  const platform = createFakePlatform();
+  const preferences = await platform.preferences();
+  for (const [key, text] of Object.entries(stored)) preferences.seedRaw(key, text);
+  const navigator = new Navigator({
+    routes: new Map([["/home", () => <h1>Home</h1>]]),
+    initialRoute: "/home",
+    observers: [],
+    exitApp: () => platform.system.exitApp(),
+  });
+  render(
+    <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
+      <AgreementScope
+        launchNotice={new LaunchNoticeModel(NOTICE, btoa("We ask for nothing."))}
+        licenseAgreement={new LicenseAgreementModel(LICENCE, btoa("We keep nothing."))}
+        navigator={navigator}
+      >
+        <NavigatorView navigator={navigator} />
+      </AgreementScope>
+    </SlotScope>,
+  );
+  return { platform, navigator, stored: () => storedConfirmations(platform) };
+}
+
+async function storedConfirmations(platform: FakePlatform) {
+  const preferences = await platform.preferences();
+  return {
+    licenseAgreementAccepted: preferences.rawValue("licenseAgreementAccepted"),
+    launchNoticeShown: preferences.rawValue("launchNoticeShown"),
+  };
+}
+
+const dialogNamed = (name: string) => screen.queryByRole("alertdialog", { name });
+
+describe("AgreementScope", () => {
+  afterEach(cleanup);
+
+  it("asks for the licence, then shows the notice, then nothing, storing both", async () => {
+    const { platform, stored } = await startApp();
+    const licence = await screen.findByRole("alertdialog", { name: LICENCE });
+    expect(licence.textContent).toContain("We keep nothing.");
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["DECLINE", "ACCEPT"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "ACCEPT" }));
+    await screen.findByRole("alertdialog", { name: NOTICE });
+    expect(dialogNamed(LICENCE)).toBeNull();
+    expect(await stored()).toEqual({ licenseAgreementAccepted: "true", launchNoticeShown: undefined });
+
+    fireEvent.click(screen.getByRole("button", { name: "OK" }));
+    await waitFor(() => expect(dialogNamed(NOTICE)).toBeNull());
+    expect(screen.getByRole("heading", { name: "Home" })).toBeTruthy();
+    expect(await stored()).toEqual({ licenseAgreementAccepted: "true", launchNoticeShown: "true" });
+    expect(platform.system.exitRequests).toBe(0);
+  });
+
+  it.each([
+    { situation: "the licence accepted earlier", stored: { licenseAgreementAccepted: "true" }, shows: NOTICE },
+    { situation: "only the notice shown earlier", stored: { launchNoticeShown: "true" }, shows: LICENCE },
+  ])("starts with what is still due: $situation", async ({ stored, shows }) => {
+    await startApp(stored);
+    await screen.findByRole("alertdialog", { name: shows });
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+  });
+
+  it("shows nothing once both were confirmed", async () => {
+    const { stored } = await startApp({ licenseAgreementAccepted: "true", launchNoticeShown: "true" });
+    await stored();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Home" })).toBeTruthy();
+  });
+
+  it("closes the app on DECLINE, keeping the dialog up and storing nothing", async () => {
+    const { platform, stored } = await startApp();
+    await screen.findByRole("alertdialog", { name: LICENCE });
+    fireEvent.click(screen.getByRole("button", { name: "DECLINE" }));
+    expect(platform.system.exitRequests).toBe(1);
+    expect(dialogNamed(LICENCE)).not.toBeNull();
+    expect(await stored()).toEqual({ licenseAgreementAccepted: undefined, launchNoticeShown: undefined });
+  });
+
+  it("closes the app when back closes the licence, storing nothing", async () => {
+    const { platform, navigator, stored } = await startApp();
+    await screen.findByRole("alertdialog", { name: LICENCE });
+    navigator.handleSystemBack();
+    await waitFor(() => expect(platform.system.exitRequests).toBe(1));
+    expect(dialogNamed(LICENCE)).toBeNull();
+    expect(dialogNamed(NOTICE)).toBeNull();
+    expect(await stored()).toEqual({ licenseAgreementAccepted: undefined, launchNoticeShown: undefined });
+  });
+
+  it("counts back on the notice as shown", async () => {
+    const { platform, navigator, stored } = await startApp({ licenseAgreementAccepted: "true" });
+    await screen.findByRole("alertdialog", { name: NOTICE });
+    navigator.handleSystemBack();
+    await waitFor(async () => expect((await stored()).launchNoticeShown).toBe("true"));
+    expect(dialogNamed(NOTICE)).toBeNull();
+    expect(platform.system.exitRequests).toBe(0);
+  });
+
+  it("opens no further dialog when the licence cannot be stored, and reports why", async () => {
+    const { platform, stored } = await startApp();
+    (await platform.preferences()).failWrites();
+    await screen.findByRole("alertdialog", { name: LICENCE });
+    fireEvent.click(screen.getByRole("button", { name: "ACCEPT" }));
+    await waitFor(() => expect(platform.crashReporter.capturedExceptions).toHaveLength(1));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(await stored()).toEqual({ licenseAgreementAccepted: undefined, launchNoticeShown: undefined });
+    expect(platform.system.exitRequests).toBe(0);
+  });
+});
