@@ -107,21 +107,30 @@ export class FrameWebView implements WebViewController {
   private async open(address: string, update: HistoryUpdate, post?: FormPost): Promise<void> {
     const generation = ++this.generation;
     this.callbacks.onProgress?.(PROGRESS_STARTED);
-    const url = parseUrl(address, this.addresses);
-    const failure: LoadFailure | undefined =
-      url === undefined
-        ? { code: LoadErrorCode.badUrl, message: `"${address}" is not a URL` }
-        : await probeLoad(url, this.addresses.isAppPage(url), this.fetchUrl);
-    if (generation !== this.generation) return;
-    const reported = url === undefined ? address : this.addresses.report(url);
-    this.record(reported, update);
-    if (url === undefined || failure !== undefined) {
-      this.loading = false;
-      this.callbacks.onLoadFailed?.(reported, failure?.code ?? LoadErrorCode.badUrl, failure?.message ?? "");
+    let url: URL;
+    try {
+      url = this.addresses.resolve(address);
+    } catch {
+      this.fail(address, update, { code: LoadErrorCode.badUrl, message: `"${address}" is not a URL` });
       return;
     }
+    const failure = await probeLoad(url, this.addresses.isAppPage(url), this.fetchUrl);
+    if (generation !== this.generation) return;
+    const reported = this.addresses.report(url);
+    if (failure !== undefined) {
+      this.fail(reported, update, failure);
+      return;
+    }
+    this.record(reported, update);
     this.callbacks.onProgress?.(PROGRESS_ANSWERED);
     this.show(url, update === "reload", post);
+  }
+
+  /** A page that cannot be shown still takes its place in the history, as a browser's error page does. */
+  private fail(address: string, update: HistoryUpdate, failure: LoadFailure): void {
+    this.record(address, update);
+    this.loading = false;
+    this.callbacks.onLoadFailed?.(address, failure.code, failure.message);
   }
 
   private record(address: string, update: HistoryUpdate): void {
