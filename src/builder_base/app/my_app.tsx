@@ -12,6 +12,7 @@ import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import type { AppModel } from "../models/app_model";
 import { appModelSlot } from "../models/app_model_slot";
+import { AgreementScope } from "../services/agreement/agreement_scope";
 import type { AppointmentRepository } from "../services/dormant/appointments";
 import {
   AudioPlayerRouteObserver,
@@ -22,6 +23,7 @@ import {
   Html5GameNavigationObserver,
   html5GameNavigationObserverSlot,
 } from "../services/dormant/html5_game_observer";
+import { rateAppSlot } from "../services/rate_app";
 import { buildRouteTable } from "./route_table";
 import "../../platform/ui/components/base.css";
 
@@ -69,6 +71,8 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
       exitApp: () => platform.system.exitApp(),
     });
   });
+  // Once, before any screen is drawn: every screen's frame asks RateApp after it is drawn.
+  useState(() => slots.read(rateAppSlot).init(appModel));
   // Computed when the shell is built, once per process; later device changes are not followed.
   const [locale] = useState(() => props.localesHelper.supportedLocales()[0]);
 
@@ -92,7 +96,13 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
   return (
     <ScriptCategoryContext.Provider value={scriptCategoryOf(locale?.languageCode ?? "en")}>
       <ThemeScope theme={appModel.globalTheme} class="app-shell">
-        <NavigatorView navigator={navigator} />
+        <AgreementScope
+          launchNotice={appModel.launchNotice}
+          licenseAgreement={appModel.licenseAgreement}
+          navigator={navigator}
+        >
+          <NavigatorView navigator={navigator} />
+        </AgreementScope>
       </ThemeScope>
     </ScriptCategoryContext.Provider>
   );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { CrashEvent, CrashHint, CrashReporter, CrashReporterOptions } from "./definitions";
 import { FakeCrashReporter } from "./fake";
+import { startSentry } from "./sentry_crash_sdk";
 import { crashEventFromSentry } from "./sentry_event_mapping";
 import { SentryRecorder } from "./sentry_recorder";
 import { WebCrashReporter } from "./web";
@@ -22,9 +23,8 @@ function webHarness(): CrashHarness {
   return {
     reporter: new WebCrashReporter({
       globalTarget,
-      importSdk: () => import("@sentry/browser"),
+      importSdk: async () => (options) => startSentry(options, recorder.transport),
       scheduleDeadline: () => {},
-      transport: recorder.transport,
     }),
     uncaughtError: (error) =>
       globalTarget.dispatchEvent(Object.assign(new Event("error"), { error })),

@@ -75,8 +75,9 @@ export interface CrashScope {
 export interface CrashReporter {
   /**
    * Applies the defaults, lets `configure` change them, installs capture of uncaught errors and
-   * rejections, then runs `appRunner`. Rejects with "DSN is required." when no dsn is set (and runs
-   * nothing), or with the error `appRunner` threw, after reporting it as uncaught.
+   * rejections, then runs `appRunner`; called once, first thing at start. Rejects with "DSN is
+   * required." when no dsn is set (and runs nothing), or with the error `appRunner` threw, after
+   * reporting it as uncaught.
    */
   init(configure: (options: CrashReporterOptions) => void, appRunner: () => void): Promise<void>;
   /**

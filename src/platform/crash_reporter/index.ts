@@ -7,5 +7,8 @@ import { WebCrashReporter } from "./web";
  * screen.
  */
 export function createCrashReporter(): CrashReporter {
-  return new WebCrashReporter({ globalTarget: window, importSdk: () => import("@sentry/browser") });
+  return new WebCrashReporter({
+    globalTarget: window,
+    importSdk: async () => (await import("./sentry_crash_sdk")).startSentry,
+  });
 }

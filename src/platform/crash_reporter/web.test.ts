@@ -1,13 +1,10 @@
 import * as Sentry from "@sentry/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { StartCrashSdk } from "./crash_sdk";
 import type { CrashReporterOptions } from "./definitions";
+import { startSentry } from "./sentry_crash_sdk";
 import { SentryRecorder } from "./sentry_recorder";
-import {
-  MAX_QUEUED_CALLS,
-  type Sdk,
-  WebCrashReporter,
-  type WebCrashReporterDependencies,
-} from "./web";
+import { MAX_QUEUED_CALLS, WebCrashReporter, type WebCrashReporterDependencies } from "./web";
 
 function configure(options: CrashReporterOptions): void {
   options.dsn = "https://publickey@errors.example/42";
@@ -16,12 +13,12 @@ function configure(options: CrashReporterOptions): void {
 
 function setUp(dependencies: Partial<WebCrashReporterDependencies> = {}) {
   const recorder = new SentryRecorder();
-  const importSdk = vi.fn(() => import("@sentry/browser"));
+  const startRecordingSentry: StartCrashSdk = (options) => startSentry(options, recorder.transport);
+  const importSdk = vi.fn(async () => startRecordingSentry);
   const reporter = new WebCrashReporter({
     globalTarget: new EventTarget(),
     importSdk,
     scheduleDeadline: () => {},
-    transport: recorder.transport,
     ...dependencies,
   });
   return { reporter, importSdk, recorder };
@@ -53,11 +50,12 @@ describe("WebCrashReporter", () => {
   });
 
   it("keeps the reports when the SDK failed to load, and sends them on the next attempt", async () => {
+    const recorder = new SentryRecorder();
     const importSdk = vi
-      .fn<() => Promise<Sdk>>()
+      .fn<() => Promise<StartCrashSdk>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
-      .mockImplementation(() => import("@sentry/browser"));
-    const { reporter, recorder } = setUp({ importSdk });
+      .mockResolvedValue((options) => startSentry(options, recorder.transport));
+    const { reporter } = setUp({ importSdk });
     await reporter.init(configure, () => {});
     await reporter.captureException(new Error("kept"));
     await expect(reporter.loadSdk()).rejects.toThrow("Failed to fetch dynamically imported module");

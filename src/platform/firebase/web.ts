@@ -11,7 +11,7 @@ export class WebFirebaseCore implements FirebaseCore {
   async initializeApp(): Promise<void> {
     if (this.options === undefined) throw new Error("Firebase options are not configured");
     const { initializeApp } = await import("firebase/app");
-    initializeApp({ ...this.options });
+    initializeApp(this.options);
   }
 
   analytics(): AnalyticsHandle {

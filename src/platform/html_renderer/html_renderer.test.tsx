@@ -22,7 +22,9 @@ describe("HtmlRenderer", () => {
   });
 
   it("applies the given rules inside its container only, body rules to the container", () => {
-    render(<HtmlRenderer html="<p>Text</p>" styles={{ body: { margin: "0px" }, p: { color: "red" } }} />);
+    render(
+      <HtmlRenderer html="<p>Text</p>" styles={{ body: { margin: "0px" }, p: { color: "red" } }} />,
+    );
     const body = screen.getByText("Text").parentElement;
     if (body === null) throw new Error("The paragraph has no container");
     const scope = `[data-html-scope="${body.dataset.htmlScope}"]`;

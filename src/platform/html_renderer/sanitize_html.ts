@@ -13,5 +13,8 @@ export const SANITIZE_OPTIONS = {
 /** The nodes of `markup` that may be shown inside the app. */
 export function sanitizeHtml(markup: string): DocumentFragment {
   // Only XHTML can fail to parse; HTML always yields a fragment.
-  return DOMPurify.sanitize(markup, { ...SANITIZE_OPTIONS, RETURN_DOM_FRAGMENT: true }) ?? new DocumentFragment();
+  return (
+    DOMPurify.sanitize(markup, { ...SANITIZE_OPTIONS, RETURN_DOM_FRAGMENT: true }) ??
+    new DocumentFragment()
+  );
 }

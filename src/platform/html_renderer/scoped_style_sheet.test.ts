@@ -14,7 +14,9 @@ describe("scopedStyleSheet", () => {
     { selector: "body-copy", scoped: `${SCOPE} body-copy` },
     { selector: "h1, body > ul", scoped: `${SCOPE} h1, ${SCOPE} > ul` },
   ])("limits $selector to the container", ({ selector, scoped }) => {
-    expect(scopedStyleSheet(SCOPE, { [selector]: { margin: "0px" } })).toBe(`${scoped} { margin: 0px; }`);
+    expect(scopedStyleSheet(SCOPE, { [selector]: { margin: "0px" } })).toBe(
+      `${scoped} { margin: 0px; }`,
+    );
   });
 
   it("writes every declaration of every rule, in order", () => {
@@ -28,10 +30,19 @@ describe("scopedStyleSheet", () => {
   });
 
   it.each<{ rules: StyleRules; message: string }>([
-    { rules: { body: { margin: "0; } * { display: none" } }, message: "Unsupported style declaration: margin: 0; } * { display: none" },
-    { rules: { body: { "margin:0;color": "red" } }, message: "Unsupported style declaration: margin:0;color: red" },
+    {
+      rules: { body: { margin: "0; } * { display: none" } },
+      message: "Unsupported style declaration: margin: 0; } * { display: none",
+    },
+    {
+      rules: { body: { "margin:0;color": "red" } },
+      message: "Unsupported style declaration: margin:0;color: red",
+    },
     { rules: { "p { } *": { color: "red" } }, message: "Unsupported style selector: p { } *" },
-    { rules: { body: { color: "red</style>" } }, message: "Unsupported style declaration: color: red</style>" },
+    {
+      rules: { body: { color: "red</style>" } },
+      message: "Unsupported style declaration: color: red</style>",
+    },
   ])("refuses what would break out of its rule: $message", ({ rules, message }) => {
     expect(() => scopedStyleSheet(SCOPE, rules)).toThrow(message);
   });

@@ -17,7 +17,10 @@ const DOCUMENT_ELEMENT = /^(?:html(?:\s*>?\s*body)?|body)(?![\w-])/;
  */
 export function scopedStyleSheet(scope: string, rules: StyleRules): string {
   return Object.entries(rules)
-    .map(([selector, declarations]) => `${scopeSelectorList(scope, selector)} { ${declarationText(declarations)} }`)
+    .map(
+      ([selector, declarations]) =>
+        `${scopeSelectorList(scope, selector)} { ${declarationText(declarations)} }`,
+    )
     .join("\n");
 }
 

@@ -78,7 +78,7 @@ describe.each([
       const store = await harness.open({ key: text });
       expect(() => store[read]("key")).toThrow(PreferenceTypeError);
       expect(() => store[read]("key")).toThrow(
-        `Preference "key" should hold a ${expected} but holds: ${text}`,
+        `Preference "key" should be of type ${expected} but holds: ${text}`,
       );
     },
   );

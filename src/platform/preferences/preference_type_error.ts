@@ -8,6 +8,6 @@ export class PreferenceTypeError extends Error {
     readonly expected: "boolean" | "integer",
     readonly found: string,
   ) {
-    super(`Preference "${key}" should hold a ${expected} but holds: ${found}`);
+    super(`Preference "${key}" should be of type ${expected} but holds: ${found}`);
   }
 }

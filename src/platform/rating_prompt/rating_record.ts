@@ -32,8 +32,16 @@ export function recordAtStart(
 }
 
 /** Whether the prompt should show at `now`: strictly after the minimum date, and not ended. */
-export function isPromptDue(record: RatingRecord, settings: RatingPromptSettings, now: number): boolean {
-  return now > record.minimumDate && record.launches >= settings.minimumLaunches && !record.doNotOpenAgain;
+export function isPromptDue(
+  record: RatingRecord,
+  settings: RatingPromptSettings,
+  now: number,
+): boolean {
+  return (
+    now > record.minimumDate &&
+    record.launches >= settings.minimumLaunches &&
+    !record.doNotOpenAgain
+  );
 }
 
 /** The record after `answer` at `now`: "later" waits `remindDays` more; the others end the prompt. */

@@ -19,7 +19,11 @@ export function readRatingRecord(store: PreferencesStore, prefix: string): Parti
 }
 
 /** Writes all three values together, so that what is stored always belongs to one record. */
-export async function writeRatingRecord(store: PreferencesStore, prefix: string, record: RatingRecord): Promise<void> {
+export async function writeRatingRecord(
+  store: PreferencesStore,
+  prefix: string,
+  record: RatingRecord,
+): Promise<void> {
   await Promise.all([
     store.setInt(prefix + MINIMUM_DATE, record.minimumDate),
     store.setInt(prefix + LAUNCHES, record.launches),

@@ -34,9 +34,8 @@ const HEX_PAIR = /^[0-9A-Fa-f]{2}$/;
  * host or port.
  */
 export function parseUri(text: string): ParsedUri {
-  const match = URI_REFERENCE.exec(text);
-  if (match === null) throw new UriFormatError(text, "unparsable text", 0);
-  const [, , scheme, , authority, path = "", , query, , fragment] = match;
+  // The expression matches every text; `?? []` only tells the compiler so.
+  const [, , scheme, , authority, path = "", , query, , fragment] = URI_REFERENCE.exec(text) ?? [];
 
   let offset = 0;
   if (scheme !== undefined) {
@@ -68,8 +67,10 @@ function checkAuthority(text: string, authority: string, start: number): void {
   if (at >= 0) checkCharacters(text, authority.slice(0, at), start, USERINFO_CHAR);
   const hostStart = start + at + 1;
   const hostAndPort = authority.slice(at + 1);
+  // An IP literal runs to its "]" (or, unterminated, to the end); a name to the port's ":".
+  const literalEnd = hostAndPort.indexOf("]");
   const host = hostAndPort.startsWith("[")
-    ? hostAndPort.slice(0, hostAndPort.indexOf("]") + 1 || hostAndPort.length)
+    ? hostAndPort.slice(0, literalEnd < 0 ? undefined : literalEnd + 1)
     : (hostAndPort.split(":", 1)[0] ?? "");
   if (host.startsWith("[")) {
     if (!isIpLiteral(host))

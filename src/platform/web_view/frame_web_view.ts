@@ -111,7 +111,10 @@ export class FrameWebView implements WebViewController {
     try {
       url = this.addresses.resolve(address);
     } catch {
-      this.fail(address, update, { code: LoadErrorCode.badUrl, message: `"${address}" is not a URL` });
+      this.fail(address, update, {
+        code: LoadErrorCode.badUrl,
+        message: `"${address}" is not a URL`,
+      });
       return;
     }
     const failure = await probeLoad(url, this.addresses.isAppPage(url), this.fetchUrl);
@@ -134,7 +137,11 @@ export class FrameWebView implements WebViewController {
   }
 
   private record(address: string, update: HistoryUpdate): void {
-    if (update === "replace" || update === "reload" || (update === "push" && address === this.history.current)) {
+    if (
+      update === "replace" ||
+      update === "reload" ||
+      (update === "push" && address === this.history.current)
+    ) {
       this.history.replace(address);
     } else if (update === "push") {
       this.history.push(address);
@@ -180,7 +187,8 @@ export class FrameWebView implements WebViewController {
     const check = () => {
       if (frame !== this.frame || !this.loading) return;
       const document = frame.contentDocument;
-      if (document !== null && document !== before && document.URL !== "about:blank") this.intercept(document);
+      if (document !== null && document !== before && document.URL !== "about:blank")
+        this.intercept(document);
       else this.commitWatch = requestAnimationFrame(check);
     };
     this.commitWatch = requestAnimationFrame(check);
@@ -203,9 +211,13 @@ export class FrameWebView implements WebViewController {
     });
     if (this.options.pullToRefresh !== undefined) trackPullGesture(win, this.options.pullToRefresh);
     if (document.readyState === "loading") {
-      document.addEventListener("DOMContentLoaded", () => this.loading && this.callbacks.onProgress?.(PROGRESS_PARSED), {
-        once: true,
-      });
+      document.addEventListener(
+        "DOMContentLoaded",
+        () => this.loading && this.callbacks.onProgress?.(PROGRESS_PARSED),
+        {
+          once: true,
+        },
+      );
     } else if (this.loading) {
       this.callbacks.onProgress?.(PROGRESS_PARSED);
     }
@@ -219,7 +231,9 @@ export class FrameWebView implements WebViewController {
     await this.open(navigation.url, navigation.replace ? "replace" : "push", navigation.post);
   }
 
-  private readonly onFrameLoad = () => {
+  private readonly onFrameLoad = (event: Event) => {
+    // A frame fires `load` for its blank start page as it is inserted, before it is this.frame.
+    if (event.currentTarget !== this.frame) return;
     const document = this.readableDocument();
     // The blank page a fresh frame starts with is not a page of the view.
     if (document?.URL === "about:blank") return;
@@ -246,7 +260,8 @@ export class FrameWebView implements WebViewController {
   private fitWidth(document: Document): void {
     if (!this.options.settings.loadWithOverviewMode) return;
     const root = document.documentElement;
-    if (root.scrollWidth > root.clientWidth) root.style.zoom = String(root.clientWidth / root.scrollWidth);
+    if (root.scrollWidth > root.clientWidth)
+      root.style.zoom = String(root.clientWidth / root.scrollWidth);
   }
 
   /** The frame's document when it is of this origin; undefined for other origins. */
@@ -260,8 +275,13 @@ export class FrameWebView implements WebViewController {
     frame.className = "web-view-frame";
     frame.title = title;
     frame.name = `web-view-${nextFrameNumber++}`;
-    frame.setAttribute("sandbox", sandboxOf(settings));
-    frame.setAttribute("allow", settings.mediaPlaybackRequiresUserGesture ? "fullscreen" : "autoplay; fullscreen");
+    if ("webUrl" in this.options.startPage || !settings.javaScriptEnabled) {
+      frame.setAttribute("sandbox", sandboxOf(settings));
+    }
+    frame.setAttribute(
+      "allow",
+      settings.mediaPlaybackRequiresUserGesture ? "fullscreen" : "autoplay; fullscreen",
+    );
     frame.addEventListener("load", this.onFrameLoad);
     this.host.append(frame);
     return frame;
@@ -269,8 +289,9 @@ export class FrameWebView implements WebViewController {
 }
 
 /**
- * Everything a page may do, except navigating the app itself away (no top navigation): a page
- * of another origin is out of reach of interception, and this keeps it inside its frame.
+ * For a view that starts on the web: everything a page may do except navigating the app itself
+ * away (no top navigation), since interception cannot reach pages of other origins. The app's
+ * own pages need no sandbox, and would only make the browser warn that they can leave it.
  */
 function sandboxOf(settings: WebViewSettings): string {
   const tokens = [
@@ -285,14 +306,6 @@ function sandboxOf(settings: WebViewSettings): string {
   ];
   if (settings.javaScriptEnabled) tokens.push("allow-scripts");
   return tokens.join(" ");
-}
-
-function parseUrl(address: string, addresses: PageAddresses): URL | undefined {
-  try {
-    return addresses.resolve(address);
-  } catch {
-    return undefined;
-  }
 }
 
 /** True when going from `shown` to `target` only moves to an anchor of the same document. */

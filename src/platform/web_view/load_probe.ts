@@ -28,12 +28,21 @@ export async function probeLoad(
   }
   if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
   try {
-    const response = await fetchUrl(url.href, isAppPage ? { method: "HEAD" } : { method: "HEAD", mode: "no-cors" });
+    const response = await fetchUrl(
+      url.href,
+      isAppPage ? { method: "HEAD" } : { method: "HEAD", mode: "no-cors" },
+    );
     if (isAppPage && !response.ok && !HEAD_NOT_SUPPORTED.has(response.status)) {
-      return { code: response.status, message: `The page "${url.href}" answered HTTP ${response.status}` };
+      return {
+        code: response.status,
+        message: `The page "${url.href}" answered HTTP ${response.status}`,
+      };
     }
     return undefined;
   } catch {
-    return { code: LoadErrorCode.unreachable, message: `The address "${url.href}" could not be reached` };
+    return {
+      code: LoadErrorCode.unreachable,
+      message: `The address "${url.href}" could not be reached`,
+    };
   }
 }

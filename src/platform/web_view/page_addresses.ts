@@ -1,7 +1,16 @@
-// The URL parser drops these around an address and tabs and line breaks inside it; so do we.
-const SURROUNDING_CONTROLS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 const TABS_AND_NEWLINES = /[\t\n\r]/g;
 const SCHEME_PREFIX = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+/** The highest of the characters the URL parser drops around an address: controls and space. */
+const LAST_SURROUNDING_CHARACTER = 0x20;
+
+/** `written` as the URL parser reads it: no controls or spaces around it, no tabs or line breaks in it. */
+export function cleanAddress(written: string): string {
+  let start = 0;
+  let end = written.length;
+  while (start < end && written.charCodeAt(start) <= LAST_SURROUNDING_CHARACTER) start += 1;
+  while (end > start && written.charCodeAt(end - 1) <= LAST_SURROUNDING_CHARACTER) end -= 1;
+  return written.slice(start, end).replace(TABS_AND_NEWLINES, "");
+}
 
 /**
  * The addresses of a web view. The app's own pages live under the document's base URL (the build
@@ -32,7 +41,7 @@ export class PageAddresses {
    * resolved against the page (an empty one is the page itself) and named as `report` names it.
    */
   requested(written: string, pageBase: string): string {
-    const address = written.replace(SURROUNDING_CONTROLS, "").replace(TABS_AND_NEWLINES, "");
+    const address = cleanAddress(written);
     if (SCHEME_PREFIX.test(address)) return address;
     try {
       return this.report(new URL(address, pageBase));
@@ -44,7 +53,11 @@ export class PageAddresses {
   private assetPathOf(url: URL): string | undefined {
     const base = new URL(this.baseUrl());
     const folder = base.pathname.slice(0, base.pathname.lastIndexOf("/") + 1);
-    if (url.protocol !== base.protocol || url.host !== base.host || !url.pathname.startsWith(folder)) {
+    if (
+      url.protocol !== base.protocol ||
+      url.host !== base.host ||
+      !url.pathname.startsWith(folder)
+    ) {
       return undefined;
     }
     const path = url.pathname.slice(folder.length) + url.search + url.hash;

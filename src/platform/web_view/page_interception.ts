@@ -1,4 +1,4 @@
-import type { PageAddresses } from "./page_addresses";
+import { cleanAddress, type PageAddresses } from "./page_addresses";
 import type { FormPost, PageNavigation } from "./page_navigation";
 
 /** What the view does with what a page asked for. */
@@ -25,7 +25,6 @@ interface NavigateEvent extends Event {
 type FrameWindow = Window & typeof globalThis & { readonly navigation?: EventTarget };
 
 const XLINK = "http://www.w3.org/1999/xlink";
-const JAVASCRIPT_URL = /^[\u0000-\u0020]*javascript:/i;
 
 /**
  * Stops every navigation a page of the app's own origin starts (link and area clicks whatever
@@ -33,13 +32,22 @@ const JAVASCRIPT_URL = /^[\u0000-\u0020]*javascript:/i;
  * and hands it to the view. The page's own history calls move in the view's history, so nothing
  * the page does adds an entry to the browser's history. Installed once per document.
  */
-export function interceptPage(win: FrameWindow, addresses: PageAddresses, handlers: InterceptionHandlers): void {
+export function interceptPage(
+  win: FrameWindow,
+  addresses: PageAddresses,
+  handlers: InterceptionHandlers,
+): void {
   const onLinkActivation = (event: MouseEvent) => {
     if (event.defaultPrevented || (event.type === "auxclick" && event.button !== 1)) return;
     const link = event.composedPath().find(isLink);
     const written = link === undefined ? null : hrefOf(link);
     // javascript: links run a script in place, and downloads leave the page where it is.
-    if (link === undefined || written === null || JAVASCRIPT_URL.test(written) || link.hasAttribute("download")) {
+    if (
+      link === undefined ||
+      written === null ||
+      isJavaScriptUrl(written) ||
+      link.hasAttribute("download")
+    ) {
       return;
     }
     event.preventDefault();
@@ -59,7 +67,10 @@ export function interceptPage(win: FrameWindow, addresses: PageAddresses, handle
 
   win.open = (url?: string | URL) => {
     const written = url === undefined ? "" : String(url);
-    handlers.navigate({ url: written === "" ? "" : addresses.requested(written, win.document.baseURI), replace: false });
+    handlers.navigate({
+      url: written === "" ? "" : addresses.requested(written, win.document.baseURI),
+      replace: false,
+    });
     return null;
   };
 
@@ -75,7 +86,10 @@ export function interceptPage(win: FrameWindow, addresses: PageAddresses, handle
     handlers.navigate({
       url: addresses.report(new URL(navigate.destination.url)),
       replace: navigationType === "replace",
-      post: navigate.formData === null ? undefined : { body: navigate.formData, enctype: enctypeFor(navigate.formData) },
+      post:
+        navigate.formData === null
+          ? undefined
+          : { body: navigate.formData, enctype: enctypeFor(navigate.formData) },
     });
   });
 
@@ -83,14 +97,19 @@ export function interceptPage(win: FrameWindow, addresses: PageAddresses, handle
 }
 
 /** The page's history calls, moved into the view's own history. */
-function redirectHistory(win: FrameWindow, addresses: PageAddresses, handlers: InterceptionHandlers): void {
+function redirectHistory(
+  win: FrameWindow,
+  addresses: PageAddresses,
+  handlers: InterceptionHandlers,
+): void {
   const history = win.history;
   const replaceState = history.replaceState.bind(history);
-  const changeAddress = (push: boolean) => (data: unknown, unused: string, url?: string | URL | null) => {
-    // A pushed browser entry would stand between the app and its back button: replace instead.
-    replaceState(data, unused, url);
-    handlers.addressChanged(addresses.report(new URL(win.location.href)), push);
-  };
+  const changeAddress =
+    (push: boolean) => (data: unknown, unused: string, url?: string | URL | null) => {
+      // A pushed browser entry would stand between the app and its back button: replace instead.
+      replaceState(data, unused, url);
+      handlers.addressChanged(addresses.report(new URL(win.location.href)), push);
+    };
   history.pushState = changeAddress(true);
   history.replaceState = changeAddress(false);
   history.back = () => handlers.moveInHistory(-1);
@@ -102,12 +121,18 @@ function redirectHistory(win: FrameWindow, addresses: PageAddresses, handlers: I
   };
 }
 
-function formNavigation(win: FrameWindow, event: SubmitEvent, addresses: PageAddresses): PageNavigation | undefined {
+function formNavigation(
+  win: FrameWindow,
+  event: SubmitEvent,
+  addresses: PageAddresses,
+): PageNavigation | undefined {
   const form = event.target as HTMLFormElement;
   const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
   const method = submitter?.hasAttribute("formmethod") ? submitter.formMethod : form.method;
   if (method === "dialog") return undefined; // closes a dialog of the page, no navigation
-  const action = new URL(submitter?.hasAttribute("formaction") ? submitter.formAction : form.action);
+  const action = new URL(
+    submitter?.hasAttribute("formaction") ? submitter.formAction : form.action,
+  );
   const body = new win.FormData(form, submitter);
   if (method !== "post") {
     action.search = queryOf(body);
@@ -121,7 +146,8 @@ function formNavigation(win: FrameWindow, event: SubmitEvent, addresses: PageAdd
 /** The query a GET form sends: files are sent by name, as browsers do. */
 function queryOf(body: FormData): string {
   const query = new URLSearchParams();
-  for (const [name, value] of body) query.append(name, typeof value === "string" ? value : value.name);
+  for (const [name, value] of body)
+    query.append(name, typeof value === "string" ? value : value.name);
   return query.toString();
 }
 
@@ -133,8 +159,16 @@ function enctypeFor(body: FormData): string {
 /** A link of the page's own realm, where instanceof against this realm's classes fails. */
 function isLink(target: EventTarget): target is Element {
   const element = target as Partial<Element>;
-  if (typeof element.localName !== "string" || typeof element.hasAttribute !== "function") return false;
-  return (element.localName === "a" || element.localName === "area") && hrefOf(element as Element) !== null;
+  if (typeof element.localName !== "string" || typeof element.hasAttribute !== "function")
+    return false;
+  return (
+    (element.localName === "a" || element.localName === "area") &&
+    hrefOf(element as Element) !== null
+  );
+}
+
+function isJavaScriptUrl(written: string): boolean {
+  return cleanAddress(written).toLowerCase().startsWith("javascript:");
 }
 
 function hrefOf(link: Element): string | null {

@@ -51,7 +51,8 @@ export class PullToRefreshController {
   }
 
   private set(next: PullState): void {
-    if (next.distance === this.current.distance && next.refreshing === this.current.refreshing) return;
+    if (next.distance === this.current.distance && next.refreshing === this.current.refreshing)
+      return;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);
   }

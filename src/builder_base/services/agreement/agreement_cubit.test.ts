@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakePreferencesStore } from "../../../platform/preferences/fake";
+import { PreferenceTypeError } from "../../../platform/preferences/preference_type_error";
 import { AgreementCubit } from "./agreement_cubit";
 import { AgreementDaoImpl } from "./agreement_dao";
 import {
@@ -77,7 +78,7 @@ describe("AgreementCubit", () => {
       steps: [],
       published: [],
       storedAfter: { licenseAgreementAccepted: "1" },
-      errors: ['PreferenceTypeError: Preference "licenseAgreementAccepted" should hold a boolean but holds: 1'],
+      errors: [String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", "1"))],
     },
     {
       situation: "the licence accepted and a text stored under the notice key",
@@ -85,7 +86,7 @@ describe("AgreementCubit", () => {
       steps: [],
       published: [],
       storedAfter: { licenseAgreementAccepted: "true", launchNoticeShown: '"yes"' },
-      errors: ['PreferenceTypeError: Preference "launchNoticeShown" should hold a boolean but holds: "yes"'],
+      errors: [String(new PreferenceTypeError("launchNoticeShown", "boolean", '"yes"'))],
     },
   ])("$situation", async ({ stored, failWrites, steps, published, storedAfter, errors = [] }) => {
     const store = new FakePreferencesStore(stored);

@@ -9,8 +9,9 @@ import { AgreementBodyError } from "./agreement_body_error";
 import { AgreementDialog } from "./agreement_dialog";
 import { LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
-vi.mock("../../../platform/html_renderer/sanitize_html", () =>
-  import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+vi.mock(
+  "../../../platform/html_renderer/sanitize_html",
+  () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
 );
 
 /** Base64 of the UTF-8 bytes of `text`, as the configuration holds dialog bodies. */
@@ -28,7 +29,11 @@ function renderDialog(base64Body: string, platform: FakePlatform = createFakePla
       />
     </SlotScope>,
   );
-  return { platform, onAccept, dialog: screen.getByRole("alertdialog", { name: "Privacy Policy" }) };
+  return {
+    platform,
+    onAccept,
+    dialog: screen.getByRole("alertdialog", { name: "Privacy Policy" }),
+  };
 }
 
 describe("AgreementDialog", () => {
@@ -62,15 +67,24 @@ describe("AgreementDialog", () => {
     );
     fireEvent.click(screen.getByRole("link", { name: "the full policy" }));
     await vi.waitFor(() =>
-      expect(platform.urlLauncher.launched).toEqual([{ url: "https://example.com/privacy", mode: "platformDefault" }]),
+      expect(platform.urlLauncher.launched).toEqual([
+        { url: "https://example.com/privacy", mode: "platformDefault" },
+      ]),
     );
     expect(dialog.isConnected).toBe(true);
     expect(platform.crashReporter.capturedExceptions).toEqual([]);
   });
 
   it.each([
-    { href: "market://details?id=com.example", error: "Error: Could not launch market://details?id=com.example" },
-    { href: "https://exa mple.com", error: 'UriFormatError: Invalid URI "https://exa mple.com": illegal character " " at offset 11' },
+    {
+      href: "market://details?id=com.example",
+      error: "Error: Could not launch market://details?id=com.example",
+    },
+    {
+      href: "https://exa mple.com",
+      error:
+        'UriFormatError: Invalid URI "https://exa mple.com": illegal character " " at offset 11',
+    },
   ])("reports the link $href that cannot be opened, and stays open", async ({ href, error }) => {
     const { platform, dialog } = renderDialog(base64Of(`<a href="${href}">Link</a>`));
     fireEvent.click(screen.getByRole("link", { name: "Link" }));

@@ -19,7 +19,10 @@ const BODY_STYLES: StyleRules = { body: { margin: "0px", padding: "0px" } };
  * A body that is not Base64 of UTF-8 text shows an error instead of the text and no actions, as no
  * one may accept a text they could not read; the error goes to the crash reporter.
  */
-export function AgreementDialog(props: { model: FirstRunPopupDialogModel; actions: ComponentChildren }) {
+export function AgreementDialog(props: {
+  model: FirstRunPopupDialogModel;
+  actions: ComponentChildren;
+}) {
   const { model } = props;
   const platform = useSlotContainer().read(platformSlot);
   const body = useMemo(() => decodeBody(model), [model]);
@@ -38,9 +41,11 @@ export function AgreementDialog(props: { model: FirstRunPopupDialogModel; action
   }
   return (
     <AlertDialog title={model.title} actions={props.actions}>
-      <div class="agreement-dialog-body">
-        <HtmlRenderer html={body} styles={BODY_STYLES} onLinkTap={(url) => openAgreementLink(platform, url)} />
-      </div>
+      <HtmlRenderer
+        html={body}
+        styles={BODY_STYLES}
+        onLinkTap={(url) => openAgreementLink(platform, url)}
+      />
     </AlertDialog>
   );
 }

@@ -10,8 +10,12 @@ import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup
 /** The blank space between "DECLINE" and "ACCEPT", in logical pixels. */
 const DECLINE_ACCEPT_GAP = 24;
 
-/** Closes the dialog as confirmed; the cubit is the one above the dialog's own context. */
-function closeConfirmed(context: ScreenContext): AgreementCubit {
+/**
+ * Closes the dialog as confirmed and answers the cubit above the dialog's own context; nothing
+ * for a second tap that lands before the dialog has gone.
+ */
+function closeConfirmed(context: ScreenContext): AgreementCubit | undefined {
+  if (!context.mounted) return undefined;
   context.navigator.removeRoute(context.route, true);
   return context.slots.read(agreementCubitSlot);
 }
@@ -33,11 +37,15 @@ export function openLicenseAgreementDialog(
         model={model}
         actions={[
           <DialogButton key="decline" label="DECLINE" onPress={exitApp} />,
-          <span key="gap" style={{ flex: "none", width: `${DECLINE_ACCEPT_GAP}px` }} aria-hidden="true" />,
+          <span
+            key="gap"
+            style={{ flex: "none", width: `${DECLINE_ACCEPT_GAP}px` }}
+            aria-hidden="true"
+          />,
           <DialogButton
             key="accept"
             label="ACCEPT"
-            onPress={() => void closeConfirmed(context).acceptLicenseAgreement()}
+            onPress={() => void closeConfirmed(context)?.acceptLicenseAgreement()}
           />,
         ]}
       />
@@ -49,14 +57,23 @@ export function openLicenseAgreementDialog(
 }
 
 /** Opens the launch notice over whatever is showing; "OK" and back both count as shown. */
-export function openLaunchNoticeDialog(navigator: Navigator, model: LaunchNoticeModel, cubit: AgreementCubit): void {
+export function openLaunchNoticeDialog(
+  navigator: Navigator,
+  model: LaunchNoticeModel,
+  cubit: AgreementCubit,
+): void {
   const route = new DialogRoute<true>({
     label: model.title,
     barrierDismissible: false,
     builder: (context) => (
       <AgreementDialog
         model={model}
-        actions={<DialogButton label="OK" onPress={() => void closeConfirmed(context).confirmLaunchNotice()} />}
+        actions={
+          <DialogButton
+            label="OK"
+            onPress={() => void closeConfirmed(context)?.confirmLaunchNotice()}
+          />
+        }
       />
     ),
   });

@@ -9,8 +9,9 @@ import { SlotScope } from "../../../platform/ui/slots/slot_scope";
 import { AgreementScope } from "./agreement_scope";
 import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
-vi.mock("../../../platform/html_renderer/sanitize_html", () =>
-  import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+vi.mock(
+  "../../../platform/html_renderer/sanitize_html",
+  () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
 );
 
 const LICENCE = "Privacy Policy";
@@ -58,12 +59,18 @@ describe("AgreementScope", () => {
     const { platform, stored } = await startApp();
     const licence = await screen.findByRole("alertdialog", { name: LICENCE });
     expect(licence.textContent).toContain("We keep nothing.");
-    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["DECLINE", "ACCEPT"]);
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual([
+      "DECLINE",
+      "ACCEPT",
+    ]);
 
     fireEvent.click(screen.getByRole("button", { name: "ACCEPT" }));
     await screen.findByRole("alertdialog", { name: NOTICE });
     expect(dialogNamed(LICENCE)).toBeNull();
-    expect(await stored()).toEqual({ licenseAgreementAccepted: "true", launchNoticeShown: undefined });
+    expect(await stored()).toEqual({
+      licenseAgreementAccepted: "true",
+      launchNoticeShown: undefined,
+    });
 
     fireEvent.click(screen.getByRole("button", { name: "OK" }));
     await waitFor(() => expect(dialogNamed(NOTICE)).toBeNull());
@@ -72,9 +79,17 @@ describe("AgreementScope", () => {
     expect(platform.system.exitRequests).toBe(0);
   });
 
-  it.each([
-    { situation: "the licence accepted earlier", stored: { licenseAgreementAccepted: "true" }, shows: NOTICE },
-    { situation: "only the notice shown earlier", stored: { launchNoticeShown: "true" }, shows: LICENCE },
+  it.each<{ situation: string; stored: Record<string, string>; shows: string }>([
+    {
+      situation: "the licence accepted earlier",
+      stored: { licenseAgreementAccepted: "true" },
+      shows: NOTICE,
+    },
+    {
+      situation: "only the notice shown earlier",
+      stored: { launchNoticeShown: "true" },
+      shows: LICENCE,
+    },
   ])("starts with what is still due: $situation", async ({ stored, shows }) => {
     await startApp(stored);
     await screen.findByRole("alertdialog", { name: shows });
@@ -82,7 +97,10 @@ describe("AgreementScope", () => {
   });
 
   it("shows nothing once both were confirmed", async () => {
-    const { stored } = await startApp({ licenseAgreementAccepted: "true", launchNoticeShown: "true" });
+    const { stored } = await startApp({
+      licenseAgreementAccepted: "true",
+      launchNoticeShown: "true",
+    });
     await stored();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(screen.queryByRole("alertdialog")).toBeNull();
@@ -95,7 +113,10 @@ describe("AgreementScope", () => {
     fireEvent.click(screen.getByRole("button", { name: "DECLINE" }));
     expect(platform.system.exitRequests).toBe(1);
     expect(dialogNamed(LICENCE)).not.toBeNull();
-    expect(await stored()).toEqual({ licenseAgreementAccepted: undefined, launchNoticeShown: undefined });
+    expect(await stored()).toEqual({
+      licenseAgreementAccepted: undefined,
+      launchNoticeShown: undefined,
+    });
   });
 
   it("closes the app when back closes the licence, storing nothing", async () => {
@@ -105,7 +126,10 @@ describe("AgreementScope", () => {
     await waitFor(() => expect(platform.system.exitRequests).toBe(1));
     expect(dialogNamed(LICENCE)).toBeNull();
     expect(dialogNamed(NOTICE)).toBeNull();
-    expect(await stored()).toEqual({ licenseAgreementAccepted: undefined, launchNoticeShown: undefined });
+    expect(await stored()).toEqual({
+      licenseAgreementAccepted: undefined,
+      launchNoticeShown: undefined,
+    });
   });
 
   it("counts back on the notice as shown", async () => {
@@ -124,7 +148,10 @@ describe("AgreementScope", () => {
     fireEvent.click(screen.getByRole("button", { name: "ACCEPT" }));
     await waitFor(() => expect(platform.crashReporter.capturedExceptions).toHaveLength(1));
     expect(screen.queryByRole("alertdialog")).toBeNull();
-    expect(await stored()).toEqual({ licenseAgreementAccepted: undefined, launchNoticeShown: undefined });
+    expect(await stored()).toEqual({
+      licenseAgreementAccepted: undefined,
+      launchNoticeShown: undefined,
+    });
     expect(platform.system.exitRequests).toBe(0);
   });
 });

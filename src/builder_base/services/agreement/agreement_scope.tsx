@@ -7,7 +7,6 @@ import { SlotScope, useSlotContainer } from "../../../platform/ui/slots/slot_sco
 import { AgreementCubit } from "./agreement_cubit";
 import { agreementCubitSlot } from "./agreement_cubit_slot";
 import { AgreementDaoImpl } from "./agreement_dao";
-import { openLaunchNoticeDialog, openLicenseAgreementDialog } from "./agreement_dialogs";
 import { AgreementLaunchNoticeState, AgreementLicenseState } from "./agreement_state";
 import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
@@ -24,7 +23,9 @@ export interface AgreementScopeProps {
  * it, created at the gate's first build, and opens the dialog each new state asks for.
  */
 export function AgreementScope(props: AgreementScopeProps) {
-  const [cubitOverride] = useState(() => agreementCubitOverride(props.launchNotice, props.licenseAgreement));
+  const [cubitOverride] = useState(() =>
+    agreementCubitOverride(props.launchNotice, props.licenseAgreement),
+  );
   return (
     <SlotScope overrides={[cubitOverride]}>
       <AgreementListener navigator={props.navigator}>{props.children}</AgreementListener>
@@ -52,6 +53,12 @@ function agreementCubitOverride(
   };
 }
 
+/**
+ * The dialogs and their HTML renderer, loaded only when one is due: most starts show none, and the
+ * sanitiser alone would weigh on every first screen.
+ */
+const loadDialogs = () => import("./agreement_dialogs");
+
 function AgreementListener(props: { navigator: Navigator; children: ComponentChildren }) {
   const { navigator } = props;
   const slots = useSlotContainer();
@@ -59,12 +66,20 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
   const [cubit] = useState(() => slots.read(agreementCubitSlot));
   // A layout effect subscribes within the first render, before the check can have answered.
   useLayoutEffect(() => {
-    const exitApp = () => slots.read(platformSlot).system.exitApp();
+    const platform = slots.read(platformSlot);
+    const exitApp = () => platform.system.exitApp();
+    const report = (error: unknown) => void platform.crashReporter.captureException(error);
     return cubit.subscribe((state) => {
       if (state instanceof AgreementLicenseState) {
-        openLicenseAgreementDialog(navigator, state.model, exitApp);
+        loadDialogs().then(
+          (dialogs) => dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp),
+          report,
+        );
       } else if (state instanceof AgreementLaunchNoticeState) {
-        openLaunchNoticeDialog(navigator, state.model, cubit);
+        loadDialogs().then(
+          (dialogs) => dialogs.openLaunchNoticeDialog(navigator, state.model, cubit),
+          report,
+        );
       }
     });
   }, [cubit, navigator, slots]);

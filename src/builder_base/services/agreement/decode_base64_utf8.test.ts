@@ -23,7 +23,8 @@ describe("decodeBase64Utf8", () => {
     { base64: "ww==", problem: 'Base64 of bytes that are not UTF-8: "ww=="' },
     {
       base64: `${"QUJD".repeat(20)}!`,
-      problem: 'Not padded standard Base64: "QUJDQUJDQUJDQUJDQUJDQUJDQUJDQUJDQUJDQUJD…" (81 characters)',
+      problem:
+        'Not padded standard Base64: "QUJDQUJDQUJDQUJDQUJDQUJDQUJDQUJDQUJDQUJD…" (81 characters)',
     },
   ])("refuses $base64", ({ base64, problem }) => {
     expect(() => decodeBase64Utf8(base64)).toThrow(new SyntaxError(problem));

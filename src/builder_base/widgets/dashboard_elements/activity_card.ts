@@ -5,7 +5,9 @@ import { DashboardCard, type DashboardCardMembers } from "./dashboard_card";
 export class ActivityCard extends DashboardCard {
   readonly activity: BaseActivityModel;
 
-  constructor(members: DashboardCardMembers & { readonly activity: BaseActivityModel }) {
+  constructor(
+    members: Omit<DashboardCardMembers, "onTap"> & { readonly activity: BaseActivityModel },
+  ) {
     super(members);
     this.activity = members.activity;
   }

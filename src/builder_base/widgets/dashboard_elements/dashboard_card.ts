@@ -1,6 +1,6 @@
-import type { IconTheme, RoundedShape } from "../../../platform/ui/theme/theme";
 import type { Color } from "../../../platform/ui/theme/color";
 import type { TextStyle } from "../../../platform/ui/theme/text_style";
+import type { IconTheme, RoundedShape } from "../../../platform/ui/theme/theme";
 import type { DashboardWidget, StaggeredTile } from "./dashboard_widget";
 
 /** Space around a card: left, top, right, bottom. */
@@ -27,6 +27,8 @@ export interface DashboardCardMembers {
   readonly titleBackgroundColor: Color;
   /** Carried, not shown. */
   readonly iconTheme: IconTheme;
+  /** Run when the card is tapped; the card kinds supply their own instead. */
+  readonly onTap?: () => void;
 }
 
 /** Fill of every card surface: fully transparent, so the picture or the background shows. */
@@ -49,6 +51,7 @@ export class DashboardCard implements DashboardWidget {
   /** Carried, not shown. */
   readonly flag = false;
   readonly iconTheme: IconTheme;
+  readonly onTap: (() => void) | undefined;
 
   constructor(members: DashboardCardMembers) {
     this.key = members.key ?? Symbol("DashboardCard");
@@ -63,5 +66,6 @@ export class DashboardCard implements DashboardWidget {
     this.secondaryTextStyle = members.secondaryTextStyle;
     this.titleBackgroundColor = members.titleBackgroundColor;
     this.iconTheme = members.iconTheme;
+    this.onTap = members.onTap;
   }
 }

@@ -1,5 +1,5 @@
-import { appModelSlot } from "../../models/app_model_slot";
 import type { ScreenContext } from "../../../platform/ui/screen_context";
+import { appModelSlot } from "../../models/app_model_slot";
 import type { DashboardWidget } from "./dashboard_widget";
 
 /** Names a card of a dashboard: the activity that owns it and its key in that activity's map. */
@@ -15,7 +15,9 @@ export class DashboardWidgetFactory {
       .read(appModelSlot)
       .activityList.find((activity) => activity.model.route === this.activityRoute);
     if (owner === undefined) {
-      throw new Error(`No activity has the route "${this.activityRoute}" named by the card "${this.cardKey}"`);
+      throw new Error(
+        `No activity has the route "${this.activityRoute}" named by the card "${this.cardKey}"`,
+      );
     }
     return owner.dashboardWidget(this.cardKey);
   }

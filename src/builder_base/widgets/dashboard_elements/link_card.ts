@@ -1,6 +1,9 @@
 import { DashboardCard, type DashboardCardMembers } from "./dashboard_card";
 
-type LinkCardMembers = Omit<DashboardCardMembers, "columnSpan" | "title" | "titleBackgroundColor"> & {
+type LinkCardMembers = Omit<
+  DashboardCardMembers,
+  "columnSpan" | "title" | "titleBackgroundColor" | "onTap"
+> & {
   readonly url: string;
 };
 

@@ -12,7 +12,11 @@ import "./grid_scroll_view.css";
  * scrolling. With a `storageKey` its offset is kept for its route, so building it again for the
  * same route starts where the user left it.
  */
-export function GridScrollView(props: { storageKey?: string; class?: string; children: ComponentChildren }) {
+export function GridScrollView(props: {
+  storageKey?: string;
+  class?: string;
+  children: ComponentChildren;
+}) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const route = useContext(RouteContext);
@@ -21,7 +25,8 @@ export function GridScrollView(props: { storageKey?: string; class?: string; chi
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const content = contentRef.current;
-    if (scroller === null || content === null || storageKey === undefined || route === undefined) return;
+    if (scroller === null || content === null || storageKey === undefined || route === undefined)
+      return;
     let pending = storedScrollOffset(route, storageKey);
     // Lazily built content measures itself first, so wait until it is tall enough to restore.
     const observer = new ResizeObserver(() => restore());
@@ -48,7 +53,9 @@ export function GridScrollView(props: { storageKey?: string; class?: string; chi
   return (
     <div ref={scrollerRef} class={`grid-scroll-view ${props.class ?? ""}`}>
       <div ref={contentRef} class="grid-scroll-view-content">
-        <ScrollParentContext.Provider value={scrollerRef}>{props.children}</ScrollParentContext.Provider>
+        <ScrollParentContext.Provider value={scrollerRef}>
+          {props.children}
+        </ScrollParentContext.Provider>
       </div>
     </div>
   );

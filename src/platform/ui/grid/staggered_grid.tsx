@@ -29,7 +29,7 @@ export function StaggeredGrid(props: {
 }) {
   const { tiles, columnCount } = props;
   const scrollParent = useScrollParent();
-  const gridRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLUListElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [band, setBand] = useState(NO_BAND);
   const [focusedTile, setFocusedTile] = useState<number | undefined>(undefined);
@@ -78,20 +78,20 @@ export function StaggeredGrid(props: {
     built.sort((a, b) => a - b);
   }
 
-  const onFocusIn = (event: JSX.TargetedFocusEvent<HTMLDivElement>) => {
-    const tile = event.target instanceof Element ? event.target.closest<HTMLElement>("[data-tile]") : null;
+  const onFocusIn = (event: JSX.TargetedFocusEvent<HTMLUListElement>) => {
+    const tile =
+      event.target instanceof Element ? event.target.closest<HTMLElement>("[data-tile]") : null;
     if (tile !== null) setFocusedTile(Number(tile.dataset.tile));
   };
-  const onFocusOut = (event: JSX.TargetedFocusEvent<HTMLDivElement>) => {
+  const onFocusOut = (event: JSX.TargetedFocusEvent<HTMLUListElement>) => {
     const next = event.relatedTarget;
     if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocusedTile(undefined);
   };
 
   return (
-    <div
+    <ul
       ref={gridRef}
       class="staggered-grid"
-      role="list"
       aria-label={props.label}
       style={{ height: `${layout?.height ?? 0}px` }}
       onFocusIn={onFocusIn}
@@ -102,9 +102,8 @@ export function StaggeredGrid(props: {
           const placement = layout.placements[index];
           if (placement === undefined) return null;
           return (
-            <div
+            <li
               key={index}
-              role="listitem"
               aria-posinset={index + 1}
               aria-setsize={tiles.length}
               data-tile={index}
@@ -117,9 +116,9 @@ export function StaggeredGrid(props: {
               }}
             >
               {props.renderTile(index)}
-            </div>
+            </li>
           );
         })}
-    </div>
+    </ul>
   );
 }

@@ -91,13 +91,30 @@ describe("layoutStaggeredTiles on a two-column grid 360 wide", () => {
 describe("layoutStaggeredTiles", () => {
   it("treats column ends within 0.0001 of each other as a tie", () => {
     // The left column ends a rounding error higher than the right one: still a tie, so left.
-    const layout = layoutStaggeredTiles(tiles([[1, 0.1 + 0.1 + 0.1 + 1 / 30], [1, 1 / 3], [1, 1]]), 2, 100);
+    const layout = layoutStaggeredTiles(
+      tiles([
+        [1, 0.1 + 0.1 + 0.1 + 1 / 30],
+        [1, 1 / 3],
+        [1, 1],
+      ]),
+      2,
+      100,
+    );
 
     expect(layout.placements[2]?.column).toBe(0);
   });
 
   it("raises each too-narrow run in turn on a wider grid", () => {
-    const layout = layoutStaggeredTiles(tiles([[1, 1], [1, 2], [1, 1], [3, 1]]), 3, 300);
+    const layout = layoutStaggeredTiles(
+      tiles([
+        [1, 1],
+        [1, 2],
+        [1, 1],
+        [3, 1],
+      ]),
+      3,
+      300,
+    );
 
     expect(layout.placements.map((p) => [p.column, p.y])).toEqual([
       [0, 0],
@@ -108,7 +125,10 @@ describe("layoutStaggeredTiles", () => {
   });
 
   it("limits negative column spans to 0", () => {
-    expect(layoutStaggeredTiles(tiles([[-1, 1]]), 2, 360).placements[0]).toMatchObject({ columnSpan: 0, width: 0 });
+    expect(layoutStaggeredTiles(tiles([[-1, 1]]), 2, 360).placements[0]).toMatchObject({
+      columnSpan: 0,
+      width: 0,
+    });
   });
 
   it.each([
@@ -118,9 +138,19 @@ describe("layoutStaggeredTiles", () => {
     expect(() => layoutStaggeredTiles([], columnCount, 360)).toThrow(message);
   });
 
-  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY])("rejects the row span %s, naming the tile", (rowSpan) => {
-    expect(() => layoutStaggeredTiles(tiles([[1, 1], [1, rowSpan]]), 2, 360)).toThrow(
-      `Tile 1 has the row span ${rowSpan}`,
-    );
-  });
+  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY])(
+    "rejects the row span %s, naming the tile",
+    (rowSpan) => {
+      expect(() =>
+        layoutStaggeredTiles(
+          tiles([
+            [1, 1],
+            [1, rowSpan],
+          ]),
+          2,
+          360,
+        ),
+      ).toThrow(`Tile 1 has the row span ${rowSpan}`);
+    },
+  );
 });

@@ -38,7 +38,9 @@ export function layoutStaggeredTiles(
   width: number,
 ): StaggeredLayout {
   if (!Number.isInteger(columnCount) || columnCount < 1) {
-    throw new RangeError(`A staggered grid needs a whole number of columns, at least 1; got ${columnCount}`);
+    throw new RangeError(
+      `A staggered grid needs a whole number of columns, at least 1; got ${columnCount}`,
+    );
   }
   const cellSize = width / columnCount;
   const columnEnds: number[] = new Array(columnCount).fill(0);
@@ -49,7 +51,8 @@ export function layoutStaggeredTiles(
     const columnSpan = Math.min(Math.max(Math.trunc(tile.columnSpan), 0), columnCount);
     const height = tile.rowSpan * cellSize;
     const { column, y } = findPlace(columnEnds, columnSpan);
-    for (let covered = column; covered < column + columnSpan; covered += 1) columnEnds[covered] = y + height;
+    for (let covered = column; covered < column + columnSpan; covered += 1)
+      columnEnds[covered] = y + height;
     return { column, columnSpan, x: column * cellSize, y, width: columnSpan * cellSize, height };
   });
   return { placements, height: Math.max(0, ...columnEnds), cellSize };
@@ -61,7 +64,10 @@ function findPlace(columnEnds: number[], span: number): { column: number; y: num
     const lowest = Math.min(...columnEnds);
     const start = columnEnds.findIndex((end) => end - lowest < HEIGHT_TOLERANCE);
     let stop = start;
-    while (stop < columnEnds.length && (columnEnds[stop] ?? Number.POSITIVE_INFINITY) - lowest < HEIGHT_TOLERANCE) {
+    while (
+      stop < columnEnds.length &&
+      (columnEnds[stop] ?? Number.POSITIVE_INFINITY) - lowest < HEIGHT_TOLERANCE
+    ) {
       stop += 1;
     }
     if (stop - start >= span) return { column: start, y: lowest };

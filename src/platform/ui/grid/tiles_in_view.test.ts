@@ -31,11 +31,16 @@ describe("tilesInView", () => {
   });
 
   it("finds the same tiles as testing every one, along a long grid", () => {
-    const tiles = Array.from({ length: 500 }, (_, i) => ({ columnSpan: 1 + (i % 3 === 0 ? 1 : 0), rowSpan: 1 + (i % 4) }));
+    const tiles = Array.from({ length: 500 }, (_, i) => ({
+      columnSpan: 1 + (i % 3 === 0 ? 1 : 0),
+      rowSpan: 1 + (i % 4),
+    }));
     const long = layoutStaggeredTiles(tiles, 2, 300);
     for (let top = 0; top < long.height; top += 997) {
       const bottom = top + 640;
-      const expected = long.placements.flatMap((p, i) => (p.y < bottom && p.y + p.height > top ? [i] : []));
+      const expected = long.placements.flatMap((p, i) =>
+        p.y < bottom && p.y + p.height > top ? [i] : [],
+      );
       expect(tilesInView(long, top, bottom)).toEqual(expected);
     }
   });

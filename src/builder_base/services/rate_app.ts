@@ -1,0 +1,81 @@
+import type { Platform } from "../../platform/platform";
+import { platformSlot } from "../../platform/platform_slot";
+import type { RatingDialogOptions } from "../../platform/rating_prompt/rating_dialog";
+import { RatingPrompt } from "../../platform/rating_prompt/rating_prompt";
+import type { ScreenContext } from "../../platform/ui/screen_context";
+import { slot } from "../../platform/ui/slots/slot";
+import type { AppModel } from "../models/app_model";
+import type { RateAppConfig } from "../models/rate_app_config";
+
+/** The rating dialog's fixed texts and padding; the message comes from the configuration. */
+const DIALOG: Omit<RatingDialogOptions, "message"> = {
+  title: "Rate app",
+  rateButton: "Rate",
+  laterButton: "Maybe later",
+  noButton: "No thanks",
+  contentPadding: 24,
+};
+
+/**
+ * The rate-the-app service: set up once by the app root, asked after every activity screen's
+ * frame whether to show the prompt. Nothing shows until the stored values have been read.
+ */
+export class RateApp {
+  private config: RateAppConfig | undefined;
+  private prompt: RatingPrompt | undefined;
+
+  constructor(
+    private readonly platform: Pick<Platform, "preferences" | "urlLauncher" | "crashReporter">,
+  ) {}
+
+  /** True once the prompt has read its stored values and counted this start. */
+  get isInitialised(): boolean {
+    return this.prompt?.isInitialised ?? false;
+  }
+
+  /**
+   * Configures the prompt from the app model and starts reading its stored values, without
+   * waiting. A store that fails leaves the prompt off for this run. Calling it twice is an error.
+   */
+  init(appModel: Pick<AppModel, "rateAppConfig">): void {
+    if (this.config !== undefined) throw new Error("RateApp.init was called a second time");
+    const config = appModel.rateAppConfig;
+    this.config = config;
+    if (!config.enabled) return;
+    const report = (error: unknown) => void this.platform.crashReporter.captureException(error);
+    const prompt = new RatingPrompt(
+      {
+        preferencesPrefix: "rateApp_",
+        storeIdentifier: config.appId,
+        minimumDays: config.minDays,
+        remindDays: config.remindDays,
+        minimumLaunches: 0,
+      },
+      {
+        preferences: this.platform.preferences,
+        urlLauncher: this.platform.urlLauncher,
+        onError: report,
+      },
+    );
+    this.prompt = prompt;
+    prompt.init().catch(report);
+  }
+
+  /**
+   * Called after each frame of an activity screen: shows the prompt over `context`'s screen when it
+   * is due. Closing it without an answer counts as "Maybe later".
+   */
+  showIfNeeded(context: ScreenContext): void {
+    const { config, prompt } = this;
+    if (config === undefined) {
+      throw new Error("RateApp.showIfNeeded was called before RateApp.init");
+    }
+    if (prompt === undefined || !prompt.shouldOpenDialog) return;
+    void prompt.showRateDialog(context, { ...DIALOG, message: config.message }).then((answer) => {
+      if (answer === undefined) return prompt.answer("later");
+    });
+  }
+}
+
+/** The process-wide RateApp, created on first use. */
+export const rateAppSlot = slot("RateApp", (ref) => new RateApp(ref.read(platformSlot)));

@@ -1,0 +1,71 @@
+import type { JSX } from "preact";
+import { startRipple } from "../../../platform/ui/components/ripple";
+import { decorationImageStyle } from "../../../platform/ui/images/decoration_image";
+import { cssColor } from "../../../platform/ui/theme/color";
+import type { TextStyle } from "../../../platform/ui/theme/text_style";
+import type { DashboardCard } from "./dashboard_card";
+import "./dashboard_card_view.css";
+
+/**
+ * Draws a card, from the outside in: its margin; a surface in the card colour, shaped and clipped
+ * by its rounded outline, without elevation; one button over the whole surface with the touch
+ * ripple; the picture behind, covering the card; and the caption bar at the bottom edge. The
+ * caption is the button's accessible name, also where it is drawn transparent.
+ */
+export function DashboardCardView(props: { card: DashboardCard; onTap: (() => void) | undefined }) {
+  const { card } = props;
+  const { margin, shape } = card;
+  const radius = `${shape.radius}px`;
+  return (
+    <div
+      class="dashboard-card"
+      style={{ padding: `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` }}
+    >
+      <button
+        type="button"
+        class="dashboard-card-surface ripple-host"
+        style={{
+          borderRadius: radius,
+          backgroundColor: cssColor(card.cardColor),
+          ...(card.image === undefined
+            ? {}
+            : decorationImageStyle({ assetPath: card.image, fit: "cover", alignment: "center" })),
+        }}
+        onPointerDown={startRipple}
+        onClick={props.onTap}
+      >
+        <span
+          class="dashboard-card-caption"
+          style={{ backgroundColor: cssColor(card.titleBackgroundColor) }}
+        >
+          <span class="dashboard-card-title" style={textStyleCss(card.titleStyle)}>
+            {card.title}
+          </span>
+        </span>
+        {shape.side !== undefined && (
+          <span
+            class="dashboard-card-outline"
+            style={{
+              borderRadius: radius,
+              border: `${shape.side.width ?? 1}px solid ${cssColor(shape.side.color)}`,
+            }}
+          />
+        )}
+      </button>
+    </div>
+  );
+}
+
+/** The members the style sets; the rest comes from the screen's theme, as for any text. */
+function textStyleCss(style: TextStyle): JSX.CSSProperties {
+  return {
+    fontFamily: style.fontFamily === undefined ? undefined : `"${style.fontFamily}", sans-serif`,
+    fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.color === undefined ? undefined : cssColor(style.color),
+    letterSpacing: style.letterSpacing === undefined ? undefined : `${style.letterSpacing}px`,
+    lineHeight: style.height,
+    textDecoration: style.decoration,
+  };
+}

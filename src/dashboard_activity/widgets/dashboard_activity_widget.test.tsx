@@ -1,0 +1,224 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createAppModel } from "../../builder/main";
+import { buildRouteTable } from "../../builder_base/app/route_table";
+import { AppModel } from "../../builder_base/models/app_model";
+import { appModelSlot } from "../../builder_base/models/app_model_slot";
+import { NavigationController } from "../../builder_base/services/navigation_controller";
+import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
+import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
+import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
+import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
+import {
+  DashboardCard,
+  type DashboardCardMembers,
+} from "../../builder_base/widgets/dashboard_elements/dashboard_card";
+import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
+import { DashboardWidgetFactory } from "../../builder_base/widgets/dashboard_elements/dashboard_widget_factory";
+import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
+import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
+import { platformSlot } from "../../platform/platform_slot";
+import { fakeScrollLayout } from "../../platform/ui/grid/fake_scroll_layout";
+import { Navigator } from "../../platform/ui/navigator/navigator";
+import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
+import { overrideWithValue } from "../../platform/ui/slots/slot";
+import { SlotContainer } from "../../platform/ui/slots/slot_container";
+import { SlotScope } from "../../platform/ui/slots/slot_scope";
+import { DashboardActivity } from "../dashboard_activity";
+import { DashboardModel, type DashboardModelMembers } from "../models/dashboard_model";
+
+const MAIN = "/dashboard_1_mainmainma";
+const SECOND = "/dashboard_2_secondseco";
+
+const caption = { fontFamily: "Lato", fontSize: 20, color: 0xffffffff };
+const cardMembers: Omit<DashboardCardMembers, "title"> = {
+  columnSpan: 2,
+  rowSpan: 1,
+  margin: { left: 15, top: 5, right: 15, bottom: 5 },
+  shape: { radius: 25, side: { color: 0xffffffff, width: 2 } },
+  titleStyle: caption,
+  secondaryTextStyle: caption,
+  titleBackgroundColor: 0x80000000,
+  iconTheme: { size: 24 },
+};
+
+function dashboard(route: string, members: Partial<DashboardModelMembers> = {}) {
+  return new DashboardModel({
+    ...baseMembers({ route, title: route, appBarLeadingType: "none", showAppBar: false }),
+    cardFactories: [],
+    columnCount: 2,
+    expandedAppBarHeight: 56,
+    generatorFlags: [false, false, false, false],
+    generatorExtra: undefined,
+    ...members,
+  });
+}
+
+/** An app whose first screen is a dashboard showing `cards` (its own, in order) and a second dashboard to open. */
+function appWith(
+  cards: Readonly<Record<string, DashboardWidget>>,
+  members: Partial<DashboardModelMembers> = {},
+) {
+  const second = dashboard(SECOND);
+  const main = dashboard(MAIN, {
+    cardFactories: Object.keys(cards).map((key) => new DashboardWidgetFactory(MAIN, key)),
+    ...members,
+  });
+  const activities = [
+    new DashboardActivity(main, new Map(Object.entries(cards))),
+    new DashboardActivity(second, new Map()),
+  ];
+  return {
+    main,
+    second,
+    appModel: new AppModel({ ...createAppModel(), activityList: activities, initialRoute: MAIN }),
+  };
+}
+
+function start(appModel: AppModel, platform: FakePlatform = createFakePlatform()) {
+  const navigations: string[] = [];
+  const controller = new NavigationController({
+    logEvent: (name, parameters) => navigations.push(`${name} ${parameters.to}`),
+    captureException: async () => {},
+  });
+  const rateApp = new RateApp(platform);
+  const ratingChecks = vi.spyOn(rateApp, "showIfNeeded").mockImplementation(() => {});
+  const slots = new SlotContainer(undefined, [
+    overrideWithValue(platformSlot, platform),
+    overrideWithValue(appModelSlot, appModel),
+    overrideWithValue(rateAppSlot, rateApp),
+    overrideWithValue(navigationControllerSlot, controller),
+  ]);
+  const navigator = new Navigator({
+    routes: buildRouteTable(appModel.activityList),
+    initialRoute: appModel.initialRoute,
+    observers: [],
+    exitApp: () => {},
+  });
+  render(
+    <SlotScope container={slots}>
+      <NavigatorView navigator={navigator} />
+    </SlotScope>,
+  );
+  return { navigator, navigations, ratingChecks, platform };
+}
+
+const currentPage = () => {
+  const pages = screen.getAllByRole("region", { name: "Dashboard page" });
+  const page = pages.at(-1);
+  if (page === undefined) throw new Error("No dashboard page is shown");
+  return page;
+};
+
+beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
+afterEach(cleanup);
+
+describe("DashboardActivityWidget", () => {
+  it("shows its cards in list order, each a button named by its caption", async () => {
+    const { appModel } = appWith({
+      link: new LinkCard({ ...cardMembers, url: "https://example.com/a" }),
+      second: new ActivityCard({
+        ...cardMembers,
+        title: "Second dashboard",
+        activity: dashboard(SECOND),
+      }),
+      plain: new DashboardCard({ ...cardMembers, title: "Plain card" }),
+    });
+    start(appModel);
+
+    await waitFor(() =>
+      expect(
+        within(currentPage())
+          .getAllByRole("button")
+          .map((button) => button.textContent),
+      ).toEqual(["Link Card", "Second dashboard", "Plain card"]),
+    );
+  });
+
+  it("opens an activity card's activity through the navigation controller", async () => {
+    const { appModel, second } = appWith({
+      second: new ActivityCard({
+        ...cardMembers,
+        title: "Second dashboard",
+        activity: dashboard(SECOND),
+      }),
+    });
+    const { navigator, navigations } = start(appModel);
+
+    fireEvent.click(await screen.findByRole("button", { name: "Second dashboard" }));
+
+    await waitFor(() => expect(navigator.top?.name).toBe(second.route));
+    expect(navigations).toEqual(["v3-navigation DashboardModel"]);
+  });
+
+  it("opens a link card's address outside the app, and a plain card runs its own tap", async () => {
+    const plainTap = vi.fn();
+    const { appModel } = appWith({
+      link: new LinkCard({ ...cardMembers, url: "https://example.com/a" }),
+      plain: new DashboardCard({ ...cardMembers, title: "Plain card", onTap: plainTap }),
+    });
+    const { platform, navigator } = start(appModel);
+
+    fireEvent.click(await screen.findByRole("button", { name: "Link Card" }));
+    fireEvent.click(screen.getByRole("button", { name: "Plain card" }));
+
+    await waitFor(() =>
+      expect(platform.urlLauncher.launched).toEqual([
+        { url: "https://example.com/a", mode: "externalApplication" },
+      ]),
+    );
+    expect(plainTap).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    { name: "the theme's screen background colour alone", backgroundImage: undefined, image: "" },
+    {
+      name: "the cover picture over it",
+      backgroundImage: "downloaded_assets/file_1.jpg",
+      image: 'url("downloaded_assets/file_1.jpg")',
+    },
+  ])("draws $name behind the cards", ({ backgroundImage, image }) => {
+    const { appModel } = appWith({}, { backgroundImage });
+    start(appModel);
+
+    const page = currentPage();
+    // The global theme's screen background, 0xFF1D1F1F: the fixture dashboard has no theme.
+    expect(page.style.backgroundColor).toBe("rgb(29 31 31)");
+    expect(page.style.backgroundImage).toBe(image);
+    if (backgroundImage !== undefined) expect(page.style.backgroundSize).toBe("cover");
+  });
+
+  it("asks the rating service after each build, with the screen's context", async () => {
+    const { appModel } = appWith({});
+    const { ratingChecks, navigator } = start(appModel);
+
+    await waitFor(() => expect(ratingChecks).toHaveBeenCalled());
+    expect(ratingChecks.mock.calls[0]?.[0].route).toBe(navigator.top);
+  });
+
+  it("builds a dashboard's cards once, however often it is opened", async () => {
+    const { appModel, main } = appWith({
+      plain: new DashboardCard({ ...cardMembers, title: "Plain card" }),
+    });
+    const createCard = vi.spyOn(DashboardWidgetFactory.prototype, "createCard");
+    const { navigator } = start(appModel);
+    await screen.findByRole("button", { name: "Plain card" });
+    const cards = main.cardCache;
+
+    await act(() => void navigator.pushNamed(MAIN));
+
+    await waitFor(() =>
+      expect(screen.getAllByRole("button", { name: "Plain card", hidden: true })).toHaveLength(2),
+    );
+    expect(createCard).toHaveBeenCalledOnce();
+    expect(main.cardCache).toBe(cards);
+  });
+
+  it("shows an empty grid for a dashboard without cards", () => {
+    const { appModel } = appWith({});
+    start(appModel);
+
+    expect(within(currentPage()).getByRole("list").children).toHaveLength(0);
+  });
+});

@@ -1,0 +1,216 @@
+import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakePreferencesStore } from "../preferences/fake";
+import { Navigator } from "../ui/navigator/navigator";
+import { NavigatorView } from "../ui/navigator/navigator_view";
+import { SlotScope } from "../ui/slots/slot_scope";
+import { FakeUrlLauncher } from "../url_launcher/fake";
+import type { RatingDialogOptions } from "./rating_dialog";
+import { RatingPrompt } from "./rating_prompt";
+
+const DAY = 86_400_000;
+const START = Date.UTC(2025, 2, 1, 9, 30);
+const OPTIONS: RatingDialogOptions = {
+  title: "Rate us",
+  message: "Enjoying it?",
+  rateButton: "Rate",
+  laterButton: "Later",
+  noButton: "Never",
+};
+
+function createPrompt(stored: Record<string, string> = {}) {
+  const store = new FakePreferencesStore(stored);
+  const urlLauncher = new FakeUrlLauncher();
+  const errors: unknown[] = [];
+  const prompt = new RatingPrompt(
+    {
+      preferencesPrefix: "app_",
+      storeIdentifier: "com.example.app",
+      minimumDays: 3,
+      remindDays: 2,
+      minimumLaunches: 0,
+    },
+    { preferences: async () => store, urlLauncher, onError: (error) => errors.push(error) },
+  );
+  const storedValues = () => ({
+    minimumDate: store.rawValue("app_minimumDate"),
+    launches: store.rawValue("app_launches"),
+    doNotOpenAgain: store.rawValue("app_doNotOpenAgain"),
+  });
+  return { prompt, store, urlLauncher, errors, stored: storedValues };
+}
+
+/** A screen to show the dialog over. */
+function renderScreen() {
+  const navigator = new Navigator({
+    routes: new Map([["/", () => <h1>Screen</h1>]]),
+    initialRoute: "/",
+    observers: [],
+    exitApp: () => {},
+  });
+  render(
+    <SlotScope>
+      <NavigatorView navigator={navigator} />
+    </SlotScope>,
+  );
+  return { navigator, mounted: true };
+}
+
+describe("RatingPrompt", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], now: START });
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  describe("init", () => {
+    it("writes all three values on the first start, the minimum date minimumDays ahead", async () => {
+      const { prompt, stored } = createPrompt();
+      await prompt.init();
+      expect(prompt.isInitialised).toBe(true);
+      expect(stored()).toEqual({
+        minimumDate: String(START + 3 * DAY),
+        launches: "1",
+        doNotOpenAgain: "false",
+      });
+    });
+
+    it("counts a later start and keeps the rest", async () => {
+      const { prompt, stored } = createPrompt({
+        app_minimumDate: "1000",
+        app_launches: "6",
+        app_doNotOpenAgain: "true",
+      });
+      await prompt.init();
+      expect(stored()).toEqual({ minimumDate: "1000", launches: "7", doNotOpenAgain: "true" });
+    });
+
+    it.each<{ situation: string; stored: Record<string, string>; failWrites: boolean }>([
+      {
+        situation: "a value of the wrong type",
+        stored: { app_launches: "true" },
+        failWrites: false,
+      },
+      { situation: "a store that refuses writes", stored: {}, failWrites: true },
+    ])("fails for $situation and stays off", async ({ stored, failWrites }) => {
+      const { prompt, store } = createPrompt(stored);
+      if (failWrites) store.failWrites();
+      await expect(prompt.init()).rejects.toThrow();
+      vi.setSystemTime(START + 30 * DAY);
+      expect(prompt.isInitialised).toBe(false);
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+  });
+
+  describe("shouldOpenDialog", () => {
+    it.each([
+      { after: "nothing, before init", init: false, now: START + 30 * DAY, due: false },
+      { after: "exactly the minimum days", init: true, now: START + 3 * DAY, due: false },
+      {
+        after: "the minimum days and one millisecond",
+        init: true,
+        now: START + 3 * DAY + 1,
+        due: true,
+      },
+    ])("after $after: $due", async ({ init, now, due }) => {
+      const { prompt } = createPrompt();
+      if (init) await prompt.init();
+      vi.setSystemTime(now);
+      expect(prompt.shouldOpenDialog).toBe(due);
+    });
+  });
+
+  describe("the dialog", () => {
+    async function openDialog(stored: Record<string, string> = {}) {
+      const harness = createPrompt(stored);
+      await harness.prompt.init();
+      vi.setSystemTime(START + 4 * DAY);
+      const answered = harness.prompt.showRateDialog(renderScreen(), OPTIONS);
+      const dialog = await screen.findByRole("alertdialog", { name: "Rate us" });
+      return { ...harness, answered, dialog };
+    }
+
+    it("shows the message and the three answers, and is not due while open", async () => {
+      const { prompt, dialog } = await openDialog();
+      expect(dialog.textContent).toContain("Enjoying it?");
+      const buttons = within(dialog).getAllByRole("button");
+      expect(buttons.map((button) => button.textContent)).toEqual(["Rate", "Later", "Never"]);
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+
+    it.each([
+      {
+        button: "Rate",
+        answer: "rate",
+        stored: { minimumDate: String(START + 3 * DAY), launches: "1", doNotOpenAgain: "true" },
+      },
+      {
+        button: "Later",
+        answer: "later",
+        stored: { minimumDate: String(START + 6 * DAY), launches: "1", doNotOpenAgain: "false" },
+      },
+      {
+        button: "Never",
+        answer: "no",
+        stored: { minimumDate: String(START + 3 * DAY), launches: "1", doNotOpenAgain: "true" },
+      },
+    ])("$button records $answer and closes", async ({ button, answer, stored: after }) => {
+      const { prompt, answered, stored } = await openDialog();
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      expect(await answered).toBe(answer);
+      await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+      expect(stored()).toEqual(after);
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+
+    it("opens the store page once on Rate, however often it is tapped", async () => {
+      const { urlLauncher, answered } = await openDialog();
+      const rate = screen.getByRole("button", { name: "Rate" });
+      fireEvent.click(rate);
+      fireEvent.click(rate);
+      await answered;
+      await waitFor(() =>
+        expect(urlLauncher.launched.map((launch) => launch.url)).toEqual([
+          "https://play.google.com/store/apps/details?id=com.example.app",
+        ]),
+      );
+    });
+
+    it.each([
+      {
+        way: "a tap outside",
+        close: () => fireEvent.click(screen.getByRole("button", { name: "Dismiss" })),
+      },
+      { way: "Escape, as back", close: () => fireEvent.keyDown(document, { key: "Escape" }) },
+    ])("settles undefined when closed by $way, storing nothing more", async ({ close }) => {
+      const { answered, stored, prompt } = await openDialog();
+      const before = stored();
+      close();
+      expect(await answered).toBeUndefined();
+      expect(stored()).toEqual(before);
+      expect(prompt.shouldOpenDialog).toBe(true);
+    });
+
+    it("shows nothing over a screen that is gone", async () => {
+      const { prompt } = createPrompt();
+      await prompt.init();
+      const { navigator } = renderScreen();
+      expect(await prompt.showRateDialog({ navigator, mounted: false }, OPTIONS)).toBeUndefined();
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+    });
+
+    it("keeps the answer when it cannot be written, and reports the failure", async () => {
+      const { prompt, store, errors, answered } = await openDialog();
+      store.failWrites();
+      fireEvent.click(screen.getByRole("button", { name: "Never" }));
+      await answered;
+      await waitFor(() =>
+        expect(errors.map(String)).toEqual(["Error: The fake preferences refused the write"]),
+      );
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,118 @@
+import type { PreferencesStore } from "../preferences/definitions";
+import { showDialog } from "../ui/components/alert_dialog";
+import { DialogRoute } from "../ui/navigator/route";
+import type { ScreenContext } from "../ui/screen_context";
+import type { UrlLauncher } from "../url_launcher/definitions";
+import { RatingDialog, type RatingDialogOptions } from "./rating_dialog";
+import type { RatingPromptSettings } from "./rating_prompt_settings";
+import {
+  isPromptDue,
+  type RatingAnswer,
+  type RatingRecord,
+  recordAfterAnswer,
+  recordAtStart,
+} from "./rating_record";
+import { readRatingRecord, writeRatingRecord } from "./rating_storage";
+import { openStorePage } from "./store_page";
+
+/** What the prompt works with. */
+export interface RatingPromptServices {
+  /** The app's preferences store, shared with the rest of the app. */
+  readonly preferences: () => Promise<PreferencesStore>;
+  readonly urlLauncher: UrlLauncher;
+  /** Told of stored answers that could not be written. */
+  readonly onError: (error: unknown) => void;
+}
+
+/**
+ * Asks the user to rate the app once enough time has passed: counts starts, keeps its three values
+ * under the settings' prefix (written together at each start and after each answer), and shows
+ * the standard dialog. "later" asks again after the remind days; "rate" and "no" end it for good.
+ */
+export class RatingPrompt {
+  private record: RatingRecord | undefined;
+  private dialogOpen = false;
+
+  constructor(
+    private readonly settings: RatingPromptSettings,
+    private readonly services: RatingPromptServices,
+  ) {}
+
+  /** True once init has read the stored values and written them back with this start counted. */
+  get isInitialised(): boolean {
+    return this.record !== undefined;
+  }
+
+  /** Reads the stored values, counts this start and writes them back; rejects if the store fails. */
+  async init(): Promise<void> {
+    const store = await this.services.preferences();
+    const prefix = this.settings.preferencesPrefix;
+    const record = recordAtStart(readRatingRecord(store, prefix), this.settings, Date.now());
+    await writeRatingRecord(store, prefix, record);
+    this.record = record;
+  }
+
+  /** Whether the dialog should open now; false before init and while it is open. */
+  get shouldOpenDialog(): boolean {
+    return (
+      this.record !== undefined &&
+      !this.dialogOpen &&
+      isPromptDue(this.record, this.settings, Date.now())
+    );
+  }
+
+  /**
+   * Opens the dialog over `context`'s screen; its buttons answer for the user. Settles with the
+   * answer, or undefined when it was dismissed or the screen had already gone (nothing shown).
+   */
+  async showRateDialog(
+    context: Pick<ScreenContext, "navigator" | "mounted">,
+    options: RatingDialogOptions,
+  ): Promise<RatingAnswer | undefined> {
+    if (!context.mounted) return undefined;
+    this.dialogOpen = true;
+    const route = new DialogRoute<RatingAnswer>({
+      label: options.title,
+      barrierDismissible: true,
+      builder: (dialog) => (
+        <RatingDialog
+          options={options}
+          onAnswer={(answer) => {
+            // A second tap can land before the dialog has gone; the first one answered.
+            if (!dialog.mounted) return;
+            void this.answer(answer);
+            dialog.navigator.removeRoute(dialog.route, answer);
+          }}
+        />
+      ),
+    });
+    try {
+      return await showDialog(context, route);
+    } finally {
+      this.dialogOpen = false;
+    }
+  }
+
+  /**
+   * Records `answer` at once, so that no second prompt can follow it, and opens the store page for
+   * "rate". Settles when the values are written; a failed write goes to `onError`.
+   */
+  async answer(answer: RatingAnswer): Promise<void> {
+    const record = this.record;
+    if (record === undefined) {
+      throw new Error(`The rating prompt got the answer "${answer}" before init`);
+    }
+    const next = recordAfterAnswer(record, answer, this.settings, Date.now());
+    this.record = next;
+    // Opened within the tap that answered, and whatever it opens (or fails to) changes nothing.
+    if (answer === "rate") {
+      openStorePage(this.services.urlLauncher, this.settings.storeIdentifier).catch(() => {});
+    }
+    try {
+      const store = await this.services.preferences();
+      await writeRatingRecord(store, this.settings.preferencesPrefix, next);
+    } catch (error) {
+      this.services.onError(error);
+    }
+  }
+}

@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fakeScrollLayout } from "./fake_scroll_layout";
+import { GridScrollView } from "./grid_scroll_view";
+import { StaggeredGrid } from "./staggered_grid";
+
+// 100 full-width tiles on a 360-wide grid: 180 high each, 18,000 in all; the view is 640 high.
+const tiles = Array.from({ length: 100 }, () => ({ columnSpan: 2, rowSpan: 1 }));
+
+function renderGrid() {
+  render(
+    <GridScrollView>
+      <StaggeredGrid
+        tiles={tiles}
+        columnCount={2}
+        renderTile={(index) => <button type="button">{`Tile ${index}`}</button>}
+      />
+    </GridScrollView>,
+  );
+  const scroller = screen.getByRole("list").closest(".grid-scroll-view");
+  if (!(scroller instanceof HTMLElement)) throw new Error("The grid is not inside its scroll view");
+  return scroller;
+}
+
+const builtTiles = () => screen.queryAllByRole("listitem").map((item) => item.textContent);
+
+async function scrollTo(scroller: HTMLElement, offset: number) {
+  await act(async () => {
+    scroller.scrollTop = offset;
+    fireEvent.scroll(scroller);
+    await new Promise((done) => requestAnimationFrame(done));
+  });
+}
+
+beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
+afterEach(cleanup);
+
+describe("StaggeredGrid", () => {
+  it("builds only the tiles within a view height of the visible part, at their places", async () => {
+    renderGrid();
+    // Visible 0..640, built band -640..1280: tiles starting above 1280.
+    await waitFor(() =>
+      expect(builtTiles()).toEqual([
+        "Tile 0",
+        "Tile 1",
+        "Tile 2",
+        "Tile 3",
+        "Tile 4",
+        "Tile 5",
+        "Tile 6",
+        "Tile 7",
+      ]),
+    );
+    const third = screen.getAllByRole("listitem")[2];
+    expect(third?.style.top).toBe("360px");
+    expect(third?.style.height).toBe("180px");
+    expect(third?.getAttribute("aria-posinset")).toBe("3");
+    expect(third?.getAttribute("aria-setsize")).toBe("100");
+    expect(screen.getByRole("list").style.height).toBe("18000px");
+  });
+
+  it("builds the tiles where it is scrolled to and lets go of the ones left behind", async () => {
+    const scroller = renderGrid();
+    await waitFor(() => expect(builtTiles()).toHaveLength(8));
+
+    await scrollTo(scroller, 9000);
+
+    // Visible 9000..9640, built band 8360..10280.
+    expect(builtTiles()).toEqual(Array.from({ length: 12 }, (_, i) => `Tile ${i + 46}`));
+  });
+
+  it("keeps the built tiles while the visible part stays inside their band", async () => {
+    const scroller = renderGrid();
+    await waitFor(() => expect(builtTiles()).toHaveLength(8));
+    const first = screen.getByText("Tile 0");
+
+    await scrollTo(scroller, 600);
+
+    expect(screen.getByText("Tile 0")).toBe(first);
+    expect(builtTiles()).toHaveLength(8);
+  });
+
+  it("keeps a focused tile built when it is scrolled far away", async () => {
+    const scroller = renderGrid();
+    await waitFor(() => expect(builtTiles()).toHaveLength(8));
+    screen.getByText("Tile 1").focus();
+
+    await scrollTo(scroller, 9000);
+
+    expect(builtTiles()).toEqual([
+      "Tile 1",
+      ...Array.from({ length: 12 }, (_, i) => `Tile ${i + 46}`),
+    ]);
+    expect(document.activeElement?.textContent).toBe("Tile 1");
+  });
+});

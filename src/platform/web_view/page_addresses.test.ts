@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { PageAddresses } from "./page_addresses";
+
+const BASE = "https://app.test/builds/7/index.html";
+const PAGE = "https://app.test/builds/7/downloaded_assets/intro/index.html";
+const addresses = new PageAddresses(() => BASE);
+
+describe("PageAddresses", () => {
+  it("resolves asset paths against the document's base URL", () => {
+    expect(addresses.resolve("downloaded_assets/intro/index.html").href).toBe(PAGE);
+  });
+
+  it.each([
+    [
+      "an app page, with query and fragment",
+      `${PAGE}?day=2#harvest`,
+      "downloaded_assets/intro/index.html?day=2#harvest",
+    ],
+    [
+      "a page of the origin outside the app's folder",
+      "https://app.test/other/x.html",
+      "https://app.test/other/x.html",
+    ],
+    [
+      "a page of another origin",
+      "https://example.com/builds/7/x.html",
+      "https://example.com/builds/7/x.html",
+    ],
+    ["the app's start page itself", "https://app.test/builds/7/", "https://app.test/builds/7/"],
+  ])("reports %s as %s", (_case, url, reported) => {
+    expect(addresses.report(new URL(url))).toBe(reported);
+  });
+
+  it.each([
+    ["a relative link", "chapter2.html", "downloaded_assets/intro/chapter2.html"],
+    ["an anchor of the page", "#part", "downloaded_assets/intro/index.html#part"],
+    ["an empty link, which is the page itself", "", "downloaded_assets/intro/index.html"],
+    [
+      "a link out of the app's folder",
+      "../../../elsewhere.html",
+      "https://app.test/builds/elsewhere.html",
+    ],
+    ["a scheme-relative link", "//example.com/x", "https://example.com/x"],
+    ["a web link in capitals", "HTTP://EXAMPLE.COM/CAPITALS", "HTTP://EXAMPLE.COM/CAPITALS"],
+    ["a telephone link with a capital", "Tel:+15550100124", "Tel:+15550100124"],
+    [
+      "an app link with a capital in its scheme",
+      "brivanoV3://page/chapter2.html",
+      "brivanoV3://page/chapter2.html",
+    ],
+    ["an app link in capitals", "BRIVANOV3://ABOUT", "BRIVANOV3://ABOUT"],
+    ["an absolute link to an app page", `${PAGE}`, PAGE],
+    [
+      "a link with spaces and a line break around it",
+      "  https://example.com/a\n",
+      "https://example.com/a",
+    ],
+    ["a link with a tab inside", "chap\tter2.html", "downloaded_assets/intro/chapter2.html"],
+  ])("gives %s as written or resolved", (_case, written, requested) => {
+    expect(addresses.requested(written, PAGE)).toBe(requested);
+  });
+
+  it("tells the app's pages from other pages", () => {
+    expect(addresses.isAppPage(new URL(PAGE))).toBe(true);
+    expect(
+      addresses.isAppPage(new URL("http://app.test/builds/7/downloaded_assets/intro/index.html")),
+    ).toBe(false);
+  });
+});

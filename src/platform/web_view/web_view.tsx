@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from "preact/hooks";
+import { PullToRefreshIndicator } from "../ui/components/pull_to_refresh";
+import type { StartPage, WebViewCallbacks } from "./definitions";
+import { FrameWebView } from "./frame_web_view";
+import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from "./pull_to_refresh_controller";
+import type { WebViewSettings } from "./web_view_settings";
+import "./web_view.css";
+
+export interface WebViewProps extends WebViewCallbacks {
+  readonly startPage: StartPage;
+  readonly settings: WebViewSettings;
+  readonly pullToRefreshController?: PullToRefreshController;
+  /** Accessible name of the page area. */
+  readonly title: string;
+}
+
+/**
+ * A web view filling its parent. It is created once, with the start page, settings and
+ * controller of its first build; the callbacks of the latest build are the ones called.
+ */
+export function WebView(props: WebViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [creation] = useState(() => props);
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return;
+    const view = new FrameWebView(element, {
+      startPage: creation.startPage,
+      settings: creation.settings,
+      title: creation.title,
+      callbacks: () => latest.current,
+      pullToRefresh: creation.pullToRefreshController,
+    });
+    latest.current.onCreated?.(view);
+    view.start();
+    return () => view.dispose();
+  }, [creation]);
+
+  const controller = creation.pullToRefreshController;
+  return (
+    <div class="web-view">
+      <div ref={host} class="web-view-host" />
+      {controller?.enabled && <PullIndicator controller={controller} />}
+    </div>
+  );
+}
+
+function PullIndicator(props: { controller: PullToRefreshController }) {
+  const { controller } = props;
+  const [state, setState] = useState(controller.state);
+  useEffect(() => {
+    setState(controller.state);
+    return controller.subscribe(setState);
+  }, [controller]);
+  return (
+    <PullToRefreshIndicator
+      distance={state.distance}
+      refreshing={state.refreshing}
+      triggerDistance={PULL_TRIGGER_DISTANCE}
+    />
+  );
+}

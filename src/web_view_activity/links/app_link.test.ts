@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import { AboutActivity } from "../../about_activity/about_activity";
+import {
+  aboutFixture,
+  dashboardFixture,
+  webViewFixture,
+} from "../../builder_base/test_fixtures/activity_models";
+import { DashboardActivity } from "../../dashboard_activity/dashboard_activity";
+import { WebViewActivity } from "../web_view_activity";
+import { appLinkParts, resolveAppLink } from "./app_link";
+
+const INTRODUCTION = "/custompage_1723623501_49cd9e3d3b";
+const DASHBOARD = "/dashboard_1723623501_0cf8adc69b";
+
+const page = new WebViewActivity(
+  webViewFixture({ route: INTRODUCTION, title: "Introduction" }),
+  new Map(),
+);
+const dashboard = new DashboardActivity(dashboardFixture({ route: DASHBOARD }), new Map());
+const about = new AboutActivity(aboutFixture());
+const activities = [page, dashboard, about];
+
+describe("appLinkParts", () => {
+  it.each([
+    [`brivanov3:/${INTRODUCTION}/chapter2.html`, INTRODUCTION, "/chapter2.html"],
+    [`brivanoV3:/${INTRODUCTION}/chapter2.html`, INTRODUCTION, "/chapter2.html"],
+    [`brivanov3:/${DASHBOARD}`, DASHBOARD, ""],
+    ["brivanov3://about", "/about", ""],
+    ["brivanov3://a/a.html", "/a/a.html", "/.html"],
+    ["brivanov3://page/sub/deeper.html", "/page", "/sub/deeper.html"],
+    ["brivanov3://page/", "/page", "/"],
+    ["brivanov3://", "/", ""],
+  ])("%s names route %s and path %s", (url, route, path) => {
+    expect(appLinkParts(url)).toEqual({ route, path });
+  });
+
+  it("fails, naming the link, when it has no scheme separator", () => {
+    expect(() => appLinkParts("brivanov3:about")).toThrow(
+      'The app link "brivanov3:about" has no "://"',
+    );
+  });
+});
+
+describe("resolveAppLink", () => {
+  it("opens a page path of a content page as a local page of that activity", () => {
+    expect(resolveAppLink(`brivanov3:/${INTRODUCTION}/chapter2.html`, activities)).toEqual({
+      kind: "localPage",
+      model: page.model,
+      route: INTRODUCTION,
+      path: "/chapter2.html",
+    });
+  });
+
+  it.each([
+    ["a content page without a path", `brivanov3:/${INTRODUCTION}`, page],
+    ["a dashboard", `brivanov3:/${DASHBOARD}`, dashboard],
+    ["the about screen", "brivanov3://about", about],
+    ["a dashboard, even with a path", `brivanov3:/${DASHBOARD}/x.html`, dashboard],
+  ])("navigates to %s through the navigation controller", (_case, url, activity) => {
+    expect(resolveAppLink(url, activities)).toEqual({ kind: "activity", model: activity.model });
+  });
+
+  it.each([
+    ["brivanov3://a/a.html"],
+    ["brivanov3://custompage_1723623501_0000000000"],
+    ["brivanov3://ABOUT"],
+  ])("leads nowhere for %s, whose route matches no activity", (url) => {
+    expect(resolveAppLink(url, activities)).toEqual({ kind: "none" });
+  });
+
+  it("takes the first activity listed with the route", () => {
+    const later = new WebViewActivity(
+      webViewFixture({ route: INTRODUCTION, title: "Later" }),
+      new Map(),
+    );
+    expect(resolveAppLink(`brivanov3:/${INTRODUCTION}`, [page, later])).toEqual({
+      kind: "activity",
+      model: page.model,
+    });
+  });
+});

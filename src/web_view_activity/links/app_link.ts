@@ -1,0 +1,48 @@
+import type { BaseActivity } from "../../builder_base/activities/base_activity";
+import type { BaseActivityModel } from "../../builder_base/activities/base_activity_model";
+import { WebViewModel } from "../models/web_view_model";
+
+/** The route and page path an app link names ("brivanov3://<route>/<path>"). */
+export interface AppLinkParts {
+  readonly route: string;
+  /** "" when the link names only the route; otherwise it starts with "/". */
+  readonly path: string;
+}
+
+/** Where an app link leads. */
+export type AppLinkTarget =
+  /** No activity has the link's route: nothing happens. */
+  | { readonly kind: "none" }
+  /** A page of a content page's folder, opened as a new page of that activity. */
+  | {
+      readonly kind: "localPage";
+      readonly model: WebViewModel;
+      readonly route: string;
+      readonly path: string;
+    }
+  /** An activity, reached through the navigation controller. */
+  | { readonly kind: "activity"; readonly model: BaseActivityModel };
+
+/**
+ * Splits an app link the way the app builder writes them: the first segment after "://" is the
+ * route, the rest the page path. The rule removes text rather than cutting it, and links
+ * whose route text recurs in the path ("brivanov3://a/a.html") split accordingly.
+ */
+export function appLinkParts(url: string): AppLinkParts {
+  const after = url.split("://")[1];
+  if (after === undefined) throw new Error(`The app link "${url}" has no "://"`);
+  const first = after.split("/")[0] ?? after;
+  const path = after.replaceAll(first, "");
+  const route = `/${path === "" ? after : after.replaceAll(path, "")}`;
+  return { route, path };
+}
+
+/** The activity an app link leads to, the first one with its route. */
+export function resolveAppLink(url: string, activityList: readonly BaseActivity[]): AppLinkTarget {
+  const { route, path } = appLinkParts(url);
+  const model = activityList.find((activity) => activity.model.route === route)?.model;
+  if (model === undefined) return { kind: "none" };
+  if (model instanceof WebViewModel && path !== "")
+    return { kind: "localPage", model, route, path };
+  return { kind: "activity", model };
+}

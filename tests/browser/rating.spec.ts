@@ -1,0 +1,138 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const DAY = 24 * 60 * 60 * 1000;
+const FIRST_START = Date.UTC(2025, 2, 1, 9, 30);
+const MESSAGE =
+  "If you enjoyed this app, would you take a moment to rate it? It won't take more than a minute. Thank you for your support!";
+const STORE_PAGE =
+  "https://play.google.com/store/apps/details?id=com.moonpine.starlightharvestguide";
+
+/** The prompt's values as the preferences store keeps them in the browser. */
+function storedRating(page: Page) {
+  return page.evaluate(() => ({
+    minimumDate: localStorage.getItem("CapacitorStorage.rateApp_minimumDate"),
+    launches: localStorage.getItem("CapacitorStorage.rateApp_launches"),
+    doNotOpenAgain: localStorage.getItem("CapacitorStorage.rateApp_doNotOpenAgain"),
+  }));
+}
+
+/**
+ * Starts the app for the `launch`th time with the clock at `time`, and waits until the prompt
+ * has counted the start. The first start passes the first-run dialogs.
+ */
+async function startAt(page: Page, time: number, launch: number) {
+  await page.clock.setFixedTime(time);
+  if (launch === 1) {
+    await page.goto("./");
+    await page.getByRole("button", { name: "ACCEPT" }).click();
+    await page.getByRole("button", { name: "OK" }).click();
+  } else {
+    await page.reload();
+  }
+  await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+  await expect.poll(async () => (await storedRating(page)).launches).toBe(String(launch));
+}
+
+/** At `time`, opens the main dashboard from the home screen and lets its frame finish. */
+async function drawScreenAt(page: Page, time: number) {
+  await page.clock.setFixedTime(time);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  // Hidden from the accessibility tree while a prompt is open over it.
+  await expect(
+    page.getByRole("button", { name: "Introduction", includeHidden: true }),
+  ).toBeAttached();
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+async function goHome(page: Page) {
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+}
+
+const prompt = (page: Page) => page.getByRole("alertdialog", { name: "Rate app" });
+
+test("the first start asks nothing and stores when the prompt may come", async ({ page }) => {
+  await startAt(page, FIRST_START, 1);
+  await drawScreenAt(page, FIRST_START);
+  await expect(prompt(page)).toHaveCount(0);
+  expect(await storedRating(page)).toEqual({
+    minimumDate: String(FIRST_START + 3 * DAY),
+    launches: "1",
+    doNotOpenAgain: "false",
+  });
+});
+
+test("a screen drawn 3 days and 1 second after the first start asks to rate the app", async ({
+  page,
+}) => {
+  await startAt(page, FIRST_START, 1);
+  await startAt(page, FIRST_START + DAY, 2);
+  await drawScreenAt(page, FIRST_START + 3 * DAY);
+  await expect(prompt(page)).toHaveCount(0);
+
+  await goHome(page);
+  await drawScreenAt(page, FIRST_START + 3 * DAY + 1000);
+  const dialog = prompt(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(MESSAGE, { exact: true })).toBeVisible();
+  const buttons = await dialog.getByRole("button").allTextContents();
+  expect(buttons.map((label) => label.trim())).toEqual(["Rate", "Maybe later", "No thanks"]);
+});
+
+for (const { answer, close } of [
+  {
+    answer: "Maybe later",
+    close: (page: Page) => prompt(page).getByRole("button", { name: "Maybe later" }).click(),
+  },
+  { answer: "a tap outside", close: (page: Page) => page.mouse.click(8, 8) },
+]) {
+  test(`${answer} puts the prompt off for 3 days`, async ({ page }) => {
+    const answeredAt = FIRST_START + 4 * DAY;
+    await startAt(page, FIRST_START, 1);
+    await startAt(page, FIRST_START + DAY, 2);
+    await drawScreenAt(page, answeredAt);
+    await expect(prompt(page)).toBeVisible();
+    await close(page);
+    await expect(prompt(page)).toHaveCount(0);
+    await expect
+      .poll(() => storedRating(page))
+      .toEqual({
+        minimumDate: String(answeredAt + 3 * DAY),
+        launches: "2",
+        doNotOpenAgain: "false",
+      });
+
+    await goHome(page);
+    await drawScreenAt(page, answeredAt + 3 * DAY);
+    await expect(prompt(page)).toHaveCount(0);
+    await goHome(page);
+    await drawScreenAt(page, answeredAt + 3 * DAY + 1000);
+    await expect(prompt(page)).toBeVisible();
+  });
+}
+
+for (const answer of ["Rate", "No thanks"]) {
+  test(`${answer} ends the prompt for good, however many starts follow`, async ({ page }) => {
+    const storePages: string[] = [];
+    await page.context().route(`${STORE_PAGE}*`, (route) => {
+      storePages.push(route.request().url());
+      return route.fulfill({ contentType: "text/html", body: "<title>Store</title>" });
+    });
+    await startAt(page, FIRST_START, 1);
+    await startAt(page, FIRST_START + DAY, 2);
+    await drawScreenAt(page, FIRST_START + 4 * DAY);
+    await prompt(page).getByRole("button", { name: answer }).click();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect.poll(async () => (await storedRating(page)).doNotOpenAgain).toBe("true");
+    await expect.poll(() => storePages).toEqual(answer === "Rate" ? [STORE_PAGE] : []);
+
+    for (let launch = 3; launch <= 6; launch++) {
+      await startAt(page, FIRST_START + launch * 10 * DAY, launch);
+      await drawScreenAt(page, FIRST_START + launch * 10 * DAY);
+      await expect(prompt(page)).toHaveCount(0);
+    }
+  });
+}
