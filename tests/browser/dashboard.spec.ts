@@ -37,6 +37,10 @@ async function openMainDashboard(page: Page): Promise<Locator> {
   await dashboard(page).getByRole("button", { name: "Dashboard button" }).click();
   const main = dashboard(page);
   await expect(main.getByRole("button", { name: "Introduction" })).toBeVisible();
+  // The page transition moves the new screen into place.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
   return main;
 }
 

@@ -1,8 +1,10 @@
-import { showClosedPage } from "./closed_page";
 import type { SystemNavigation } from "./definitions";
 
 /** How long after window.close() the window is checked for having closed. */
 export const CLOSE_CHECK_DELAY_MS = 300;
+
+/** The page, beside the app's own, that says the app was closed and offers to start it again. */
+export const CLOSED_PAGE = "app_closed.html";
 
 /** The browser's navigation: no system back button, and exit by closing the window. */
 export class WebSystemNavigation implements SystemNavigation {
@@ -18,13 +20,16 @@ export class WebSystemNavigation implements SystemNavigation {
 
   /**
    * Browsers only let a script close windows that a script opened; elsewhere close() does nothing,
-   * so the app says that it was closed instead of staying usable.
+   * so the app is replaced by the closed page: leaving the app's document ends everything it was
+   * running, and the page's "Start again" returns to the start address.
    */
   exitApp(): void {
     this.window.close();
     this.window.setTimeout(() => {
       if (this.window.closed) return;
-      showClosedPage(this.window.document, () => this.window.location.replace(this.startUrl));
+      const closedPage = new URL(CLOSED_PAGE, this.startUrl);
+      closedPage.searchParams.set("start", this.startUrl);
+      this.window.location.replace(closedPage.href);
     }, CLOSE_CHECK_DELAY_MS);
   }
 }

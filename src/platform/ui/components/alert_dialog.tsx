@@ -7,7 +7,7 @@ import "./alert_dialog.css";
 
 /**
  * The standard alert dialog: a title, content and a row of actions on the dialog surface.
- * Focus moves into it and stays there until it closes.
+ * Focus moves to it and stays inside it until it closes.
  */
 export function AlertDialog(props: {
   title: ComponentChildren;
@@ -20,7 +20,9 @@ export function AlertDialog(props: {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = ref.current;
-    return element === null ? undefined : trapFocus(element);
+    // The dialog itself takes the focus, so a screen reader reads its title first and no
+    // button is pressed by an Enter meant for something else.
+    return element === null ? undefined : trapFocus(element, element);
   }, []);
   const padding =
     props.contentPadding === undefined ? "20px 24px 24px" : `${props.contentPadding}px`;

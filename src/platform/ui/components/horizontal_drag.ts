@@ -1,0 +1,72 @@
+import type { JSX } from "preact";
+
+/** How far a pointer moves before its gesture counts as a drag (the platform's touch slop). */
+const TOUCH_SLOP = 18;
+/** Moves older than this do not count towards the release velocity. */
+const VELOCITY_WINDOW_MS = 80;
+
+export interface HorizontalDragHandlers {
+  /** Called with the distance moved along the inline axis (towards the end edge is positive). */
+  onUpdate(inlineDelta: number): void;
+  /** Called on release with the distance and the velocity (units per second) along the inline axis. */
+  onEnd(inlineDelta: number, inlineVelocity: number): void;
+  /** Called when the pointer was released without moving: a tap. */
+  onTap?(event: PointerEvent): void;
+}
+
+/**
+ * Follows one pointer from its pointer-down: a horizontal move beyond the touch slop becomes a
+ * drag, a vertical one ends the gesture, a release without either is a tap. Distances are along
+ * the inline axis of the element, so right-to-left layouts drag the mirrored way.
+ */
+export function trackHorizontalDrag(
+  start: JSX.TargetedPointerEvent<HTMLElement>,
+  handlers: HorizontalDragHandlers,
+): void {
+  const element = start.currentTarget;
+  const sign = getComputedStyle(element).direction === "rtl" ? -1 : 1;
+  const pointerId = start.pointerId;
+  const startX = start.clientX;
+  const startY = start.clientY;
+  const moves: { x: number; time: number }[] = [{ x: startX, time: start.timeStamp }];
+  let dragging = false;
+  try {
+    element.setPointerCapture(pointerId);
+  } catch {
+    // A pointer that is no longer down (or a synthetic one) cannot be captured; moves still arrive.
+  }
+
+  const onMove = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    const dx = event.clientX - startX;
+    const dy = event.clientY - startY;
+    if (!dragging) {
+      if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) return finish();
+      if (Math.abs(dx) <= TOUCH_SLOP) return;
+      dragging = true;
+    }
+    moves.push({ x: event.clientX, time: event.timeStamp });
+    handlers.onUpdate(dx * sign);
+  };
+  const onUp = (event: PointerEvent) => {
+    if (event.pointerId !== pointerId) return;
+    finish();
+    if (dragging) handlers.onEnd((event.clientX - startX) * sign, velocityOf(moves, event) * sign);
+    else if (event.type === "pointerup") handlers.onTap?.(event);
+  };
+  const finish = () => {
+    element.removeEventListener("pointermove", onMove);
+    element.removeEventListener("pointerup", onUp);
+    element.removeEventListener("pointercancel", onUp);
+  };
+  element.addEventListener("pointermove", onMove);
+  element.addEventListener("pointerup", onUp);
+  element.addEventListener("pointercancel", onUp);
+}
+
+function velocityOf(moves: readonly { x: number; time: number }[], end: PointerEvent): number {
+  const recent = moves.filter((move) => end.timeStamp - move.time <= VELOCITY_WINDOW_MS);
+  const first = recent[0];
+  if (first === undefined || end.timeStamp <= first.time) return 0;
+  return ((end.clientX - first.x) / (end.timeStamp - first.time)) * 1000;
+}

@@ -1,0 +1,138 @@
+import { type ComponentChild, type ComponentChildren, createContext, type JSX } from "preact";
+import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { trapFocus } from "../focus/trap_focus";
+import { useToolkitStrings } from "../localization/localization_scope";
+import type { LocalHistoryEntry } from "../navigator/route";
+import { useRoute } from "../screen_context";
+import { elevationShadow } from "./elevation";
+import { trackHorizontalDrag } from "./horizontal_drag";
+import "./modal_drawer.css";
+
+/** Opens and closes the drawer of the screen; absent on screens without one. */
+export interface DrawerControl {
+  open(): void;
+  close(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | undefined>(undefined);
+
+/** The drawer of the enclosing screen, or undefined when the screen has none. */
+export function useDrawerControl(): DrawerControl | undefined {
+  return useContext(DrawerControlContext);
+}
+
+/** A release faster than this (units per second) flings the drawer open or shut. */
+const FLING_VELOCITY = 365;
+const DRAWER_WIDTH = 304;
+/** Room left beside a drawer on narrow screens, so the screen behind stays in reach. */
+const MIN_EXPOSED_SCREEN = 56;
+
+/**
+ * A screen with a modal navigation drawer at its start edge. The drawer opens from the screen's
+ * menu button (through useDrawerControl) or by a swipe from the start edge, and closes by a tap
+ * on the dimmed screen, a swipe back, Escape or the back action: while open it is a step of the
+ * route's local history, so popping the route closes the drawer first. Focus stays inside it
+ * while it is open and returns to where it was when it closes.
+ */
+export function DrawerHost(props: {
+  drawer: ComponentChild;
+  /** Where the edge swipe area starts from the top (below the app bar, so its buttons stay free). */
+  edgeTop?: string;
+  children: ComponentChildren;
+}) {
+  const route = useRoute();
+  const strings = useToolkitStrings();
+  const hostRef = useRef<HTMLDivElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const [isOpen, setOpen] = useState(false);
+  /** How far open the drawer is while a finger drags it, from 0 to 1. */
+  const [dragged, setDragged] = useState<number | null>(null);
+  /** The drawer stays drawn while it opens, is open or slides shut. */
+  const [drawn, setDrawn] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({
+      open: () => {
+        setDrawn(true);
+        setOpen(true);
+      },
+      close: () => setOpen(false),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const entry: LocalHistoryEntry = { onRemove: () => setOpen(false) };
+    route.localHistory.push(entry);
+    return () => {
+      const index = route.localHistory.indexOf(entry);
+      if (index >= 0) route.localHistory.splice(index, 1);
+    };
+  }, [isOpen, route]);
+  useEffect(() => {
+    const panel = panelRef.current;
+    return isOpen && panel !== null ? trapFocus(panel) : undefined;
+  }, [isOpen]);
+
+  const drawerWidth = () => Math.min(DRAWER_WIDTH, (hostRef.current?.clientWidth ?? 0) - MIN_EXPOSED_SCREEN);
+  const drag = (event: JSX.TargetedPointerEvent<HTMLElement>, from: 0 | 1) =>
+    trackHorizontalDrag(event, {
+      onUpdate: (delta) => {
+        setDrawn(true);
+        setDragged(clamp01(from + delta / drawerWidth()));
+      },
+      onEnd: (delta, velocity) => {
+        setDragged(null);
+        const open = Math.abs(velocity) > FLING_VELOCITY ? velocity > 0 : from + delta / drawerWidth() >= 0.5;
+        if (open) control.open();
+        else control.close();
+      },
+      onTap: (tap) => (from === 0 ? forwardTap(event.currentTarget, tap) : control.close()),
+    });
+
+  const openness = dragged ?? (isOpen ? 1 : 0);
+  return (
+    <DrawerControlContext.Provider value={control}>
+      <div ref={hostRef} class="drawer-host">
+        <div class="drawer-screen" inert={isOpen}>
+          {props.children}
+        </div>
+        {!isOpen && <div class="drawer-edge" style={{ top: props.edgeTop }} onPointerDown={(event) => drag(event, 0)} />}
+        {drawn && (
+          <>
+            <div
+              class="drawer-scrim"
+              aria-hidden="true"
+              style={{ opacity: openness, pointerEvents: isOpen ? "auto" : "none" }}
+              onPointerDown={(event) => drag(event, 1)}
+            />
+            <div
+              ref={panelRef}
+              class={`drawer-panel${dragged === null ? " drawer-settling" : ""}`}
+              role="dialog"
+              aria-modal="true"
+              aria-label={strings.drawerLabel}
+              style={{ insetInlineStart: `${(openness - 1) * 100}%`, boxShadow: elevationShadow(16) }}
+              onKeyDown={(event) => event.key === "Escape" && control.close()}
+              onTransitionEnd={() => !isOpen && dragged === null && setDrawn(false)}
+            >
+              {props.drawer}
+            </div>
+          </>
+        )}
+      </div>
+    </DrawerControlContext.Provider>
+  );
+}
+
+function clamp01(value: number): number {
+  return Math.min(1, Math.max(0, value));
+}
+
+/** A tap on the edge area belongs to what lies under it. */
+function forwardTap(edge: HTMLElement, tap: PointerEvent): void {
+  edge.style.pointerEvents = "none";
+  const below = document.elementFromPoint(tap.clientX, tap.clientY);
+  edge.style.pointerEvents = "";
+  if (below instanceof HTMLElement) below.click();
+}

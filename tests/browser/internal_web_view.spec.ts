@@ -1,0 +1,88 @@
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const TERMS_URL = "https://moonpine.example.com/starlight-harvest-guide/terms";
+const PRIVACY_URL = "https://moonpine.example.com/starlight-harvest-guide/privacy";
+
+const TERMS_PAGE = `<!doctype html><html><head><title>Terms</title></head><body>
+  <h1>Terms and conditions</h1><a href="${PRIVACY_URL}">Privacy notice</a></body></html>`;
+const PRIVACY_PAGE = "<!doctype html><html><head><title>Privacy</title></head><body><h1>Privacy notice</h1></body></html>";
+
+/** Answers the developer's site; each answer waits until the test lets it go, when told to. */
+async function serveDeveloperSite(page: Page, options: { hold?: Promise<void> } = {}): Promise<void> {
+  const answer = (body: string) => async (route: Route) => {
+    await options.hold;
+    await route.fulfill({ contentType: "text/html", body });
+  };
+  await page.route(TERMS_URL, answer(TERMS_PAGE));
+  await page.route(PRIVACY_URL, answer(PRIVACY_PAGE));
+}
+
+/** Opens the about screen (through the Introduction page's app link), past the first-run dialogs. */
+async function openAboutScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
+  });
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  const introduction = page.getByTitle("Introduction").contentFrame();
+  await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
+  await expect(page.getByLabel("About page")).toBeVisible();
+}
+
+const browser = (page: Page) => page.getByTitle("About", { exact: true }).contentFrame();
+const spinner = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
+
+test("the terms open in the in-app browser, with a spinner while they load", async ({ page }) => {
+  let release: () => void = () => {};
+  await serveDeveloperSite(page, { hold: new Promise((resolve) => (release = resolve)) });
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+
+  await expect(spinner(page)).toBeVisible();
+  release();
+  await expect(browser(page).getByRole("heading", { name: "Terms and conditions" })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeHidden();
+});
+
+test("a link inside the in-app browser loads inside it, and back leaves it", async ({ page }) => {
+  await serveDeveloperSite(page);
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+  await browser(page).getByRole("link", { name: "Privacy notice" }).click();
+  await expect(browser(page).getByRole("heading", { name: "Privacy notice" })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
+  await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
+});
+
+test("without a network the in-app browser shows the error page", async ({ page }) => {
+  // The shared fixture refuses every outside address, as a phone without network does.
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+  await expect(browser(page).getByRole("heading", { name: "Page not loaded" })).toBeVisible();
+  await expect(spinner(page)).toHaveCount(0);
+});
+
+test("pulling the error page down loads it again and hides the indicator", async ({ page }) => {
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+  await expect(browser(page).getByRole("heading", { name: "Page not loaded" })).toBeVisible();
+  const reloaded = page.waitForRequest((request) => request.url().endsWith("/assets/error_page.html"));
+
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 200, y: 200 }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 200, y: 200 + step * 20 }] });
+  }
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+
+  await reloaded;
+  await expect(browser(page).getByRole("heading", { name: "Page not loaded" })).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+});
