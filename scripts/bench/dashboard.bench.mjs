@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import { build } from "vite";
+import { buildDashboardFixture } from "../../tests/fixtures/dashboard_app/build_fixture.mjs";
 import { findChromium, INSTALL_HINT } from "../find_chromium.mjs";
 import { startServer } from "../serve.mjs";
 
@@ -33,11 +34,9 @@ function markFirstDashboardFrame(selector) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function buildInto(outDir, root) {
+async function buildProduct(outDir) {
   await build({
-    root,
-    envDir: REPO,
-    publicDir: join(REPO, "public"),
+    root: REPO,
     configFile: join(REPO, "vite.config.ts"),
     logLevel: "warn",
     build: { outDir, emptyOutDir: true },
@@ -111,8 +110,8 @@ export async function run() {
   const work = mkdtempSync(join(tmpdir(), "dashboard-bench-"));
   const product = join(work, "product");
   const fixture = join(work, "fixture");
-  await buildInto(product, REPO);
-  await buildInto(fixture, join(REPO, "tests/fixtures/dashboard_app"));
+  await buildProduct(product);
+  await buildDashboardFixture(fixture);
   const productSite = await serve(product);
   const fixtureSite = await serve(fixture);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });

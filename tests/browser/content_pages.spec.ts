@@ -24,7 +24,8 @@ async function startApp(page: Page): Promise<void> {
     document.addEventListener(
       "click",
       (event) => {
-        const href = event.target instanceof HTMLAnchorElement ? event.target.getAttribute("href") : null;
+        const href =
+          event.target instanceof HTMLAnchorElement ? event.target.getAttribute("href") : null;
         if (href === null || !/^(tel|sms|mailto):/i.test(href)) return;
         opened.push(href);
         event.preventDefault();
@@ -89,11 +90,16 @@ test.describe("outside links of a content page", () => {
   }
 
   const unopenable = [
-    { link: "Open the game in the app store", url: "market://details?id=com.moonpine.starlightharvest" },
+    {
+      link: "Open the game in the app store",
+      url: "market://details?id=com.moonpine.starlightharvest",
+    },
     { link: "Intent link written in capitals", url: "INTENT://EXAMPLE.COM/CAPITALS" },
   ];
   for (const { link, url } of unopenable) {
-    test(`"${link}" fails as ${url} unchanged, which nothing here opens, and the page stays`, async ({ page }) => {
+    test(`"${link}" fails as ${url} unchanged, which nothing here opens, and the page stays`, async ({
+      page,
+    }) => {
       const guide = await openContentPage(page, "Guide", "Guide");
       const failure = page.waitForEvent("pageerror");
       await guide.getByRole("link", { name: link }).click();
@@ -105,10 +111,14 @@ test.describe("outside links of a content page", () => {
 });
 
 test.describe("links between pages", () => {
-  test("a relative link opens the other page in the same view, and back returns before leaving", async ({ page }) => {
+  test("a relative link opens the other page in the same view, and back returns before leaving", async ({
+    page,
+  }) => {
     const introduction = await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
     const historyLength = await browserHistoryLength(page);
-    await introduction.getByRole("link", { name: "Read chapter 2: The Silent Observatory" }).click();
+    await introduction
+      .getByRole("link", { name: "Read chapter 2: The Silent Observatory" })
+      .click();
     await expectShown(page, "Introduction", CHAPTER_2_HEADING);
     expect(await browserHistoryLength(page)).toBe(historyLength);
 
@@ -130,7 +140,9 @@ test.describe("links between pages", () => {
     page,
   }) => {
     const introduction = await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
-    await introduction.getByRole("link", { name: "Open the About screen (link written in capitals)" }).click();
+    await introduction
+      .getByRole("link", { name: "Open the About screen (link written in capitals)" })
+      .click();
     await expectShown(page, "Introduction", ERROR_PAGE_HEADING);
     await expect(page.getByLabel("About page")).toHaveCount(0);
 
@@ -148,7 +160,9 @@ test.describe("links between pages", () => {
     await expectShown(page, "Introduction", INTRODUCTION_HEADING);
   });
 
-  test("an app link with a page path opens that page as a new page of the activity on top", async ({ page }) => {
+  test("an app link with a page path opens that page as a new page of the activity on top", async ({
+    page,
+  }) => {
     const introduction = await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
     await introduction.getByRole("link", { name: "open chapter 2 as a new page" }).click();
     await expectShown(page, "Introduction", CHAPTER_2_HEADING);
@@ -172,7 +186,9 @@ test.describe("links between pages", () => {
 
   test("a link to a page that was removed opens the error page as a new page", async ({ page }) => {
     const introduction = await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
-    await introduction.getByRole("link", { name: "Open the old festival calendar, a page that was removed" }).click();
+    await introduction
+      .getByRole("link", { name: "Open the old festival calendar, a page that was removed" })
+      .click();
     // The page belongs to the Guide activity, so the new page wears its frame.
     await expectShown(page, "Guide", ERROR_PAGE_HEADING);
     await page.goBack();
@@ -180,7 +196,9 @@ test.describe("links between pages", () => {
   });
 });
 
-test("pulling a content page down reloads it, with the indicator until it has loaded", async ({ page }) => {
+test("pulling a content page down reloads it, with the indicator until it has loaded", async ({
+  page,
+}) => {
   await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
@@ -203,7 +221,11 @@ test("pulling a content page down reloads it, with the indicator until it has lo
 });
 
 /** A one-finger drag down by `distance` from `start`, as a touch screen sends it. */
-async function pullDown(page: Page, start: { x: number; y: number }, distance: number): Promise<void> {
+async function pullDown(
+  page: Page,
+  start: { x: number; y: number },
+  distance: number,
+): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
   for (let step = 1; step <= 12; step += 1) {
@@ -225,22 +247,35 @@ test.describe("navigations a page's own markup and scripts start", () => {
     <form action="https://example.com/search"><input name="q" value="seeds" aria-label="Query"><button>Search outside</button></form>
     <form method="post" action="second.html"><input name="note" value="hi" aria-label="Note"><button>Send here</button></form>
   </body></html>`;
-  const SECOND_PAGE = "<!doctype html><html><head><title>Second</title></head><body><h1>Second page</h1></body></html>";
+  const SECOND_PAGE =
+    "<!doctype html><html><head><title>Second</title></head><body><h1>Second page</h1></body></html>";
 
   async function openScriptedPage(page: Page): Promise<FrameLocator> {
-    await page.route(`${FEATURES}index.html`, (route) => route.fulfill({ contentType: "text/html", body: SCRIPTED_PAGE }));
-    await page.route(`${FEATURES}second.html`, (route) => route.fulfill({ contentType: "text/html", body: SECOND_PAGE }));
+    await page.route(`${FEATURES}index.html`, (route) =>
+      route.fulfill({ contentType: "text/html", body: SCRIPTED_PAGE }),
+    );
+    await page.route(`${FEATURES}second.html`, (route) =>
+      route.fulfill({ contentType: "text/html", body: SECOND_PAGE }),
+    );
     return openContentPage(page, "Features", "Scripted page");
   }
 
   const outside = [
     { control: { role: "link", name: "New window link" }, url: "https://example.com/new-window" },
     { control: { role: "button", name: "Open a window" }, url: "https://example.com/popup" },
-    { control: { role: "button", name: "Assign an outside address" }, url: "https://example.com/assigned" },
-    { control: { role: "button", name: "Search outside" }, url: "https://example.com/search?q=seeds" },
+    {
+      control: { role: "button", name: "Assign an outside address" },
+      url: "https://example.com/assigned",
+    },
+    {
+      control: { role: "button", name: "Search outside" },
+      url: "https://example.com/search?q=seeds",
+    },
   ] as const;
   for (const { control, url } of outside) {
-    test(`"${control.name}" is offered to the link rules and opens ${url} outside`, async ({ page }) => {
+    test(`"${control.name}" is offered to the link rules and opens ${url} outside`, async ({
+      page,
+    }) => {
       const scripted = await openScriptedPage(page);
       await scripted.getByRole(control.role, { name: control.name }).click();
       await expect.poll(() => openedOutside(page)).toEqual([url]);
@@ -258,7 +293,9 @@ test.describe("navigations a page's own markup and scripts start", () => {
     }) => {
       const scripted = await openScriptedPage(page);
       const historyLength = await browserHistoryLength(page);
-      const request = page.waitForRequest((sent) => sent.url().endsWith("/second.html") && sent.method() === method);
+      const request = page.waitForRequest(
+        (sent) => sent.url().endsWith("/second.html") && sent.method() === method,
+      );
       await scripted.getByRole("button", { name: button }).click();
       await request;
       await expectShown(page, "Features", "Second page");

@@ -6,10 +6,14 @@ const PRIVACY_URL = "https://moonpine.example.com/starlight-harvest-guide/privac
 
 const TERMS_PAGE = `<!doctype html><html><head><title>Terms</title></head><body>
   <h1>Terms and conditions</h1><a href="${PRIVACY_URL}">Privacy notice</a></body></html>`;
-const PRIVACY_PAGE = "<!doctype html><html><head><title>Privacy</title></head><body><h1>Privacy notice</h1></body></html>";
+const PRIVACY_PAGE =
+  "<!doctype html><html><head><title>Privacy</title></head><body><h1>Privacy notice</h1></body></html>";
 
 /** Answers the developer's site; each answer waits until the test lets it go, when told to. */
-async function serveDeveloperSite(page: Page, options: { hold?: Promise<void> } = {}): Promise<void> {
+async function serveDeveloperSite(
+  page: Page,
+  options: { hold?: Promise<void> } = {},
+): Promise<void> {
   const answer = (body: string) => async (route: Route) => {
     await options.hold;
     await route.fulfill({ contentType: "text/html", body });
@@ -49,14 +53,30 @@ test("the terms open in the in-app browser, with a spinner while they load", asy
   await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeHidden();
 });
 
-test("a link inside the in-app browser loads inside it, and back leaves it", async ({ page }) => {
+test("back leaves the in-app browser", async ({ page }) => {
+  await serveDeveloperSite(page);
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+  await expect(browser(page).getByRole("heading", { name: "Terms and conditions" })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
+  await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
+});
+
+test("a link inside the in-app browser loads inside it; the browser's back walks the site's pages first", async ({
+  page,
+}) => {
   await serveDeveloperSite(page);
   await openAboutScreen(page);
   await page.getByRole("button", { name: "Terms & Conditions" }).click();
   await browser(page).getByRole("link", { name: "Privacy notice" }).click();
   await expect(browser(page).getByRole("heading", { name: "Privacy notice" })).toBeVisible();
 
-  await page.goBack();
+  // A page of another origin navigates its frame itself, which the browser's history records.
+  await page.evaluate(() => history.back());
+  await expect(browser(page).getByRole("heading", { name: "Terms and conditions" })).toBeVisible();
+  await page.evaluate(() => history.back());
   await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
   await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
 });
@@ -73,12 +93,20 @@ test("pulling the error page down loads it again and hides the indicator", async
   await openAboutScreen(page);
   await page.getByRole("button", { name: "Terms & Conditions" }).click();
   await expect(browser(page).getByRole("heading", { name: "Page not loaded" })).toBeVisible();
-  const reloaded = page.waitForRequest((request) => request.url().endsWith("/assets/error_page.html"));
+  const reloaded = page.waitForRequest((request) =>
+    request.url().endsWith("/assets/error_page.html"),
+  );
 
   const touch = await page.context().newCDPSession(page);
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: 200, y: 200 }] });
+  await touch.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x: 200, y: 200 }],
+  });
   for (let step = 1; step <= 12; step += 1) {
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: 200, y: 200 + step * 20 }] });
+    await touch.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: 200, y: 200 + step * 20 }],
+    });
   }
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 

@@ -4,8 +4,8 @@ import { launchExternalUrl } from "../../builder_base/services/launch_external_u
 import type { ScrollPosition } from "../../builder_base/widgets/drawer/app_drawer";
 import { InternalWebView } from "../../internal_web_view/internal_web_view";
 import { platformSlot } from "../../platform/platform_slot";
-import { AlwaysVisibleScrollbar } from "../../platform/ui/components/always_visible_scrollbar";
 import { startRipple } from "../../platform/ui/components/ripple";
+import { ScrollViewWithScrollbar } from "../../platform/ui/components/scroll_view_with_scrollbar";
 import { PageRoute } from "../../platform/ui/navigator/route";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { BLACK, cssColor, withOpacity } from "../../platform/ui/theme/color";
@@ -31,14 +31,9 @@ export function AboutActivityWidget(props: {
             backgroundColor: model.backgroundImage === undefined ? "transparent" : DARKENING,
           }}
         >
-          <AlwaysVisibleScrollbar
-            initialOffset={scrollController.offset}
-            onScroll={(offset) => {
-              scrollController.offset = offset;
-            }}
-          >
+          <ScrollViewWithScrollbar position={scrollController}>
             <_TopArea model={model} />
-          </AlwaysVisibleScrollbar>
+          </ScrollViewWithScrollbar>
         </div>
       }
     />

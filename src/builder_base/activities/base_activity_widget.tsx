@@ -1,28 +1,112 @@
 import type { ComponentChildren } from "preact";
-import { useSlot } from "../../platform/ui/slots/slot_scope";
-import { ThemeScope } from "../../platform/ui/theme/theme_scope";
+import { useEffect, useMemo } from "preact/hooks";
+import { CrossFade } from "../../platform/ui/components/cross_fade";
+import { DrawerHost } from "../../platform/ui/components/modal_drawer";
+import { decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { useScreenContext } from "../../platform/ui/screen_context";
+import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
+import { useHolderState } from "../../platform/ui/state/use_holder_state";
+import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
+import { appBarElevation } from "../helpers/app_bar_helpers";
+import { frameAppBarActions } from "../models/app_bar_action";
 import { appModelSlot } from "../models/app_model_slot";
+import { GamificationBuilder } from "../services/dormant/gamification";
+import { rateAppSlot } from "../services/rate_app";
+import { searchCallbackFor } from "../services/search/search_callback";
+import { SearchError, SearchResultsUpdated } from "../services/search/search_query_cubit";
+import { provideSearchQueryCubit, searchQueryCubitSlot } from "../services/search/search_slots";
+import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
+import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
+import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
+import { _SecondChildWidget } from "../widgets/app_bar/search_result_overlay";
+import { AppDrawerWidget } from "../widgets/drawer/app_drawer_widget";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
 
+/** The leading type that attaches the app's drawer to a screen. */
+const DRAWER_LEADING_TYPE = "drawer";
+/** The leading type that shows no leading control at all. */
+const NO_LEADING_TYPE = "none";
+/** The app bar area: the status bar area and the 56-unit toolbar row. */
+const APP_BAR_AREA_HEIGHT = "calc(56px + env(safe-area-inset-top, 0px))";
+
 /**
- * The common frame of activity screens: the activity's theme, its background and its title,
- * around the body the activity supplies, labelled for screen readers with the kind's label.
+ * The common frame of activity screens. The activity supplies its model and its body; the
+ * frame adds the activity's theme, the background, the app bar with title, leading control,
+ * actions and search bar, the search results over the body, the drawer, the bottom slot and the
+ * screen's accessibility label, and after each frame asks whether to prompt for a rating.
  */
 export function BaseActivityWidget(props: { model: BaseActivityModel; body: ComponentChildren }) {
   const { model } = props;
+  const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
+  // After every build's frame: any build may be the one after which the prompt is due.
+  useEffect(() => {
+    requestAnimationFrame(() => context.slots.read(rateAppSlot).showIfNeeded(context));
+  });
   const theme = model.theme ?? appModel.globalTheme;
-  return (
-    <ThemeScope theme={theme} class="activity-frame">
-      <section class="activity-frame-screen" aria-label={model.pageLabel}>
-        {model.showAppBar && (
-          <header class="activity-frame-app-bar">
-            <h1 class="activity-frame-title">{model.showAppBarTitle ? model.title : ""}</h1>
-          </header>
+  const background = model.backgroundImage === undefined
+    ? undefined
+    : decorationImageStyle({ assetPath: model.backgroundImage, fit: "cover", alignment: "center" });
+  const screen = (
+    <section class="activity-frame-screen" aria-label={model.pageLabel}>
+      <div class="activity-frame-main">
+        {model.showAppBar ? (
+          <SlotScope overrides={[provideSearchQueryCubit()]}>
+            <MainAreaWithAppBar model={model} body={props.body} />
+          </SlotScope>
+        ) : (
+          <div class="activity-frame-safe-area">{props.body}</div>
         )}
-        <div class="activity-frame-body">{props.body}</div>
-      </section>
+        <GamificationBuilder route={model.route} />
+      </div>
+      {/* The bottom slot: BottomBanner(model) goes here when model.showBottomBanner; the banner
+          element arrives with the ads. */}
+      <div class="activity-frame-bottom-slot" />
+    </section>
+  );
+  return (
+    <ThemeScope theme={theme} class="activity-frame" style={background}>
+      {model.appBarLeadingType === DRAWER_LEADING_TYPE ? (
+        <DrawerHost
+          drawer={<AppDrawerWidget drawer={appModel.appDrawer} />}
+          edgeTop={model.showAppBar ? APP_BAR_AREA_HEIGHT : undefined}
+        >
+          {screen}
+        </DrawerHost>
+      ) : (
+        screen
+      )}
     </ThemeScope>
+  );
+}
+
+/** The app bar over the body, which gives way to the search results while there are any. */
+function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentChildren }) {
+  const { model } = props;
+  const slots = useSlotContainer();
+  const theme = useTheme();
+  const searchState = useHolderState(useSlot(searchQueryCubitSlot));
+  const onSearch = useMemo(() => searchCallbackFor(model.searchType, slots), [model.searchType, slots]);
+  return (
+    <>
+      <div class="activity-frame-app-bar">
+        <AppBarWithSearchBar
+          title={<AppBarTitle title={model.title} showAppBarTitle={model.showAppBarTitle} />}
+          showLeading={model.appBarLeadingType !== NO_LEADING_TYPE}
+          elevation={appBarElevation(theme)}
+          actions={frameAppBarActions(model)}
+          flexibleSpace={<DecoratedFlexibleSpaceBar appBarImage={model.appBarImage} />}
+          onSearch={onSearch}
+        />
+      </div>
+      <div class="activity-frame-body">
+        <CrossFade
+          showSecond={searchState instanceof SearchResultsUpdated || searchState instanceof SearchError}
+          first={props.body}
+          second={<_SecondChildWidget variant="frame" />}
+        />
+      </div>
+    </>
   );
 }

@@ -18,6 +18,7 @@ export function WebViewWidget(props: { url: string; title: string }) {
   const state = useHolderState(cubit);
   const [options] = useState(() => webViewSettings({ overviewMode: true }));
   const [startPage] = useState(() => {
+    // An address that is not a URI is a configuration error: it fails the page, not the view.
     parseUri(props.url);
     return { webUrl: props.url };
   });

@@ -36,16 +36,6 @@ export interface WebViewCallbacks {
   /** Load progress of the current page, 0 to 100. */
   readonly onProgress?: (percent: number) => void;
   readonly onLoadFinished?: (url: string) => void;
-  /** The page could not be shown; `code` is an HTTP status or one of LoadErrorCode. */
+  /** The page could not be shown; `code` is its HTTP status, or a LoadErrorCode. */
   readonly onLoadFailed?: (url: string, code: number, message: string) => void;
 }
-
-/** Why a page that is not an HTTP error could not be shown. */
-export const LoadErrorCode = {
-  /** The address could not be reached: no network, unknown host, refused connection. */
-  unreachable: -2,
-  /** The address is not a URL. */
-  badUrl: -12,
-  /** A scheme that a web view cannot show, e.g. a custom app scheme. */
-  unsupportedScheme: -10,
-} as const;

@@ -1,6 +1,6 @@
 import type { StartPage, WebViewCallbacks, WebViewController } from "./definitions";
-import { LoadErrorCode } from "./definitions";
 import { postIntoFreshFrame } from "./form_post";
+import { LoadErrorCode } from "./load_error_code";
 import { type LoadFailure, probeLoad } from "./load_probe";
 import { PageAddresses } from "./page_addresses";
 import { PageHistory } from "./page_history";
@@ -105,6 +105,7 @@ export class FrameWebView implements WebViewController {
   }
 
   private async open(address: string, update: HistoryUpdate, post?: FormPost): Promise<void> {
+    if (this.disposed) return;
     const generation = ++this.generation;
     this.callbacks.onProgress?.(PROGRESS_STARTED);
     let url: URL;
@@ -210,16 +211,13 @@ export class FrameWebView implements WebViewController {
       },
     });
     if (this.options.pullToRefresh !== undefined) trackPullGesture(win, this.options.pullToRefresh);
+    const reportParsed = () => {
+      if (this.loading) this.callbacks.onProgress?.(PROGRESS_PARSED);
+    };
     if (document.readyState === "loading") {
-      document.addEventListener(
-        "DOMContentLoaded",
-        () => this.loading && this.callbacks.onProgress?.(PROGRESS_PARSED),
-        {
-          once: true,
-        },
-      );
-    } else if (this.loading) {
-      this.callbacks.onProgress?.(PROGRESS_PARSED);
+      document.addEventListener("DOMContentLoaded", reportParsed, { once: true });
+    } else {
+      reportParsed();
     }
   }
 
@@ -227,7 +225,7 @@ export class FrameWebView implements WebViewController {
     const decide = this.callbacks.onNavigationRequest;
     const decision = decide === undefined ? "allow" : await decide(navigation.url);
     // An empty address (window.open() without one) is allowed but has nothing to show.
-    if (decision !== "allow" || navigation.url === "" || this.disposed) return;
+    if (decision !== "allow" || navigation.url === "") return;
     await this.open(navigation.url, navigation.replace ? "replace" : "push", navigation.post);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { LoadErrorCode } from "./definitions";
+import { LoadErrorCode } from "./load_error_code";
 import { probeLoad } from "./load_probe";
 
 function answering(status: number) {

@@ -1,4 +1,4 @@
-import { LoadErrorCode } from "./definitions";
+import { LoadErrorCode } from "./load_error_code";
 
 /** Why a page cannot be shown, as onLoadFailed reports it. */
 export interface LoadFailure {

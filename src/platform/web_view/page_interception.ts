@@ -40,16 +40,10 @@ export function interceptPage(
   const onLinkActivation = (event: MouseEvent) => {
     if (event.defaultPrevented || (event.type === "auxclick" && event.button !== 1)) return;
     const link = event.composedPath().find(isLink);
-    const written = link === undefined ? null : hrefOf(link);
+    if (link === undefined) return;
+    const written = hrefOf(link) ?? "";
     // javascript: links run a script in place, and downloads leave the page where it is.
-    if (
-      link === undefined ||
-      written === null ||
-      isJavaScriptUrl(written) ||
-      link.hasAttribute("download")
-    ) {
-      return;
-    }
+    if (isJavaScriptUrl(written) || link.hasAttribute("download")) return;
     event.preventDefault();
     handlers.navigate({ url: addresses.requested(written, link.baseURI), replace: false });
   };

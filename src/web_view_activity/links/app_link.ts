@@ -24,9 +24,10 @@ export type AppLinkTarget =
   | { readonly kind: "activity"; readonly model: BaseActivityModel };
 
 /**
- * Splits an app link the way the app builder writes them: the first segment after "://" is the
- * route, the rest the page path. The rule removes text rather than cutting it, and links
- * whose route text recurs in the path ("brivanov3://a/a.html") split accordingly.
+ * Splits an app link: the first segment after "://" names the route, the rest is the page path.
+ * The split removes every occurrence of a part rather than cutting at the "/", so a link whose
+ * route text recurs in its path splits oddly: "brivanov3://a/a.html" gives route "/a/a.html" and
+ * path "/.html", and leads nowhere.
  */
 export function appLinkParts(url: string): AppLinkParts {
   const after = url.split("://")[1];

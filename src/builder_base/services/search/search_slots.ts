@@ -3,16 +3,18 @@ import { type Slot, type SlotOverride, slot } from "../../../platform/ui/slots/s
 import { OpenSearchBarEvent, SearchBarBloc } from "./search_bar_bloc";
 import { SearchQueryCubit } from "./search_query_cubit";
 
-function providedAbove(name: string): never {
-  throw new Error(`No ${name} above this screen part: an app bar or screen provides one`);
+function providedAbove(holder: string, provider: string): never {
+  throw new Error(`No ${holder} above this part of the screen: ${provider} provides one`);
 }
 
 /** The nearest search bar state holder: the plain app bar's own, or the dashboard screen's. */
-export const searchBarBlocSlot: Slot<SearchBarBloc> = slot("SearchBarBloc", () => providedAbove("SearchBarBloc"));
+export const searchBarBlocSlot: Slot<SearchBarBloc> = slot("SearchBarBloc", () =>
+  providedAbove("SearchBarBloc", "an app bar or a dashboard"),
+);
 
 /** The nearest search query state holder: the activity screen's or the dashboard screen's. */
 export const searchQueryCubitSlot: Slot<SearchQueryCubit> = slot("SearchQueryCubit", () =>
-  providedAbove("SearchQueryCubit"),
+  providedAbove("SearchQueryCubit", "an activity screen or a dashboard"),
 );
 
 /** A SearchBarBloc of the scope's own, created on first use and closed with the scope. */

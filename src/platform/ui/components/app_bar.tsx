@@ -25,7 +25,9 @@ export function AppBar(props: {
   const elevation = props.elevation ?? DEFAULT_APP_BAR_ELEVATION;
   return (
     <header class="app-bar" style={{ boxShadow: elevationShadow(elevation) }}>
-      {props.flexibleSpace !== undefined && <div class="app-bar-flexible-space">{props.flexibleSpace}</div>}
+      {props.flexibleSpace !== undefined && (
+        <div class="app-bar-flexible-space">{props.flexibleSpace}</div>
+      )}
       <div class="app-bar-toolbar" style={{ opacity: props.toolbarOpacity ?? 1 }}>
         {props.leading && <div class="app-bar-leading">{props.leading}</div>}
         <div class="app-bar-title">{props.title}</div>

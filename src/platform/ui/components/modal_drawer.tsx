@@ -47,16 +47,8 @@ export function DrawerHost(props: {
   const [isOpen, setOpen] = useState(false);
   /** How far open the drawer is while a finger drags it, from 0 to 1. */
   const [dragged, setDragged] = useState<number | null>(null);
-  /** The drawer stays drawn while it opens, is open or slides shut. */
-  const [drawn, setDrawn] = useState(false);
   const control = useMemo<DrawerControl>(
-    () => ({
-      open: () => {
-        setDrawn(true);
-        setOpen(true);
-      },
-      close: () => setOpen(false),
-    }),
+    () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
   );
 
@@ -71,55 +63,65 @@ export function DrawerHost(props: {
   }, [isOpen, route]);
   useEffect(() => {
     const panel = panelRef.current;
-    return isOpen && panel !== null ? trapFocus(panel) : undefined;
+    // The drawer itself takes the focus, so a screen reader names it before its entries.
+    return isOpen && panel !== null ? trapFocus(panel, panel) : undefined;
   }, [isOpen]);
 
-  const drawerWidth = () => Math.min(DRAWER_WIDTH, (hostRef.current?.clientWidth ?? 0) - MIN_EXPOSED_SCREEN);
-  const drag = (event: JSX.TargetedPointerEvent<HTMLElement>, from: 0 | 1) =>
+  const drawerWidth = () =>
+    Math.min(DRAWER_WIDTH, (hostRef.current?.clientWidth ?? 0) - MIN_EXPOSED_SCREEN);
+  const drag = (
+    event: JSX.TargetedPointerEvent<HTMLElement>,
+    from: 0 | 1,
+    onTap?: (tap: PointerEvent) => void,
+  ) =>
     trackHorizontalDrag(event, {
-      onUpdate: (delta) => {
-        setDrawn(true);
-        setDragged(clamp01(from + delta / drawerWidth()));
-      },
+      onUpdate: (delta) => setDragged(clamp01(from + delta / drawerWidth())),
       onEnd: (delta, velocity) => {
         setDragged(null);
-        const open = Math.abs(velocity) > FLING_VELOCITY ? velocity > 0 : from + delta / drawerWidth() >= 0.5;
+        const open =
+          Math.abs(velocity) > FLING_VELOCITY ? velocity > 0 : from + delta / drawerWidth() >= 0.5;
         if (open) control.open();
         else control.close();
       },
-      onTap: (tap) => (from === 0 ? forwardTap(event.currentTarget, tap) : control.close()),
+      onTap,
     });
 
   const openness = dragged ?? (isOpen ? 1 : 0);
+  const settling = dragged === null ? " drawer-settling" : "";
   return (
     <DrawerControlContext.Provider value={control}>
       <div ref={hostRef} class="drawer-host">
         <div class="drawer-screen" inert={isOpen}>
           {props.children}
         </div>
-        {!isOpen && <div class="drawer-edge" style={{ top: props.edgeTop }} onPointerDown={(event) => drag(event, 0)} />}
-        {drawn && (
-          <>
-            <div
-              class="drawer-scrim"
-              aria-hidden="true"
-              style={{ opacity: openness, pointerEvents: isOpen ? "auto" : "none" }}
-              onPointerDown={(event) => drag(event, 1)}
-            />
-            <div
-              ref={panelRef}
-              class={`drawer-panel${dragged === null ? " drawer-settling" : ""}`}
-              role="dialog"
-              aria-modal="true"
-              aria-label={strings.drawerLabel}
-              style={{ insetInlineStart: `${(openness - 1) * 100}%`, boxShadow: elevationShadow(16) }}
-              onKeyDown={(event) => event.key === "Escape" && control.close()}
-              onTransitionEnd={() => !isOpen && dragged === null && setDrawn(false)}
-            >
-              {props.drawer}
-            </div>
-          </>
+        {!isOpen && (
+          <div
+            class="drawer-edge"
+            style={{ top: props.edgeTop }}
+            onPointerDown={(event) => drag(event, 0, (tap) => forwardTap(event.currentTarget, tap))}
+          />
         )}
+        <div
+          class={`drawer-scrim${settling}`}
+          aria-hidden="true"
+          style={{ opacity: openness, pointerEvents: isOpen ? "auto" : "none" }}
+          onPointerDown={(event) => drag(event, 1, () => control.close())}
+        />
+        <div
+          ref={panelRef}
+          class={`drawer-panel${settling}${isOpen || dragged !== null ? "" : " drawer-shut"}`}
+          role="dialog"
+          aria-modal="true"
+          aria-label={strings.drawerLabel}
+          style={{
+            insetInlineStart: `calc(${openness - 1} * min(${DRAWER_WIDTH}px, 100% - ${MIN_EXPOSED_SCREEN}px))`,
+            boxShadow: elevationShadow(16),
+          }}
+          onPointerDown={(event) => drag(event, 1)}
+          onKeyDown={(event) => event.key === "Escape" && control.close()}
+        >
+          {props.drawer}
+        </div>
       </div>
     </DrawerControlContext.Provider>
   );

@@ -36,7 +36,10 @@ const WIDTH_STEP = 56;
  * Opens a pop-up menu by its anchor: on the side of the screen the anchor is nearer to, its
  * edge meets the anchor's edge. Settles with the chosen value, or undefined when dismissed.
  */
-export function showPopupMenu<T>(navigator: Navigator, options: PopupMenuOptions<T>): Promise<T | undefined> {
+export function showPopupMenu<T>(
+  navigator: Navigator,
+  options: PopupMenuOptions<T>,
+): Promise<T | undefined> {
   const route: PopupRoute<T> = new PopupRoute<T>({
     builder: () => (
       <ThemeScope theme={options.theme}>
@@ -78,9 +81,10 @@ function PopupMenu<T>(props: {
       style={{ background: props.color ?? "var(--c-card)", boxShadow: elevationShadow(8) }}
       onKeyDown={onKeyDown}
     >
-      {props.entries.map((entry) => (
+      {props.entries.map((entry, index) => (
         <button
-          key={entry.label}
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed while the menu is open.
+          key={index}
           type="button"
           role="menuitem"
           class="popup-menu-item text-titleMedium ripple-host"
@@ -96,7 +100,8 @@ function PopupMenu<T>(props: {
 
 /** Sizes the menu in width steps and places it by the anchor, inside the screen's margins. */
 function placeMenu(menu: HTMLElement, anchor: DOMRect, offsetY: number): void {
-  const screen = menu.offsetParent?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
+  const screen =
+    menu.offsetParent?.getBoundingClientRect() ?? new DOMRect(0, 0, innerWidth, innerHeight);
   const steps = Math.ceil(menu.scrollWidth / WIDTH_STEP);
   const width = Math.min(5, Math.max(2, steps)) * WIDTH_STEP;
   const height = menu.offsetHeight;
@@ -116,7 +121,9 @@ function clamp(value: number, low: number, high: number): number {
 function moveFocus(event: JSX.TargetedKeyboardEvent<HTMLDivElement>): void {
   const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
   const current = items.findIndex((item) => item === document.activeElement);
-  const next = { ArrowDown: current + 1, ArrowUp: current - 1, Home: 0, End: items.length - 1 }[event.key];
+  const next = { ArrowDown: current + 1, ArrowUp: current - 1, Home: 0, End: items.length - 1 }[
+    event.key
+  ];
   if (next === undefined || items.length === 0) return;
   event.preventDefault();
   items[(next + items.length) % items.length]?.focus();

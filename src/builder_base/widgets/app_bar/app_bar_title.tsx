@@ -1,0 +1,14 @@
+import { useSlot } from "../../../platform/ui/slots/slot_scope";
+import { ecommerceApiConfigSlot } from "../../services/ecommerce/ecommerce_api_config";
+import { LanguageCurrencySelectionAppBarWidget } from "./language_currency_selection_app_bar_widget";
+
+/**
+ * What an activity's app bar shows as its title: the language and currency control when an
+ * e-commerce configuration asks for it, else the title when it is to be shown, else nothing.
+ * Follows the e-commerce configuration as it changes.
+ */
+export function AppBarTitle(props: { title: string; showAppBarTitle: boolean }) {
+  const ecommerce = useSlot(ecommerceApiConfigSlot);
+  if (ecommerce?.showLanguageCurrencySelector === true) return <LanguageCurrencySelectionAppBarWidget />;
+  return props.showAppBarTitle ? <h1>{props.title}</h1> : null;
+}

@@ -1,0 +1,82 @@
+import type { ComponentChildren } from "preact";
+import { CircularProgress, LinearProgress } from "../../../platform/ui/components/progress";
+import { useToolkitStrings } from "../../../platform/ui/localization/localization_scope";
+import { useSlot } from "../../../platform/ui/slots/slot_scope";
+import { useHolderState } from "../../../platform/ui/state/use_holder_state";
+import { SearchError, type SearchQueryState } from "../../services/search/search_query_cubit";
+import { searchQueryCubitSlot } from "../../services/search/search_slots";
+import { SearchResultItemWidget } from "./search_result_item_widget";
+import "./search_result_overlay.css";
+
+/** Each row of the dashboard's result list is exactly this high. */
+const DASHBOARD_ROW_HEIGHT = 80;
+
+/**
+ * The search results that replace a screen's content, for the nearest SearchQueryCubit: the
+ * error, a progress indicator, "No matches found", or the list of results. A tap anywhere puts
+ * the keyboard away and leaves the search bar open. The frame's variant is a plain list; the
+ * dashboard's gives every row 80 units and starts below the dashboard's header.
+ */
+export function _SecondChildWidget(
+  props: { variant: "frame" } | { variant: "dashboard"; /** CSS height of the header above the list. */ headerHeight: string },
+) {
+  const cubit = useSlot(searchQueryCubitSlot);
+  const state = useHolderState(cubit);
+  const strings = useToolkitStrings();
+  const dashboard = props.variant === "dashboard";
+  const top = dashboard ? props.headerHeight : "0px";
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only dismisses the keyboard; the rows are the controls.
+    <div class={`search-overlay search-overlay-${props.variant}`} onPointerDown={dismissKeyboard}>
+      {state instanceof SearchError ? (
+        <Centred top={top}>Error retrieving search data</Centred>
+      ) : state.isLoading && state.results.length === 0 ? (
+        <Centred top={top}>
+          <CircularProgress label={strings.loadingLabel} />
+        </Centred>
+      ) : state.results.length === 0 ? (
+        <Centred top={top}>No matches found</Centred>
+      ) : (
+        <ResultList state={state} dashboard={dashboard} top={top} loadingLabel={strings.loadingLabel} />
+      )}
+    </div>
+  );
+}
+
+function Centred(props: { top: string; children: ComponentChildren }) {
+  return (
+    <div class="search-overlay-centred text-titleSmall" style={{ paddingTop: props.top }}>
+      {props.children}
+    </div>
+  );
+}
+
+function ResultList(props: { state: SearchQueryState; dashboard: boolean; top: string; loadingLabel: string }) {
+  const { state, dashboard } = props;
+  const rowStyle = dashboard ? { height: `${DASHBOARD_ROW_HEIGHT}px` } : undefined;
+  return (
+    <div class="search-overlay-scroller" style={{ paddingTop: `calc(${props.top} + 8px)` }}>
+      <ul class="search-overlay-list">
+        <li style={rowStyle}>
+          {state.isLoading ? (
+            <LinearProgress thickness={dashboard ? 1 : undefined} label={props.loadingLabel} />
+          ) : (
+            <div class="search-overlay-gap" />
+          )}
+        </li>
+        {state.results.map((result, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn with every result list.
+          <li key={index} style={rowStyle}>
+            <SearchResultItemWidget result={result} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** Takes the focus from the search field, which puts the on-screen keyboard away. */
+function dismissKeyboard(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { StartPage, WebViewCallbacks } from "./definitions";
+import { FrameWebView } from "./frame_web_view";
+import { LoadErrorCode } from "./load_error_code";
+import { webViewSettings } from "./web_view_settings";
+
+const BASE = "https://app.test/app/index.html";
+
+/** A view in the test document, whose checks of an address before loading it `answer` gives. */
+function viewOn(startPage: StartPage, answer: (url: string) => Promise<Response>) {
+  const events: string[] = [];
+  const callbacks: WebViewCallbacks = {
+    onProgress: (percent) => events.push(`progress ${percent}`),
+    onLoadFinished: (url) => events.push(`finished ${url}`),
+    onLoadFailed: (url, code, message) => events.push(`failed ${url} ${code} ${message}`),
+  };
+  const host = document.createElement("div");
+  document.body.append(host);
+  const view = new FrameWebView(host, {
+    startPage,
+    settings: webViewSettings({ overviewMode: false }),
+    title: "Page",
+    callbacks: () => callbacks,
+    pullToRefresh: undefined,
+    baseUrl: () => BASE,
+    fetchUrl: vi.fn((input: RequestInfo | URL) => answer(String(input))),
+  });
+  return { view, host, events };
+}
+
+const status = (code: number) => async () => new Response(null, { status: code });
+
+afterEach(() => {
+  document.body.innerHTML = "";
+});
+
+describe("FrameWebView", () => {
+  it("creates one titled frame, without a sandbox for the app's own pages", () => {
+    const { host } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(404));
+    const frames = host.querySelectorAll("iframe");
+    expect(frames).toHaveLength(1);
+    expect(frames[0]?.title).toBe("Page");
+    expect(frames[0]?.hasAttribute("sandbox")).toBe(false);
+  });
+
+  it("keeps a page of the web from navigating the app away", () => {
+    const { host } = viewOn({ webUrl: "https://example.com/terms" }, status(200));
+    const sandbox = host.querySelector("iframe")?.getAttribute("sandbox")?.split(" ") ?? [];
+    expect(sandbox).toContain("allow-scripts");
+    expect(sandbox).toContain("allow-same-origin");
+    expect(sandbox.filter((token) => token.startsWith("allow-top-navigation"))).toEqual([]);
+  });
+
+  it("reports a missing app page as a failed load that takes its place in the history", async () => {
+    const { view, events } = viewOn({ assetPath: "downloaded_assets/a/missing.html" }, status(404));
+    view.start();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events).toEqual([
+      "progress 10",
+      'failed downloaded_assets/a/missing.html 404 The page "https://app.test/app/downloaded_assets/a/missing.html" answered HTTP 404',
+    ]);
+    expect(await view.currentUrl()).toBe("downloaded_assets/a/missing.html");
+    await view.loadAssetFile("assets/error.html");
+    expect(await view.canMoveInHistory(-1)).toBe(true);
+    expect(await view.canMoveInHistory(-2)).toBe(false);
+  });
+
+  it("reports an address of the web that cannot be reached", async () => {
+    const { view, events } = viewOn({ webUrl: "https://example.com/terms" }, async () => {
+      throw new TypeError("Failed to fetch");
+    });
+    view.start();
+    await vi.waitFor(() => expect(events).toHaveLength(2));
+    expect(events[1]).toBe(
+      `failed https://example.com/terms ${LoadErrorCode.unreachable} The address "https://example.com/terms" could not be reached`,
+    );
+  });
+
+  it("reports a scheme it cannot show, by the address as it resolved", async () => {
+    const { view, events } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(404));
+    await view.loadAssetFile("BRIVANOV3://ABOUT");
+    expect(events.at(-1)).toBe(
+      `failed brivanov3://ABOUT ${LoadErrorCode.unsupportedScheme} The scheme of "brivanov3://ABOUT" cannot be shown in a web view`,
+    );
+  });
+
+  it("drops a load that a later one overtook", async () => {
+    const answers: (() => void)[] = [];
+    const { view, events } = viewOn(
+      { assetPath: "downloaded_assets/a/first.html" },
+      () =>
+        new Promise((resolve) => answers.push(() => resolve(new Response(null, { status: 404 })))),
+    );
+    view.start();
+    const second = view.loadAssetFile("downloaded_assets/a/second.html");
+    for (const answer of answers.reverse()) answer();
+    await second;
+    await vi.waitFor(() =>
+      expect(events.filter((event) => event.startsWith("failed"))).toHaveLength(1),
+    );
+    expect(events.at(-1)).toMatch(/^failed downloaded_assets\/a\/second\.html 404/);
+    expect(await view.canMoveInHistory(-1)).toBe(false);
+  });
+
+  it("loads nothing once disposed", async () => {
+    const { view, events } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(404));
+    view.dispose();
+    view.start();
+    await view.loadAssetFile("downloaded_assets/a/other.html");
+    expect(events).toEqual([]);
+  });
+});

@@ -1,0 +1,9 @@
+/** Why a page that is not an HTTP error could not be shown. */
+export const LoadErrorCode = {
+  /** The address could not be reached: no network, unknown host, refused connection. */
+  unreachable: -2,
+  /** The address is not a URL. */
+  badUrl: -12,
+  /** A scheme that a web view cannot show, e.g. a custom app scheme. */
+  unsupportedScheme: -10,
+} as const;

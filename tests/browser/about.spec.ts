@@ -1,0 +1,117 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+/**
+ * Opens the about screen (through the Introduction page's app link), past the first-run dialogs,
+ * recording what the app opens outside: web addresses and links for the platform's handler.
+ */
+async function openAboutScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    Object.defineProperty(window, "openedOutside", { value: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+    document.addEventListener(
+      "click",
+      (event) => {
+        const href =
+          event.target instanceof HTMLAnchorElement ? event.target.getAttribute("href") : null;
+        if (href === null || !href.startsWith("mailto:")) return;
+        opened.push(href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  const introduction = page.getByTitle("Introduction").contentFrame();
+  await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
+  await expect(page.getByLabel("About page")).toBeVisible();
+}
+
+function openedOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+}
+
+/** The scrolling area around `element` and the thumb drawn beside it, as the user sees them. */
+function scrollAreaAround(element: Locator) {
+  return element.evaluate((start) => {
+    let area: Element | null = start;
+    while (area !== null && getComputedStyle(area).overflowY !== "auto") area = area.parentElement;
+    if (area === null) throw new Error("The element is not inside a scrolling area");
+    const thumb = area.nextElementSibling;
+    const thumbBox = thumb?.getBoundingClientRect();
+    return {
+      scrolls: area.scrollHeight > area.clientHeight,
+      bottom: area.getBoundingClientRect().bottom,
+      thumbShown:
+        thumb !== null &&
+        thumbBox !== undefined &&
+        thumbBox.height > 0 &&
+        getComputedStyle(thumb).display !== "none",
+    };
+  });
+}
+
+test("the about screen shows the app, its developer and the three controls", async ({ page }) => {
+  await openAboutScreen(page);
+  const about = page.getByLabel("About page");
+  await expect(about.getByText("VERSION 2.79.2 / 9.0.0")).toBeVisible();
+  await expect(about.getByRole("heading", { name: "Starlight Harvest Guide" })).toBeVisible();
+  await expect(about.getByText("Moonpine Studio")).toBeVisible();
+  await expect(about.getByText("Thank you")).toBeVisible();
+  for (const control of ["DEVELOPER'S PAGE (AD)", "Terms & Conditions", "Contact Developer"]) {
+    await expect(about.getByRole("button", { name: control })).toBeVisible();
+  }
+});
+
+test("on a tall screen the legal links sit at the bottom, and nothing scrolls", async ({
+  page,
+}) => {
+  await openAboutScreen(page);
+  const contact = page.getByRole("button", { name: "Contact Developer" });
+  const spaceBelowContact = async () => {
+    const [area, box] = await Promise.all([scrollAreaAround(contact), contact.boundingBox()]);
+    return area.bottom - ((box?.y ?? 0) + (box?.height ?? 0));
+  };
+  // Below the contact link only its own gaps remain, 10 and 10 (polled past the page's entrance).
+  await expect.poll(spaceBelowContact).toBeCloseTo(20, 0);
+  const area = await scrollAreaAround(contact);
+  expect(area.scrolls).toBe(false);
+  expect(area.thumbShown).toBe(false);
+});
+
+test.describe("on a short screen", () => {
+  test.use({ viewport: { width: 412, height: 420 } });
+
+  test("the page scrolls to the legal links, with the scrollbar thumb in view", async ({
+    page,
+  }) => {
+    await openAboutScreen(page);
+    const contact = page.getByRole("button", { name: "Contact Developer" });
+    const area = await scrollAreaAround(contact);
+    expect(area.scrolls).toBe(true);
+    expect(area.thumbShown).toBe(true);
+    await expect(contact).not.toBeInViewport();
+    await contact.scrollIntoViewIfNeeded();
+    await expect(contact).toBeInViewport();
+  });
+});
+
+test("the developer's page and the contact address open outside the app", async ({ page }) => {
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
+  await page.getByRole("button", { name: "Contact Developer" }).click();
+  await expect
+    .poll(() => openedOutside(page))
+    .toEqual(["https://moonpine.example.com", "mailto:support@moonpine.example.com"]);
+  await expect(page.getByLabel("About page")).toBeVisible();
+});
