@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import { build } from "vite";
-import { buildDashboardFixture } from "../../tests/fixtures/dashboard_app/build_fixture.mjs";
+import { buildDashboardFixture } from "../../tests/fixtures/dashboard_app/fixture_site.mjs";
 import { findChromium, INSTALL_HINT } from "../find_chromium.mjs";
 import { startServer } from "../serve.mjs";
 

@@ -129,6 +129,19 @@ test.describe("links between pages", () => {
     await expect(page.getByTitle("Introduction")).toHaveCount(0);
   });
 
+  test("the app bar's back button walks the page history first too", async ({ page }) => {
+    const introduction = await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
+    await introduction
+      .getByRole("link", { name: "Read chapter 2: The Silent Observatory" })
+      .click();
+    await expectShown(page, "Introduction", CHAPTER_2_HEADING);
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expectShown(page, "Introduction", INTRODUCTION_HEADING);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(mainDashboard(page)).toBeVisible();
+  });
+
   test("back on the first page of a screen pops it", async ({ page }) => {
     await openContentPage(page, "Introduction", INTRODUCTION_HEADING);
     await page.goBack();

@@ -177,3 +177,26 @@ test("opening the main dashboard again shows the same twelve cards", async ({ pa
   await expect(dashboard(page).getByRole("button", { name: "Introduction" })).toBeVisible();
   expect(await cardsInOrder(page)).toEqual(MAIN_CARDS);
 });
+
+/** A finger's swipe from the start (left) edge of the screen towards its middle. */
+async function swipeFromStartEdge(page: Page): Promise<void> {
+  await page.mouse.move(2, 400);
+  await page.mouse.down();
+  await page.mouse.move(260, 400, { steps: 12 });
+  await page.mouse.up();
+}
+
+test("the main dashboard's drawer opens by a swipe from the start edge; the home dashboard has none", async ({
+  page,
+}) => {
+  await page.goto("./");
+  await expect(dashboard(page).getByRole("button", { name: "Dashboard button" })).toBeVisible();
+  await swipeFromStartEdge(page);
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toHaveCount(0);
+
+  await openMainDashboard(page);
+  await swipeFromStartEdge(page);
+  const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByText("Header Title")).toBeVisible();
+});

@@ -1,45 +1,32 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "@playwright/test";
-import { startServer } from "../../scripts/serve.mjs";
-import { buildDashboardFixture } from "../fixtures/dashboard_app/build_fixture.mjs";
+import { serveDashboardFixture } from "../fixtures/dashboard_app/fixture_site.mjs";
 import { expect, test } from "./fixtures";
 
 // This build's dashboards have no app bar: a test-only build shows the main dashboard with one.
 test.describe.configure({ mode: "default" });
 
-let site: { server: Server; folder: string; url: string };
+let site: Awaited<ReturnType<typeof serveDashboardFixture>>;
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  const folder = mkdtempSync(join(tmpdir(), "dashboard-fixture-"));
-  await buildDashboardFixture(folder);
-  const server: Server = await startServer({ root: folder, port: 0 });
-  site = {
-    server,
-    folder,
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/?dashboard=app-bar`,
-  };
+  site = await serveDashboardFixture();
 });
 
-test.afterAll(() => {
-  site.server.close();
-  rmSync(site.folder, { recursive: true, force: true });
-});
+test.afterAll(() => site.close());
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
     localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
   });
-  await page.goto(site.url);
+  await page.goto(`${site.url}?dashboard=app-bar`);
   await expect(title(page)).toBeVisible();
 });
 
 const title = (page: Page) => page.getByRole("heading", { name: "Starlight Harvest Guide" });
+
+// The closed search bar's own search icon comes after it, out of reach until the bar opens.
+const searchAction = (page: Page) => page.getByRole("button", { name: "Search" }).first();
 
 /** Scrolls the dashboard's scroll view (the one around the title) to `offset`. */
 async function scrollTo(page: Page, offset: number): Promise<void> {
@@ -93,7 +80,7 @@ test("opening and closing the search bar keeps the header's height", async ({ pa
   const top = async () => (await firstCard.boundingBox())?.y;
   expect(await top()).toBeCloseTo(56, 0);
 
-  await page.getByRole("button", { name: "Search" }).click();
+  await searchAction(page).click();
   await expect(page.getByRole("searchbox")).toBeFocused();
   expect(await top()).toBeCloseTo(56, 0);
   await page.waitForTimeout(450);
@@ -107,7 +94,7 @@ test("opening and closing the search bar keeps the header's height", async ({ pa
 test('a dashboard search shows "No matches found" for this build\'s untagged activities', async ({
   page,
 }) => {
-  await page.getByRole("button", { name: "Search" }).click();
+  await searchAction(page).click();
   await page.getByRole("searchbox").fill("tips");
 
   await expect(page.getByText("No matches found")).toBeVisible();
@@ -117,7 +104,8 @@ test('a dashboard search shows "No matches found" for this build\'s untagged act
   await page.goBack();
   await expect(page.getByText("No matches found")).toBeHidden();
   await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
-  await expect(page.getByRole("searchbox")).toBeHidden();
+  await searchAction(page).click();
+  await expect(page.getByRole("searchbox")).toHaveValue("");
 });
 
 test("the about action is always on the dashboard's app bar and opens the about screen", async ({

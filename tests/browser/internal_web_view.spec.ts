@@ -81,6 +81,18 @@ test("a link inside the in-app browser loads inside it; the browser's back walks
   await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
 });
 
+test("the app bar's back button leaves the in-app browser at once", async ({ page }) => {
+  await serveDeveloperSite(page);
+  await openAboutScreen(page);
+  await page.getByRole("button", { name: "Terms & Conditions" }).click();
+  await browser(page).getByRole("link", { name: "Privacy notice" }).click();
+  await expect(browser(page).getByRole("heading", { name: "Privacy notice" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
+  await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
+});
+
 test("without a network the in-app browser shows the error page", async ({ page }) => {
   // The shared fixture refuses every outside address, as a phone without network does.
   await openAboutScreen(page);

@@ -4,6 +4,7 @@ import { createAppModel } from "../../builder/main";
 import { buildRouteTable } from "../../builder_base/app/route_table";
 import { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
+import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
 import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
@@ -43,6 +44,8 @@ function showAbout(about: AboutModel, platform: FakePlatform = createFakePlatfor
     overrideWithValue(platformSlot, platform),
     overrideWithValue(appModelSlot, appModel),
     overrideWithValue(rateAppSlot, rateApp),
+    // Start-up's values: this runtime has no e-commerce configuration.
+    overrideWithValue(ecommerceApiConfigSlot, null),
   ]);
   const navigator = new Navigator({
     routes: buildRouteTable(appModel.activityList),

@@ -40,9 +40,11 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
   const { model } = props;
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
-  // After every build's frame: any build may be the one after which the prompt is due.
+  // After every build's frame: any build may be the one after which the prompt is due. A
+  // build before that frame replaces the earlier request, and a screen gone asks nothing.
   useEffect(() => {
-    requestAnimationFrame(() => context.slots.read(rateAppSlot).showIfNeeded(context));
+    const frame = requestAnimationFrame(() => context.slots.read(rateAppSlot).showIfNeeded(context));
+    return () => cancelAnimationFrame(frame);
   });
   const theme = model.theme ?? appModel.globalTheme;
   const background = model.backgroundImage === undefined

@@ -4,6 +4,7 @@ import { createAppModel } from "../../builder/main";
 import { buildRouteTable } from "../../builder_base/app/route_table";
 import { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
+import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
 import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
@@ -88,6 +89,7 @@ function start(appModel: AppModel, platform: FakePlatform = createFakePlatform()
     overrideWithValue(appModelSlot, appModel),
     overrideWithValue(rateAppSlot, rateApp),
     overrideWithValue(navigationControllerSlot, controller),
+    overrideWithValue(ecommerceApiConfigSlot, null),
   ]);
   const navigator = new Navigator({
     routes: buildRouteTable(appModel.activityList),
@@ -213,6 +215,31 @@ describe("DashboardActivityWidget", () => {
     );
     expect(createCard).toHaveBeenCalledOnce();
     expect(main.cardCache).toBe(cards);
+  });
+
+  it.each([
+    { leading: "drawer", showAppBar: false, drawers: 1 },
+    { leading: "drawer", showAppBar: true, drawers: 1 },
+    { leading: "none", showAppBar: true, drawers: 0 },
+    { leading: "backButton", showAppBar: false, drawers: 0 },
+  ])(
+    "attaches $drawers drawer for the leading type $leading (app bar: $showAppBar)",
+    ({ leading, showAppBar, drawers }) => {
+      const { appModel } = appWith({}, { appBarLeadingType: leading, showAppBar });
+      start(appModel);
+
+      // The closed drawer is out of reach, and so nameless, until it opens.
+      expect(screen.queryAllByRole("dialog", { hidden: true })).toHaveLength(drawers);
+    },
+  );
+
+  it("opens the drawer from the app bar's menu button", async () => {
+    const { appModel } = appWith({}, { appBarLeadingType: "drawer", showAppBar: true });
+    start(appModel);
+
+    fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
+
+    expect(await screen.findByRole("dialog", { name: "Navigation menu" })).toBeTruthy();
   });
 
   it("shows an empty grid for a dashboard without cards", () => {

@@ -4,6 +4,7 @@ import { createAppModel } from "../../builder/main";
 import { buildRouteTable } from "../../builder_base/app/route_table";
 import { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
+import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
 import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
 import { createFakePlatform } from "../../platform/fake_platform";
@@ -36,6 +37,8 @@ function showPages(routes: readonly string[]) {
     overrideWithValue(platformSlot, platform),
     overrideWithValue(appModelSlot, appModel),
     overrideWithValue(rateAppSlot, rateApp),
+    // Start-up's values: this runtime has no e-commerce configuration.
+    overrideWithValue(ecommerceApiConfigSlot, null),
   ]);
   const [first = HOME, ...pushed] = routes;
   const navigator = new Navigator({
@@ -53,9 +56,13 @@ function showPages(routes: readonly string[]) {
   return { navigator, platform };
 }
 
-/** Waits until the top screen listens for back requests (it starts to once it is drawn). */
+/** Waits until the top screen takes back requests over (it does once it is drawn). */
 async function whenBackIsHandled(navigator: Navigator) {
-  await waitFor(() => expect(navigator.top?.interceptors.size).toBe(1));
+  await waitFor(() =>
+    expect(
+      [...(navigator.top?.interceptors ?? [])].some((interceptor) => !interceptor.canPop()),
+    ).toBe(true),
+  );
 }
 
 beforeEach(() => {

@@ -8,12 +8,9 @@ import { ScriptCategoryContext } from "../../../platform/ui/theme/theme_scope";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { appBarElevation, appBarTextTheme } from "../../helpers/app_bar_helpers";
 import { AboutButton, SearchButton } from "../../models/app_bar_action";
-import { appModelSlot } from "../../models/app_model_slot";
 import { SearchType } from "../../models/search_type";
-import { ecommerceApiConfigSlot } from "../../services/ecommerce/ecommerce_api_config";
-import { ActivityTagsSearchRepository } from "../../services/search/activity_tags_search_repository";
-import { ecommerceSearchRepositorySlot } from "../../services/search/ecommerce_search_repository_slot";
 import { SearchBarOpenState } from "../../services/search/search_bar_bloc";
+import { searchCallbackFor } from "../../services/search/search_callback";
 import { SearchError, SearchResultsUpdated } from "../../services/search/search_query_cubit";
 import { searchBarBlocSlot, searchQueryCubitSlot } from "../../services/search/search_slots";
 import {
@@ -21,8 +18,8 @@ import {
   _SliverDashboardStaggeredGrid,
 } from "../dashboard_elements/dashboard_staggered_grid";
 import type { DashboardWidget } from "../dashboard_elements/dashboard_widget";
+import { AppBarTitle } from "./app_bar_title";
 import { DecoratedFlexibleSpaceBar } from "./decorated_flexible_space_bar";
-import { LanguageCurrencySelectionAppBarWidget } from "./language_currency_selection_app_bar_widget";
 import { _SecondChildWidget } from "./search_result_overlay";
 import { HEADER_GAP, SliverAppBarWithSearchBar } from "./sliver_app_bar_with_search_bar";
 import "./nested_scroll_view_container.css";
@@ -96,19 +93,23 @@ function ScrollAwayAppBarDashboard(props: {
   const expandedHeight = useAnimatedHeight(
     barState instanceof SearchBarOpenState ? EXPANDED_HEIGHT_OPEN : EXPANDED_HEIGHT_CLOSED,
   );
+  const onSearch = useMemo(
+    () => searchCallbackFor(model.searchType, context.slots),
+    [model, context],
+  );
   const showResults =
     queryState instanceof SearchResultsUpdated || queryState instanceof SearchError;
   return (
     <GridScrollView storageKey="dashboard" class="dashboard-nested-scroll-view">
       <div class="dashboard-header-gap" style={{ height: `${HEADER_GAP}px` }} />
       <SliverAppBarWithSearchBar
-        title={<DashboardTitle model={model} />}
+        title={<AppBarTitle title={model.title} showAppBarTitle={model.showAppBarTitle} />}
         showLeading={model.appBarLeadingType !== "none"}
         elevation={appBarElevation(theme)}
         actions={actions}
         flexibleSpace={flexibleSpace}
         expandedHeight={expandedHeight}
-        onSearch={searchCallback(model, context)}
+        onSearch={onSearch}
         appBarTextTheme={appBarTextTheme(category, theme)}
         owner={owner}
       />
@@ -128,35 +129,6 @@ function ScrollAwayAppBarDashboard(props: {
       </div>
     </GridScrollView>
   );
-}
-
-/** The title slot: the language control when the e-commerce configuration asks for it, else the title. */
-function DashboardTitle(props: { model: BaseActivityModel }) {
-  const ecommerce = useSlot(ecommerceApiConfigSlot);
-  if (ecommerce?.showLanguageCurrencySelector === true)
-    return <LanguageCurrencySelectionAppBarWidget />;
-  return props.model.showAppBarTitle ? <h1>{props.model.title}</h1> : null;
-}
-
-/** What a query does, by the dashboard's search type; a search runs without being waited for. */
-function searchCallback(model: BaseActivityModel, context: ScreenContext): (query: string) => void {
-  switch (model.searchType) {
-    case SearchType.none:
-      return () => {};
-    case SearchType.activityTags:
-      return (query) => {
-        const repository = new ActivityTagsSearchRepository(
-          context.slots.read(appModelSlot).activityList,
-        );
-        void context.slots.read(searchQueryCubitSlot).search(query, repository);
-      };
-    case SearchType.ecommerce:
-      return (query) => {
-        void context.slots
-          .read(searchQueryCubitSlot)
-          .search(query, context.slots.read(ecommerceSearchRepositorySlot));
-      };
-  }
 }
 
 /** Decelerating, as the header's height animation runs. */

@@ -43,7 +43,7 @@ export function SearchBarWidget(props: {
   return (
     <div class="search-bar">
       <HorizontalSizeTransition open={!(state instanceof SearchBarClosedState)} duration={SIZE_TRANSITION_MS}>
-        <div class="search-bar-content" style={{ height: props.height }}>
+        <div role="search" class="search-bar-content" style={{ height: props.height }}>
           <_SearchTextField onSearch={props.onSearch} />
         </div>
       </HorizontalSizeTransition>
@@ -66,8 +66,12 @@ function _SearchTextField(props: { onSearch: (query: string) => void }) {
     () =>
       bloc.subscribe((state) => {
         if (!(state instanceof SearchBarClosedState)) return;
-        setText("");
-        onSearch.current("");
+        // After the searches already under way have answered (the search icon starts one just
+        // before closing), so that the closed bar ends on the screen's content.
+        queueMicrotask(() => {
+          setText("");
+          onSearch.current("");
+        });
       }),
     [bloc],
   );

@@ -1,4 +1,4 @@
-import type { ComponentChildren } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import "./cross_fade.css";
 
 /**
@@ -15,12 +15,25 @@ export function CrossFade(props: {
   const style = { transitionDuration: `${props.duration ?? 200}ms` };
   return (
     <div class="cross-fade">
-      <div class={`cross-fade-child${props.showSecond ? "" : " cross-fade-shown"}`} style={style} inert={props.showSecond}>
+      <CrossFadeChild shown={!props.showSecond} style={style}>
         {props.first}
-      </div>
-      <div class={`cross-fade-child${props.showSecond ? " cross-fade-shown" : ""}`} style={style} inert={!props.showSecond}>
+      </CrossFadeChild>
+      <CrossFadeChild shown={props.showSecond} style={style}>
         {props.second}
-      </div>
+      </CrossFadeChild>
+    </div>
+  );
+}
+
+function CrossFadeChild(props: { shown: boolean; style: JSX.CSSProperties; children: ComponentChildren }) {
+  return (
+    <div
+      class={`cross-fade-child${props.shown ? " cross-fade-shown" : ""}`}
+      style={props.style}
+      inert={!props.shown}
+      aria-hidden={props.shown ? undefined : "true"}
+    >
+      {props.children}
     </div>
   );
 }

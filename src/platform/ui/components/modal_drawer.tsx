@@ -88,10 +88,11 @@ export function DrawerHost(props: {
 
   const openness = dragged ?? (isOpen ? 1 : 0);
   const settling = dragged === null ? " drawer-settling" : "";
+  const shown = isOpen || dragged !== null;
   return (
     <DrawerControlContext.Provider value={control}>
       <div ref={hostRef} class="drawer-host">
-        <div class="drawer-screen" inert={isOpen}>
+        <div class="drawer-screen" inert={isOpen} aria-hidden={isOpen ? "true" : undefined}>
           {props.children}
         </div>
         {!isOpen && (
@@ -109,10 +110,13 @@ export function DrawerHost(props: {
         />
         <div
           ref={panelRef}
-          class={`drawer-panel${settling}${isOpen || dragged !== null ? "" : " drawer-shut"}`}
+          class={`drawer-panel${settling}${shown ? "" : " drawer-shut"}`}
           role="dialog"
           aria-modal="true"
           aria-label={strings.drawerLabel}
+          tabIndex={-1}
+          inert={!shown}
+          aria-hidden={shown ? undefined : "true"}
           style={{
             insetInlineStart: `calc(${openness - 1} * min(${DRAWER_WIDTH}px, 100% - ${MIN_EXPOSED_SCREEN}px))`,
             boxShadow: elevationShadow(16),

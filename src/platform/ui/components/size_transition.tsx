@@ -14,6 +14,7 @@ export function HorizontalSizeTransition(props: { open: boolean; duration: numbe
         class={`size-transition-box${props.open ? " size-transition-open" : ""}`}
         style={{ transitionDuration: `${props.duration}ms` }}
         inert={!props.open}
+        aria-hidden={props.open ? undefined : "true"}
       >
         <div class="size-transition-content">{props.children}</div>
       </div>

@@ -1,0 +1,21 @@
+import { fireEvent, screen, within } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
+import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { SearchType } from "../../models/search_type";
+
+describe("SearchResultItemWidget", () => {
+  it.each([
+    ["of 70 characters whole", "a".repeat(70), "a".repeat(70)],
+    ["of 71 characters as its first 69 and an ellipsis", "b".repeat(71), `${"b".repeat(69)}...`],
+  ])("shows a title %s", async (_name, title, shown) => {
+    const activities = [
+      fixtureActivity({ route: "/custompage_start", searchType: SearchType.activityTags }),
+      fixtureActivity({ route: "/custompage_long", title, tags: ["long"] }),
+    ];
+    renderChrome({ activities });
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    fireEvent.input(within(screen.getByRole("search")).getByRole("searchbox"), { target: { value: "long" } });
+    expect(await screen.findByRole("button", { name: shown })).toBeTruthy();
+  });
+});

@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { FIXTURE_HOME_ROUTE } from "../../../../tests/fixtures/chrome_fixture_config";
+import { accessibleText, renderChrome } from "../../../../tests/fixtures/chrome_harness";
+
+/** The fixture's home screen has the drawer leading type. */
+function openDrawer() {
+  const harness = renderChrome();
+  const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
+  fireEvent.click(menuButton);
+  return { ...harness, menuButton, drawer: screen.getByRole("dialog", { name: "Navigation menu" }) };
+}
+
+describe("the navigation drawer", () => {
+  it("is closed until the menu button opens it", () => {
+    renderChrome();
+    expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+
+  it("lists the header, the entries with their divider and the fixed about entry", () => {
+    const { drawer } = openDrawer();
+    expect(within(drawer).getByText("Header Title")).toBeTruthy();
+    expect(within(drawer).getAllByRole("button").map(accessibleText)).toEqual([
+      "Recipes",
+      "Many actions",
+      "See-through",
+      "Shop search",
+      "Pasta bake",
+      "Tomato soup",
+      "Pasta salad",
+      "Quick pasta",
+      "Pasta without tags",
+      "About",
+    ]);
+    expect(within(drawer).getAllByRole("separator")).toHaveLength(2);
+  });
+
+  it("takes the focus while open and gives it back to the menu button when closed", async () => {
+    renderChrome();
+    const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
+    menuButton.focus();
+    fireEvent.click(menuButton);
+    const drawer = screen.getByRole("dialog", { name: "Navigation menu" });
+    await waitFor(() => expect(document.activeElement).toBe(drawer));
+    fireEvent.keyDown(drawer, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull());
+    expect(document.activeElement).toBe(menuButton);
+  });
+
+  it("closes on back before the screen would be left", async () => {
+    const { navigator, exits } = openDrawer();
+    act(() => navigator.handleSystemBack());
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull());
+    expect(navigator.stack).toHaveLength(1);
+    expect(exits()).toBe(0);
+  });
+
+  it("opens a tile's activity on top through the navigation controller, a second copy for the current one", async () => {
+    const { drawer, navigator, navigationEvents } = openDrawer();
+    fireEvent.click(within(drawer).getByRole("button", { name: "Recipes" }));
+    await waitFor(() => expect(navigator.stack.map((route) => route.name)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_HOME_ROUTE]));
+    expect(navigationEvents).toEqual(['v3-navigation {"to":"WebViewModel"}']);
+    expect(navigator.stack[0]?.localHistory).toEqual([]);
+  });
+
+  it("opens the about screen from the about entry directly, without a navigation event", async () => {
+    const { drawer, navigator, navigationEvents } = openDrawer();
+    fireEvent.click(within(drawer).getByRole("button", { name: "About" }));
+    await waitFor(() => expect(navigator.top?.name).toBe("/about"));
+    expect(navigator.stack).toHaveLength(2);
+    expect(navigationEvents).toEqual([]);
+  });
+});
