@@ -17,7 +17,7 @@ export const name = "Dashboard first screen (Pixel 7 viewport, 4 × CPU throttli
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
 const RUNS = 7;
 const LARGE = 2000;
-const CARD_SELECTOR = 'section[aria-label="Dashboard page"] [role="listitem"]';
+const CARD_SELECTOR = 'section[aria-label="Dashboard page"] li[aria-posinset]';
 
 /** A returning user: the first-run agreement is behind them, so the dashboard is the first screen. */
 function returningUser() {

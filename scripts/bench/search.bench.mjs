@@ -45,7 +45,9 @@ async function bundleSearchCode() {
       outDir: OUT_DIR,
       emptyOutDir: true,
       rollupOptions: {
-        input: Object.fromEntries(Object.entries(ENTRIES).map(([key, path]) => [key, `${ROOT}${path}`])),
+        input: Object.fromEntries(
+          Object.entries(ENTRIES).map(([key, path]) => [key, `${ROOT}${path}`]),
+        ),
         output: { format: "es", entryFileNames: "[name].mjs" },
         preserveEntrySignatures: "strict",
       },
@@ -179,10 +181,16 @@ export async function run() {
       rows.push({
         activities: count,
         "query length": length,
-        keystroke: round(await medianMs(queries, (query) => new ActivityTagsSearchRepository(activities).search(query))),
+        keystroke: round(
+          await medianMs(queries, (query) =>
+            new ActivityTagsSearchRepository(activities).search(query),
+          ),
+        ),
         // A copy of the list is a list never seen: its tags are grouped and prepared first.
         "first keystroke": round(
-          await medianMs(queries, (query) => new ActivityTagsSearchRepository([...activities]).search(query)),
+          await medianMs(queries, (query) =>
+            new ActivityTagsSearchRepository([...activities]).search(query),
+          ),
         ),
         "fuse.js 7": round(await medianMs(queries, (query) => fuse.search(query))),
         "matched keys (mean)": Math.round(matches / queries.length),

@@ -24,26 +24,41 @@ describe("BaseActivityWidget", () => {
   });
 
   it("opens the about screen from the about action directly, without a navigation event", async () => {
-    const { navigator, navigationEvents } = renderChrome({ pushed: ["/custompage_translucent_fixture"] });
+    const { navigator, navigationEvents } = renderChrome({
+      pushed: ["/custompage_translucent_fixture"],
+    });
     fireEvent.click(within(topScreen()).getByRole("button", { name: "About" }));
     await waitFor(() => expect(navigator.top?.name).toBe("/about"));
     expect(navigationEvents).toEqual([]);
   });
 
-  it.each(["/about", "/about_us", "/info/about/team"])("gives the screen at %s no about action", (route) => {
-    const activities = [fixtureActivity({ route: "/custompage_start" }), fixtureActivity({ route, title: "Team" })];
-    renderChrome({ activities, pushed: [route] });
-    expect(within(topScreen()).queryByRole("button", { name: "About" })).toBeNull();
-  });
+  it.each(["/about", "/about_us", "/info/about/team"])(
+    "gives the screen at %s no about action",
+    (route) => {
+      const activities = [
+        fixtureActivity({ route: "/custompage_start" }),
+        fixtureActivity({ route, title: "Team" }),
+      ];
+      renderChrome({ activities, pushed: [route] });
+      expect(within(topScreen()).queryByRole("button", { name: "About" })).toBeNull();
+    },
+  );
 
   it.each([
     [SearchType.none, ["Back", "About"]],
     [SearchType.activityTags, ["Back", "Search", "About"]],
     [SearchType.ecommerce, ["Back", "Search", "About"]],
   ])("with search type %s shows the controls %j", (searchType, names) => {
-    const activities = [fixtureActivity({ route: "/custompage_start" }), fixtureActivity({ route: "/custompage_next", searchType })];
+    const activities = [
+      fixtureActivity({ route: "/custompage_start" }),
+      fixtureActivity({ route: "/custompage_next", searchType }),
+    ];
     renderChrome({ activities, pushed: ["/custompage_next"] });
-    expect(within(topScreen()).getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual(names);
+    expect(
+      within(topScreen())
+        .getAllByRole("button")
+        .map((button) => button.getAttribute("aria-label")),
+    ).toEqual(names);
   });
 
   it("shows no back control on the first screen, nor for the leading type none", () => {
@@ -65,13 +80,17 @@ describe("BaseActivityWidget", () => {
   });
 
   it("shows an empty title when the title is not to be shown", () => {
-    const activities = [fixtureActivity({ route: "/custompage_start", title: "Hidden", showAppBarTitle: false })];
+    const activities = [
+      fixtureActivity({ route: "/custompage_start", title: "Hidden", showAppBarTitle: false }),
+    ];
     renderChrome({ activities });
     expect(screen.queryByRole("heading")).toBeNull();
   });
 
   it("shows the body alone, without app bar or search, when the screen has no app bar", () => {
-    const activities = [fixtureActivity({ route: "/custompage_start", title: "Bare", showAppBar: false })];
+    const activities = [
+      fixtureActivity({ route: "/custompage_start", title: "Bare", showAppBar: false }),
+    ];
     renderChrome({ activities });
     const page = topScreen();
     expect(within(page).getByText("Body of Bare")).toBeTruthy();
@@ -82,9 +101,13 @@ describe("BaseActivityWidget", () => {
 
   it("uses the global theme when the activity has none", () => {
     const activities = [fixtureActivity({ route: "/custompage_start", theme: undefined })];
-    const appModel = chromeFixtureAppModel(activities, { globalTheme: { ...fixtureTheme, scaffoldBackgroundColor: 0xff123456 } });
+    const appModel = chromeFixtureAppModel(activities, {
+      globalTheme: { ...fixtureTheme, scaffoldBackgroundColor: 0xff123456 },
+    });
     renderChrome({ appModel });
-    expect(topScreen().closest<HTMLElement>(".theme-scope")?.style.getPropertyValue("--c-scaffold")).toBe("rgb(18 52 86)");
+    expect(
+      topScreen().closest<HTMLElement>(".theme-scope")?.style.getPropertyValue("--c-scaffold"),
+    ).toBe("rgb(18 52 86)");
   });
 
   it("asks the rating prompt after the frame is drawn, for this screen", async () => {

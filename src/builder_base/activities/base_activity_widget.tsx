@@ -43,13 +43,20 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
   // After every build's frame: any build may be the one after which the prompt is due. A
   // build before that frame replaces the earlier request, and a screen gone asks nothing.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => context.slots.read(rateAppSlot).showIfNeeded(context));
+    const frame = requestAnimationFrame(() =>
+      context.slots.read(rateAppSlot).showIfNeeded(context),
+    );
     return () => cancelAnimationFrame(frame);
   });
   const theme = model.theme ?? appModel.globalTheme;
-  const background = model.backgroundImage === undefined
-    ? undefined
-    : decorationImageStyle({ assetPath: model.backgroundImage, fit: "cover", alignment: "center" });
+  const background =
+    model.backgroundImage === undefined
+      ? undefined
+      : decorationImageStyle({
+          assetPath: model.backgroundImage,
+          fit: "cover",
+          alignment: "center",
+        });
   const screen = (
     <section class="activity-frame-screen" aria-label={model.pageLabel}>
       <div class="activity-frame-main">
@@ -89,7 +96,10 @@ function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentCh
   const slots = useSlotContainer();
   const theme = useTheme();
   const searchState = useHolderState(useSlot(searchQueryCubitSlot));
-  const onSearch = useMemo(() => searchCallbackFor(model.searchType, slots), [model.searchType, slots]);
+  const onSearch = useMemo(
+    () => searchCallbackFor(model.searchType, slots),
+    [model.searchType, slots],
+  );
   return (
     <>
       <div class="activity-frame-app-bar">
@@ -104,7 +114,9 @@ function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentCh
       </div>
       <div class="activity-frame-body">
         <CrossFade
-          showSecond={searchState instanceof SearchResultsUpdated || searchState instanceof SearchError}
+          showSecond={
+            searchState instanceof SearchResultsUpdated || searchState instanceof SearchError
+          }
           first={props.body}
           second={<_SecondChildWidget variant="frame" />}
         />

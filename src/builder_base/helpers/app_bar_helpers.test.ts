@@ -7,9 +7,21 @@ describe("appBarElevation", () => {
   it.each([
     ["an opaque primary colour", { ...fixtureTheme, primaryColor: 0xff000000 }, undefined],
     ["a translucent primary colour", { ...fixtureTheme, primaryColor: 0xfe000000 }, 0],
-    ["an opaque app bar colour over a translucent primary", { ...fixtureTheme, primaryColor: 0x80000000, appBarTheme: { backgroundColor: 0xff112233 } }, undefined],
-    ["a translucent app bar colour", { ...fixtureTheme, appBarTheme: { backgroundColor: 0x80000000 } }, 0],
-    ["a fully transparent app bar colour", { ...fixtureTheme, appBarTheme: { backgroundColor: 0x00ffffff } }, 0],
+    [
+      "an opaque app bar colour over a translucent primary",
+      { ...fixtureTheme, primaryColor: 0x80000000, appBarTheme: { backgroundColor: 0xff112233 } },
+      undefined,
+    ],
+    [
+      "a translucent app bar colour",
+      { ...fixtureTheme, appBarTheme: { backgroundColor: 0x80000000 } },
+      0,
+    ],
+    [
+      "a fully transparent app bar colour",
+      { ...fixtureTheme, appBarTheme: { backgroundColor: 0x00ffffff } },
+      0,
+    ],
   ])("with %s is %s", (_name, theme, elevation) => {
     expect(appBarElevation(theme)).toBe(elevation);
   });
@@ -20,7 +32,10 @@ describe("appBarTextTheme", () => {
   const toolbar = { fontSize: 15 };
 
   it("takes the script's type scale with the app bar theme's title and toolbar styles", () => {
-    const theme = appBarTextTheme("tall", { ...fixtureTheme, appBarTheme: { titleTextStyle: title, toolbarTextStyle: toolbar } });
+    const theme = appBarTextTheme("tall", {
+      ...fixtureTheme,
+      appBarTheme: { titleTextStyle: title, toolbarTextStyle: toolbar },
+    });
     expect(theme.titleLarge).toEqual(title);
     expect(theme.bodyMedium).toEqual(toolbar);
     expect(theme.headlineSmall).toEqual(TALL_2018.headlineSmall);

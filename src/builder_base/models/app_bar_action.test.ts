@@ -7,18 +7,34 @@ describe("frameAppBarActions", () => {
   it.each([
     ["/custompage_1", SearchType.none, [], [AboutButton]],
     ["/custompage_1", SearchType.activityTags, [], [SearchButton, AboutButton]],
-    ["/custompage_1", SearchType.ecommerce, [shareAction], [SearchButton, shareAction, AboutButton]],
-    ["/about", SearchType.activityTags, [shareAction, printAction], [SearchButton, shareAction, printAction]],
+    [
+      "/custompage_1",
+      SearchType.ecommerce,
+      [shareAction],
+      [SearchButton, shareAction, AboutButton],
+    ],
+    [
+      "/about",
+      SearchType.activityTags,
+      [shareAction, printAction],
+      [SearchButton, shareAction, printAction],
+    ],
     ["/pages/about_us", SearchType.none, [], []],
-  ])("for %s searching %s with its own actions %#: search first, own actions, about last", (route, searchType, own, expected) => {
-    expect(frameAppBarActions({ route, searchType, appBarActions: own })).toEqual(expected);
-  });
+  ])(
+    "for %s searching %s with its own actions %#: search first, own actions, about last",
+    (route, searchType, own, expected) => {
+      expect(frameAppBarActions({ route, searchType, appBarActions: own })).toEqual(expected);
+    },
+  );
 
   it("keeps an activity's own search action even when the screen does not search", () => {
-    expect(frameAppBarActions({ route: "/p", searchType: SearchType.none, appBarActions: [SearchButton] })).toEqual([
-      SearchButton,
-      AboutButton,
-    ]);
+    expect(
+      frameAppBarActions({
+        route: "/p",
+        searchType: SearchType.none,
+        appBarActions: [SearchButton],
+      }),
+    ).toEqual([SearchButton, AboutButton]);
   });
 
   it("labels the built-in actions' menu entries", () => {

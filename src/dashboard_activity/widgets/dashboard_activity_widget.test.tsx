@@ -2,8 +2,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/main";
 import { buildRouteTable } from "../../builder_base/app/route_table";
+import { AboutButton } from "../../builder_base/models/app_bar_action";
 import { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
+import { SearchType } from "../../builder_base/models/search_type";
 import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
@@ -240,6 +242,41 @@ describe("DashboardActivityWidget", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
 
     expect(await screen.findByRole("dialog", { name: "Navigation menu" })).toBeTruthy();
+  });
+
+  it.each([
+    { searchType: SearchType.activityTags, own: [], actions: ["Search", "About"] },
+    { searchType: SearchType.none, own: [], actions: ["About"] },
+    // Unlike other screens, the dashboard appends the about action whatever its own actions are.
+    {
+      searchType: SearchType.activityTags,
+      own: [AboutButton],
+      actions: ["Search", "About", "About"],
+    },
+  ])("puts the actions $actions on the app bar", async ({ searchType, own, actions }) => {
+    const { appModel } = appWith({}, { showAppBar: true, searchType, appBarActions: own });
+    start(appModel);
+
+    const names = (await screen.findAllByRole("button", { name: /^(Search|About)$/ })).map(
+      (button) => button.getAttribute("aria-label"),
+    );
+    // The closed search bar's own search icon follows the actions.
+    expect(names.slice(0, actions.length)).toEqual(actions);
+  });
+
+  it("keeps the grid and its cards when the screen is built again for the same card list", async () => {
+    const { appModel } = appWith(
+      { plain: new DashboardCard({ ...cardMembers, title: "Plain card" }) },
+      { showAppBar: true, searchType: SearchType.activityTags },
+    );
+    start(appModel);
+    const card = await screen.findByRole("button", { name: "Plain card" });
+
+    // Opening the search bar builds the dashboard's container again.
+    fireEvent.click(screen.getAllByRole("button", { name: "Search" })[0] as HTMLElement);
+    await waitFor(() => expect(screen.getByRole("searchbox")).toBeTruthy());
+
+    expect(screen.getByRole("button", { name: "Plain card" })).toBe(card);
   });
 
   it("shows an empty grid for a dashboard without cards", () => {

@@ -117,7 +117,10 @@ describe("StringMatcher with queries of up to 32 characters", () => {
   });
 
   it("searches a single space like any one-character query", () => {
-    const matcher = new StringMatcher(["tomato soup", "pasta", `${"x".repeat(31)} y`], SEARCH_OPTIONS);
+    const matcher = new StringMatcher(
+      ["tomato soup", "pasta", `${"x".repeat(31)} y`],
+      SEARCH_OPTIONS,
+    );
     expect(matcher.search(" ")).toEqual([{ index: 0, key: "tomato soup", score: 0.06 }]);
   });
 

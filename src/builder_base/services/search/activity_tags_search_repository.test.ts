@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
+import { SlotContainer } from "../../../platform/ui/slots/slot_container";
 import { ActivityTagsSearchRepository } from "./activity_tags_search_repository";
 import { ecommerceSearchRepositorySlot } from "./ecommerce_search_repository_slot";
-import { SlotContainer } from "../../../platform/ui/slots/slot_container";
 
 const activity = (title: string, tags: string[]) => fixtureActivity({ title, tags });
 
@@ -49,8 +49,15 @@ describe("ActivityTagsSearchRepository", () => {
   });
 
   it("finds, for a query over 32 characters, the activities with any of its words", async () => {
-    const activities = [activity("Soup", ["soup"]), activity("Cake", ["cake"]), activity("Stew", ["stew"])];
-    expect(await titlesFound(activities, "warming winter stew or chunky soup recipes")).toEqual(["Soup", "Stew"]);
+    const activities = [
+      activity("Soup", ["soup"]),
+      activity("Cake", ["cake"]),
+      activity("Stew", ["stew"]),
+    ];
+    expect(await titlesFound(activities, "warming winter stew or chunky soup recipes")).toEqual([
+      "Soup",
+      "Stew",
+    ]);
   });
 
   it("skips a tag list with spaces around it, as the matcher sees it trimmed", async () => {

@@ -34,7 +34,10 @@ describe("SearchBarBloc", () => {
     expect(document.activeElement).toBe(field);
     bloc.add(new CloseSearchBarEvent());
     expect(document.activeElement).not.toBe(field);
-    expect(published).toStrictEqual([new SearchBarOpenState(focusNode), new SearchBarClosedState(focusNode)]);
+    expect(published).toStrictEqual([
+      new SearchBarOpenState(focusNode),
+      new SearchBarClosedState(focusNode),
+    ]);
   });
 
   it("publishes a repeated event once, with the same focus handle throughout", () => {
@@ -43,7 +46,10 @@ describe("SearchBarBloc", () => {
     bloc.add(new OpenSearchBarEvent());
     bloc.add(new CloseSearchBarEvent());
     bloc.add(new CloseSearchBarEvent());
-    expect(published.map((state) => state.constructor.name)).toEqual(["SearchBarOpenState", "SearchBarClosedState"]);
+    expect(published.map((state) => state.constructor.name)).toEqual([
+      "SearchBarOpenState",
+      "SearchBarClosedState",
+    ]);
     expect(new Set(published.map((state) => state.focusNode)).size).toBe(1);
   });
 
@@ -52,13 +58,17 @@ describe("SearchBarBloc", () => {
     bloc.add(new OpenSearchBarEvent());
     bloc.close();
     expect(document.activeElement).not.toBe(field);
-    expect(() => bloc.add(new OpenSearchBarEvent())).toThrow("Cannot add OpenSearchBarEvent after SearchBarBloc was closed");
+    expect(() => bloc.add(new OpenSearchBarEvent())).toThrow(
+      "Cannot add OpenSearchBarEvent after SearchBarBloc was closed",
+    );
   });
 
   it("tells states apart by class and focus handle", () => {
     const handle = new FocusHandle();
     expect(new SearchBarOpenState(handle).equals(new SearchBarOpenState(handle))).toBe(true);
     expect(new SearchBarOpenState(handle).equals(new SearchBarClosedState(handle))).toBe(false);
-    expect(new SearchBarOpenState(handle).equals(new SearchBarOpenState(new FocusHandle()))).toBe(false);
+    expect(new SearchBarOpenState(handle).equals(new SearchBarOpenState(new FocusHandle()))).toBe(
+      false,
+    );
   });
 });

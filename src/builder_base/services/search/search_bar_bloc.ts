@@ -16,7 +16,9 @@ export abstract class SearchBarState implements Equatable {
 
   equals(other: unknown): boolean {
     return (
-      other instanceof SearchBarState && other.constructor === this.constructor && other.focusNode === this.focusNode
+      other instanceof SearchBarState &&
+      other.constructor === this.constructor &&
+      other.focusNode === this.focusNode
     );
   }
 }

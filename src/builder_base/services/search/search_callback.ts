@@ -10,14 +10,19 @@ import { searchQueryCubitSlot } from "./search_slots";
  * nothing; a tag search over the app's activities, shown by the screen's SearchQueryCubit; or a
  * query to the e-commerce back-end, which this runtime does not have (reading it fails).
  */
-export function searchCallbackFor(searchType: SearchType, slots: SlotContainer): (query: string) => void {
+export function searchCallbackFor(
+  searchType: SearchType,
+  slots: SlotContainer,
+): (query: string) => void {
   switch (searchType) {
     case SearchType.none:
       return () => {};
     case SearchType.activityTags:
       return (query) => {
         const { activityList } = slots.read(appModelSlot);
-        void slots.read(searchQueryCubitSlot).search(query, new ActivityTagsSearchRepository(activityList));
+        void slots
+          .read(searchQueryCubitSlot)
+          .search(query, new ActivityTagsSearchRepository(activityList));
       };
     case SearchType.ecommerce:
       return (query) => {

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
+import {
+  SearchError,
+  SearchQueryCubit,
+  SearchQueryEmpty,
+  type SearchQueryState,
+  SearchResultsUpdated,
+} from "./search_query_cubit";
 import type { SearchRepository } from "./search_repository";
-import { SearchError, SearchQueryCubit, SearchQueryEmpty, type SearchQueryState, SearchResultsUpdated } from "./search_query_cubit";
 import { SearchResult } from "./search_result";
 
 const results = (...titles: string[]) =>
@@ -19,7 +25,9 @@ function recorded(cubit: SearchQueryCubit): string[] {
   return published;
 }
 
-const answering = (...titles: string[]): SearchRepository => ({ search: vi.fn(async () => results(...titles)) });
+const answering = (...titles: string[]): SearchRepository => ({
+  search: vi.fn(async () => results(...titles)),
+});
 const failing: SearchRepository = {
   search: async () => {
     throw new Error("back-end down");
@@ -37,7 +45,10 @@ describe("SearchQueryCubit", () => {
     const cubit = new SearchQueryCubit({ lastResults: results("Soup") });
     const published = recorded(cubit);
     await cubit.search("pas", answering("Pasta", "Pastry"));
-    expect(published).toEqual(["SearchResultsUpdated[Soup] loading", "SearchResultsUpdated[Pasta, Pastry]"]);
+    expect(published).toEqual([
+      "SearchResultsUpdated[Soup] loading",
+      "SearchResultsUpdated[Pasta, Pastry]",
+    ]);
     expect(cubit.lastResults).toEqual(results("Pasta", "Pastry"));
   });
 
@@ -56,14 +67,17 @@ describe("SearchQueryCubit", () => {
     ]);
   });
 
-  it.each(["ab ", "pasta ", "  "])("does nothing for %j, whose last character is a space", async (query) => {
-    const cubit = new SearchQueryCubit();
-    const published = recorded(cubit);
-    const repository = answering("Pasta");
-    await cubit.search(query, repository);
-    expect(published).toEqual([]);
-    expect(repository.search).not.toHaveBeenCalled();
-  });
+  it.each(["ab ", "pasta ", "  "])(
+    "does nothing for %j, whose last character is a space",
+    async (query) => {
+      const cubit = new SearchQueryCubit();
+      const published = recorded(cubit);
+      const repository = answering("Pasta");
+      await cubit.search(query, repository);
+      expect(published).toEqual([]);
+      expect(repository.search).not.toHaveBeenCalled();
+    },
+  );
 
   it("searches a query that is a single space", async () => {
     const cubit = new SearchQueryCubit();
@@ -91,10 +105,15 @@ describe("SearchQueryCubit", () => {
     const cubit = new SearchQueryCubit({ lastResults: results("Pasta") });
     const published = recorded(cubit);
     cubit.subscribe((state) => {
-      if (state instanceof SearchResultsUpdated && !state.isLoading) throw new Error("listener failed");
+      if (state instanceof SearchResultsUpdated && !state.isLoading)
+        throw new Error("listener failed");
     });
     await cubit.search("so", answering("Soup"));
-    expect(published).toEqual(["SearchResultsUpdated[Pasta] loading", "SearchResultsUpdated[Soup]", "SearchError[]"]);
+    expect(published).toEqual([
+      "SearchResultsUpdated[Pasta] loading",
+      "SearchResultsUpdated[Soup]",
+      "SearchError[]",
+    ]);
     expect(cubit.lastResults).toEqual(results("Pasta"));
   });
 
@@ -102,7 +121,9 @@ describe("SearchQueryCubit", () => {
     const cubit = new SearchQueryCubit();
     const published = recorded(cubit);
     let answerFirst: (found: readonly SearchResult[]) => void = () => {};
-    const slow: SearchRepository = { search: () => new Promise((resolve) => (answerFirst = resolve)) };
+    const slow: SearchRepository = {
+      search: () => new Promise((resolve) => (answerFirst = resolve)),
+    };
     const first = cubit.search("p", slow);
     await cubit.search("pa", answering("Pasta"));
     answerFirst(results("Pizza"));
@@ -127,7 +148,15 @@ describe("SearchQueryCubit", () => {
 
   it("tells the empty state from the error state, though both have no results", () => {
     expect(new SearchQueryEmpty().equals(new SearchError())).toBe(false);
-    expect(new SearchResultsUpdated(results("A"), true).equals(new SearchResultsUpdated(results("A"), true))).toBe(true);
-    expect(new SearchResultsUpdated(results("A"), true).equals(new SearchResultsUpdated(results("A"), false))).toBe(false);
+    expect(
+      new SearchResultsUpdated(results("A"), true).equals(
+        new SearchResultsUpdated(results("A"), true),
+      ),
+    ).toBe(true);
+    expect(
+      new SearchResultsUpdated(results("A"), true).equals(
+        new SearchResultsUpdated(results("A"), false),
+      ),
+    ).toBe(false);
   });
 });

@@ -16,24 +16,36 @@ const ACTIONS = [SearchButton, shareAction, favouriteAction, printAction, AboutB
 
 describe("splitAppBarActions", () => {
   it.each([0, 1, 2, 3])("puts all of %i actions on the bar", (count) => {
-    expect(splitAppBarActions(ACTIONS.slice(0, count))).toEqual({ onBar: ACTIONS.slice(0, count), inMenu: [] });
-  });
-
-  it.each([4, 5])("puts the first 2 of %i actions on the bar and the rest in the menu, in order", (count) => {
     expect(splitAppBarActions(ACTIONS.slice(0, count))).toEqual({
-      onBar: ACTIONS.slice(0, 2),
-      inMenu: ACTIONS.slice(2, count),
+      onBar: ACTIONS.slice(0, count),
+      inMenu: [],
     });
   });
+
+  it.each([4, 5])(
+    "puts the first 2 of %i actions on the bar and the rest in the menu, in order",
+    (count) => {
+      expect(splitAppBarActions(ACTIONS.slice(0, count))).toEqual({
+        onBar: ACTIONS.slice(0, 2),
+        inMenu: ACTIONS.slice(2, count),
+      });
+    },
+  );
 });
 
 describe("the app bar's actions", () => {
   const buttonNames = (page: HTMLElement) =>
-    within(page).getAllByRole("button").map((button) => button.getAttribute("aria-label"));
+    within(page)
+      .getAllByRole("button")
+      .map((button) => button.getAttribute("aria-label"));
 
   it("shows three actions as three buttons, without an overflow menu", () => {
     const activities = [
-      fixtureActivity({ route: "/custompage_three", searchType: SearchType.activityTags, appBarActions: [shareAction] }),
+      fixtureActivity({
+        route: "/custompage_three",
+        searchType: SearchType.activityTags,
+        appBarActions: [shareAction],
+      }),
     ];
     renderChrome({ activities });
     expect(buttonNames(screen.getByRole("region"))).toEqual(["Search", "Share", "About"]);
@@ -46,7 +58,11 @@ describe("the app bar's actions", () => {
     const overflow = within(page).getByRole("button", { name: "Show menu" });
     fireEvent.click(overflow);
     const menu = await screen.findByRole("menu", { name: "Popup menu" });
-    expect(within(menu).getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["Print", "About"]);
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((item) => item.textContent),
+    ).toEqual(["Print", "About"]);
     expect(overflow.getAttribute("aria-expanded")).toBe("true");
     fixtureActionLog.length = 0;
     fireEvent.click(within(menu).getByRole("menuitem", { name: "Print" }));
@@ -55,9 +71,17 @@ describe("the app bar's actions", () => {
   });
 
   it("runs the about entry of the menu like the about button: straight to the about screen", async () => {
-    const { navigator, navigationEvents } = renderChrome({ pushed: ["/custompage_actions_fixture"] });
-    fireEvent.click(within(screen.getAllByRole("region").at(-1) ?? document.body).getByRole("button", { name: "Show menu" }));
-    fireEvent.click(within(await screen.findByRole("menu")).getByRole("menuitem", { name: "About" }));
+    const { navigator, navigationEvents } = renderChrome({
+      pushed: ["/custompage_actions_fixture"],
+    });
+    fireEvent.click(
+      within(screen.getAllByRole("region").at(-1) ?? document.body).getByRole("button", {
+        name: "Show menu",
+      }),
+    );
+    fireEvent.click(
+      within(await screen.findByRole("menu")).getByRole("menuitem", { name: "About" }),
+    );
     await waitFor(() => expect(navigator.top?.name).toBe("/about"));
     expect(navigationEvents).toEqual([]);
   });
@@ -65,7 +89,11 @@ describe("the app bar's actions", () => {
   it("closes the menu on back without choosing anything", async () => {
     const { navigator } = renderChrome({ pushed: ["/custompage_actions_fixture"] });
     fixtureActionLog.length = 0;
-    fireEvent.click(within(screen.getAllByRole("region").at(-1) ?? document.body).getByRole("button", { name: "Show menu" }));
+    fireEvent.click(
+      within(screen.getAllByRole("region").at(-1) ?? document.body).getByRole("button", {
+        name: "Show menu",
+      }),
+    );
     await screen.findByRole("menu");
     navigator.handleSystemBack();
     await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());

@@ -12,7 +12,10 @@ export function splitAppBarActions(actions: readonly AppBarAction[]): {
   inMenu: readonly AppBarAction[];
 } {
   if (actions.length <= MAX_ACTIONS_ON_BAR) return { onBar: actions, inMenu: [] };
-  return { onBar: actions.slice(0, ACTIONS_BESIDE_MENU), inMenu: actions.slice(ACTIONS_BESIDE_MENU) };
+  return {
+    onBar: actions.slice(0, ACTIONS_BESIDE_MENU),
+    inMenu: actions.slice(ACTIONS_BESIDE_MENU),
+  };
 }
 
 /**
@@ -24,10 +27,11 @@ export function AppBarActionsRow(props: { actions: readonly AppBarAction[] }) {
   return (
     <>
       {onBar.map((action, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: an action may stand twice; its place is its identity.
         <action.button key={index} />
       ))}
-      {inMenu.length > 0 && <AppBarOverflowMenuButton items={inMenu.map((action) => action.menuItem)} />}
+      {inMenu.length > 0 && (
+        <AppBarOverflowMenuButton items={inMenu.map((action) => action.menuItem)} />
+      )}
     </>
   );
 }

@@ -38,7 +38,12 @@ export function AppBarOverflowMenuButton(props: { items: readonly AppBarMenuItem
   };
   return (
     <span ref={anchor} class="app-bar-overflow">
-      <IconButton label={strings.showMenuTooltip} hasPopup="menu" expanded={isOpen} onPress={() => void open()}>
+      <IconButton
+        label={strings.showMenuTooltip}
+        hasPopup="menu"
+        expanded={isOpen}
+        onPress={() => void open()}
+      >
         <SvgIcon path={mdiDotsVertical} />
       </IconButton>
     </span>

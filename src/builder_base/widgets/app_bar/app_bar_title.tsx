@@ -9,6 +9,7 @@ import { LanguageCurrencySelectionAppBarWidget } from "./language_currency_selec
  */
 export function AppBarTitle(props: { title: string; showAppBarTitle: boolean }) {
   const ecommerce = useSlot(ecommerceApiConfigSlot);
-  if (ecommerce?.showLanguageCurrencySelector === true) return <LanguageCurrencySelectionAppBarWidget />;
+  if (ecommerce?.showLanguageCurrencySelector === true)
+    return <LanguageCurrencySelectionAppBarWidget />;
   return props.showAppBarTitle ? <h1>{props.title}</h1> : null;
 }

@@ -37,7 +37,11 @@ export class _CustomClipPath {
     // A tab reaching the panel's right edge runs straight down into its lower right corner.
     const rightSide =
       tabRight < panelRight
-        ? [`L ${tabRight} ${panelTop}`, `L ${panelRight - r} ${panelTop}`, arc(panelRight, panelTop + r)]
+        ? [
+            `L ${tabRight} ${panelTop}`,
+            `L ${panelRight - r} ${panelTop}`,
+            arc(panelRight, panelTop + r),
+          ]
         : [`L ${tabRight} ${panelTop}`];
     return [
       `M ${tabLeft} ${tabTop + r}`,

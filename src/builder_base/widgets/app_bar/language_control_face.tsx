@@ -13,7 +13,10 @@ import "./language_control_face.css";
  */
 export function _AppBarWidget(props: { inPopup: boolean }) {
   return (
-    <span class="language-face" style={{ color: props.inPopup ? "var(--c-primary)" : "var(--c-background)" }}>
+    <span
+      class="language-face"
+      style={{ color: props.inPopup ? "var(--c-primary)" : "var(--c-background)" }}
+    >
       <_LanguageWidget />
       <span aria-hidden="true"> / </span>
       <CountryCurrencyAppBarWidget />
@@ -26,7 +29,14 @@ function _LanguageWidget() {
   const selected = useSlot(loadSelectedLanguageSlot);
   const strings = useToolkitStrings();
   if (selected.status === "loading") {
-    return <CircularProgress size={16} strokeWidth={2} color="currentColor" label={strings.loadingLabel} />;
+    return (
+      <CircularProgress
+        size={16}
+        strokeWidth={2}
+        color="currentColor"
+        label={strings.loadingLabel}
+      />
+    );
   }
   return (
     <span class="language-face-icon">

@@ -22,7 +22,9 @@ describe("LanguageCurrencySelectionAppBarWidget", () => {
     const { popup, slots } = await openPopup();
     const retry = await within(popup).findByRole("button", { name: "Try load again" });
     const failure = slots.read(availableLanguageSlot);
-    expect(failure.status === "error" && String(failure.error)).toBe("Error: AppLanguageRepository is not supported");
+    expect(failure.status === "error" && String(failure.error)).toBe(
+      "Error: AppLanguageRepository is not supported",
+    );
     fireEvent.click(retry);
     expect(within(popup).getByRole("progressbar")).toBeTruthy();
     expect(await within(popup).findByRole("button", { name: "Try load again" })).toBeTruthy();

@@ -13,7 +13,8 @@ export function LanguageCurrencySelectionAppBarWidget() {
   const ref = useRef<HTMLButtonElement>(null);
   const open = () => {
     const control = ref.current;
-    if (control !== null) void showLanguageSelectionPopup(context, control.getBoundingClientRect(), theme);
+    if (control !== null)
+      void showLanguageSelectionPopup(context, control.getBoundingClientRect(), theme);
   };
   return (
     <button

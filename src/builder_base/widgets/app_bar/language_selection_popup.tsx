@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect, useRef, useState } from "preact/hooks";
-import { trapFocus } from "../../../platform/ui/focus/trap_focus";
 import { CircularProgress } from "../../../platform/ui/components/progress";
 import { RaisedButton } from "../../../platform/ui/components/raised_button";
+import { trapFocus } from "../../../platform/ui/focus/trap_focus";
 import { useToolkitStrings } from "../../../platform/ui/localization/localization_scope";
 import { PopupRoute } from "../../../platform/ui/navigator/route";
 import type { ScreenContext } from "../../../platform/ui/screen_context";
@@ -19,14 +19,21 @@ import "./language_selection_popup.css";
  * `anchor`. It reads the screen's state slots, and closes on a tap outside its outline or on
  * the copy of the control inside it.
  */
-export function showLanguageSelectionPopup(context: ScreenContext, anchor: DOMRect, theme: Theme): Promise<void> {
+export function showLanguageSelectionPopup(
+  context: ScreenContext,
+  anchor: DOMRect,
+  theme: Theme,
+): Promise<void> {
   const route: PopupRoute<void> = new PopupRoute<void>({
     barrierColor: "rgb(0 0 0 / 54%)",
     builder: () => (
       // A container of its own over the screen's, so the pop-up sees the screen's slots.
       <SlotScope container={new SlotContainer(context.slots)}>
         <ThemeScope theme={theme}>
-          <LanguageSelectionPopup anchor={anchor} onClose={() => context.navigator.removeRoute(route)} />
+          <LanguageSelectionPopup
+            anchor={anchor}
+            onClose={() => context.navigator.removeRoute(route)}
+          />
         </ThemeScope>
       </SlotScope>
     ),
@@ -62,7 +69,8 @@ function LanguageSelectionPopup(props: { anchor: DOMRect; onClose: () => void })
           { x: left, y: top + props.anchor.height },
           { width: props.anchor.width, height: props.anchor.height },
         );
-  const size: Size | undefined = area === undefined ? undefined : { width: area.width, height: area.height };
+  const size: Size | undefined =
+    area === undefined ? undefined : { width: area.width, height: area.height };
   return (
     <div
       ref={surface}
@@ -76,12 +84,20 @@ function LanguageSelectionPopup(props: { anchor: DOMRect; onClose: () => void })
         type="button"
         class="language-popup-control"
         aria-label={strings.closeButtonTooltip}
-        style={{ left: `${left}px`, top: `${top}px`, width: `${props.anchor.width}px`, height: `${props.anchor.height}px` }}
+        style={{
+          left: `${left}px`,
+          top: `${top}px`,
+          width: `${props.anchor.width}px`,
+          height: `${props.anchor.height}px`,
+        }}
         onClick={props.onClose}
       >
         <_AppBarWidget inPopup />
       </button>
-      <div class="language-popup-content" style={{ top: `${top + props.anchor.height + (outline?.tabMargin ?? 0)}px` }}>
+      <div
+        class="language-popup-content"
+        style={{ top: `${top + props.anchor.height + (outline?.tabMargin ?? 0)}px` }}
+      >
         <_ContainerWidget titleId={titleId} />
       </div>
     </div>
@@ -124,7 +140,10 @@ function _LanguageDropdownButtonWidget(props: { titleId: string }) {
   if (languages.status === "error") {
     return (
       <div class="language-selection-centred">
-        <RaisedButton label="Try load again" onPress={() => container.refresh(availableLanguageSlot)} />
+        <RaisedButton
+          label="Try load again"
+          onPress={() => container.refresh(availableLanguageSlot)}
+        />
       </div>
     );
   }

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
-import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { ActivityTagsSearchRepository } from "../../services/search/activity_tags_search_repository";
-import { ecommerceSearchRepositorySlot } from "../../services/search/ecommerce_search_repository_slot";
 
 /** The fixture's home screen searches the tags of its activities. */
 function openSearch() {
@@ -129,7 +127,7 @@ describe("SearchBarWidget", () => {
     };
     renderChrome({
       pushed: ["/custompage_failing_search_fixture"],
-      overrides: [overrideWithValue(ecommerceSearchRepositorySlot, backEnd)],
+      ecommerceSearch: backEnd,
     });
     const page = screen.getAllByRole("region").at(-1) ?? document.body;
     fireEvent.click(within(page).getByRole("button", { name: "Search" }));

@@ -10,7 +10,11 @@ import { useToolkitStrings } from "../../../platform/ui/localization/localizatio
 import { useRoute } from "../../../platform/ui/screen_context";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../../platform/ui/state/use_holder_state";
-import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from "../../services/search/search_bar_bloc";
+import {
+  CloseSearchBarEvent,
+  SearchBarClosedState,
+  SearchBarOpenState,
+} from "../../services/search/search_bar_bloc";
 import { searchBarBlocSlot } from "../../services/search/search_slots";
 import "./search_bar_widget.css";
 
@@ -42,7 +46,11 @@ export function SearchBarWidget(props: {
   );
   return (
     <div class="search-bar">
-      <HorizontalSizeTransition open={!(state instanceof SearchBarClosedState)} duration={SIZE_TRANSITION_MS}>
+      <HorizontalSizeTransition
+        open={!(state instanceof SearchBarClosedState)}
+        duration={SIZE_TRANSITION_MS}
+      >
+        {/* biome-ignore lint/a11y/useSemanticElements: older Android web views do not know the search element. */}
         <div role="search" class="search-bar-content" style={{ height: props.height }}>
           <_SearchTextField onSearch={props.onSearch} />
         </div>

@@ -15,7 +15,9 @@ describe("SearchResultItemWidget", () => {
     ];
     renderChrome({ activities });
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    fireEvent.input(within(screen.getByRole("search")).getByRole("searchbox"), { target: { value: "long" } });
+    fireEvent.input(within(screen.getByRole("search")).getByRole("searchbox"), {
+      target: { value: "long" },
+    });
     expect(await screen.findByRole("button", { name: shown })).toBeTruthy();
   });
 });

@@ -18,7 +18,12 @@ const DASHBOARD_ROW_HEIGHT = 80;
  * dashboard's gives every row 80 units and starts below the dashboard's header.
  */
 export function _SecondChildWidget(
-  props: { variant: "frame" } | { variant: "dashboard"; /** CSS height of the header above the list. */ headerHeight: string },
+  props:
+    | { variant: "frame" }
+    | {
+        variant: "dashboard" /** CSS height of the header above the list. */;
+        headerHeight: string;
+      },
 ) {
   const cubit = useSlot(searchQueryCubitSlot);
   const state = useHolderState(cubit);
@@ -26,7 +31,6 @@ export function _SecondChildWidget(
   const dashboard = props.variant === "dashboard";
   const top = dashboard ? props.headerHeight : "0px";
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the tap only dismisses the keyboard; the rows are the controls.
     <div class={`search-overlay search-overlay-${props.variant}`} onPointerDown={dismissKeyboard}>
       {state instanceof SearchError ? (
         <Centred top={top}>Error retrieving search data</Centred>
@@ -37,7 +41,12 @@ export function _SecondChildWidget(
       ) : state.results.length === 0 ? (
         <Centred top={top}>No matches found</Centred>
       ) : (
-        <ResultList state={state} dashboard={dashboard} top={top} loadingLabel={strings.loadingLabel} />
+        <ResultList
+          state={state}
+          dashboard={dashboard}
+          top={top}
+          loadingLabel={strings.loadingLabel}
+        />
       )}
     </div>
   );
@@ -51,7 +60,12 @@ function Centred(props: { top: string; children: ComponentChildren }) {
   );
 }
 
-function ResultList(props: { state: SearchQueryState; dashboard: boolean; top: string; loadingLabel: string }) {
+function ResultList(props: {
+  state: SearchQueryState;
+  dashboard: boolean;
+  top: string;
+  loadingLabel: string;
+}) {
   const { state, dashboard } = props;
   const rowStyle = dashboard ? { height: `${DASHBOARD_ROW_HEIGHT}px` } : undefined;
   return (
@@ -65,7 +79,6 @@ function ResultList(props: { state: SearchQueryState; dashboard: boolean; top: s
           )}
         </li>
         {state.results.map((result, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: rows are redrawn with every result list.
           <li key={index} style={rowStyle}>
             <SearchResultItemWidget result={result} />
           </li>

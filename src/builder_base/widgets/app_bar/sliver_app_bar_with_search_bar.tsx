@@ -10,7 +10,7 @@ import { SearchBarWidget } from "./search_bar_widget";
 import { useAppBarLeading } from "./use_app_bar_leading";
 import "./sliver_app_bar_with_search_bar.css";
 
-/** Height of the empty part above the header: not 0, so the scroll view always has a first part. */
+/** The empty part above the header is 0.01 high, not 0: the header's scroll counts from below it. */
 export const HEADER_GAP = 0.01;
 
 export interface SliverAppBarWithSearchBarProps {

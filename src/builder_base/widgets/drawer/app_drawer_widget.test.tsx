@@ -8,7 +8,11 @@ function openDrawer() {
   const harness = renderChrome();
   const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
   fireEvent.click(menuButton);
-  return { ...harness, menuButton, drawer: screen.getByRole("dialog", { name: "Navigation menu" }) };
+  return {
+    ...harness,
+    menuButton,
+    drawer: screen.getByRole("dialog", { name: "Navigation menu" }),
+  };
 }
 
 describe("the navigation drawer", () => {
@@ -44,14 +48,18 @@ describe("the navigation drawer", () => {
     const drawer = screen.getByRole("dialog", { name: "Navigation menu" });
     await waitFor(() => expect(document.activeElement).toBe(drawer));
     fireEvent.keyDown(drawer, { key: "Escape" });
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull(),
+    );
     expect(document.activeElement).toBe(menuButton);
   });
 
   it("closes on back before the screen would be left", async () => {
     const { navigator, exits } = openDrawer();
     act(() => navigator.handleSystemBack());
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull(),
+    );
     expect(navigator.stack).toHaveLength(1);
     expect(exits()).toBe(0);
   });
@@ -59,7 +67,12 @@ describe("the navigation drawer", () => {
   it("opens a tile's activity on top through the navigation controller, a second copy for the current one", async () => {
     const { drawer, navigator, navigationEvents } = openDrawer();
     fireEvent.click(within(drawer).getByRole("button", { name: "Recipes" }));
-    await waitFor(() => expect(navigator.stack.map((route) => route.name)).toEqual([FIXTURE_HOME_ROUTE, FIXTURE_HOME_ROUTE]));
+    await waitFor(() =>
+      expect(navigator.stack.map((route) => route.name)).toEqual([
+        FIXTURE_HOME_ROUTE,
+        FIXTURE_HOME_ROUTE,
+      ]),
+    );
     expect(navigationEvents).toEqual(['v3-navigation {"to":"WebViewModel"}']);
     expect(navigator.stack[0]?.localHistory).toEqual([]);
   });

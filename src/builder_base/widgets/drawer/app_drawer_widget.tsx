@@ -33,10 +33,8 @@ export function AppDrawerWidget(props: { drawer: AppDrawer }) {
       <ScrollViewWithScrollbar position={drawer.scrollController}>
         {drawer.entries.map((entry, index) =>
           entry.kind === "tile" ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the configured entries never change.
             <DrawerTileWidget key={index} tile={entry} />
           ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the configured entries never change.
             <DrawerDividerWidget key={index} divider={entry} style={divider} />
           ),
         )}
@@ -92,6 +90,11 @@ function AboutTileWidget() {
 function DrawerDividerWidget(props: { divider: DrawerDivider; style: DrawerDividerStyle }) {
   const { divider, style } = props;
   return (
-    <Divider height={divider.height} thickness={divider.thickness} indent={divider.indent} color={cssColor(style.color)} />
+    <Divider
+      height={divider.height}
+      thickness={divider.thickness}
+      indent={divider.indent}
+      color={cssColor(style.color)}
+    />
   );
 }

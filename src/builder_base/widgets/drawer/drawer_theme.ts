@@ -23,12 +23,19 @@ export interface DrawerTheme {
  */
 export function drawerThemeOf(surrounding: Theme): DrawerTheme {
   const scheme = surrounding.colorScheme;
-  const { headlineLarge: _headlineLarge, labelMedium: _labelMedium, ...textTheme } = surrounding.textTheme;
+  const {
+    headlineLarge: _headlineLarge,
+    labelMedium: _labelMedium,
+    ...textTheme
+  } = surrounding.textTheme;
   const theme: Theme = {
     ...themeFromColorScheme(scheme),
     textTheme: textTheme satisfies TextTheme,
     primaryTextTheme: surrounding.primaryTextTheme,
     iconTheme: surrounding.iconTheme,
   };
-  return { theme, divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 } };
+  return {
+    theme,
+    divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 },
+  };
 }

@@ -25,7 +25,11 @@ export function CrossFade(props: {
   );
 }
 
-function CrossFadeChild(props: { shown: boolean; style: JSX.CSSProperties; children: ComponentChildren }) {
+function CrossFadeChild(props: {
+  shown: boolean;
+  style: JSX.CSSProperties;
+  children: ComponentChildren;
+}) {
   return (
     <div
       class={`cross-fade-child${props.shown ? " cross-fade-shown" : ""}`}

@@ -12,8 +12,8 @@ export function Divider(props: {
   endIndent?: number;
 }) {
   return (
-    <div class="divider" role="separator" style={{ height: `${props.height}px` }}>
-      <div
+    <div class="divider" style={{ height: `${props.height}px` }}>
+      <hr
         class="divider-line"
         style={{
           height: `${props.thickness}px`,

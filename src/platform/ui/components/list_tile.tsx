@@ -25,7 +25,12 @@ export function ListTile(props: {
   );
   if (props.onTap === undefined) return <div class="list-tile">{content}</div>;
   return (
-    <button type="button" class="list-tile ripple-host" onPointerDown={startRipple} onClick={props.onTap}>
+    <button
+      type="button"
+      class="list-tile ripple-host"
+      onPointerDown={startRipple}
+      onClick={props.onTap}
+    >
       {content}
     </button>
   );

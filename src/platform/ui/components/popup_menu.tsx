@@ -83,7 +83,6 @@ function PopupMenu<T>(props: {
     >
       {props.entries.map((entry, index) => (
         <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries are fixed while the menu is open.
           key={index}
           type="button"
           role="menuitem"
@@ -120,7 +119,8 @@ function clamp(value: number, low: number, high: number): number {
 /** Arrow keys walk the entries, Home and End jump to the first and last. */
 function moveFocus(event: JSX.TargetedKeyboardEvent<HTMLDivElement>): void {
   const items = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]')];
-  const current = items.findIndex((item) => item === document.activeElement);
+  const focused = document.activeElement;
+  const current = focused instanceof HTMLElement ? items.indexOf(focused) : -1;
   const next = { ArrowDown: current + 1, ArrowUp: current - 1, Home: 0, End: items.length - 1 }[
     event.key
   ];

@@ -13,7 +13,10 @@ const MIN_THUMB_LENGTH = 18;
  * A vertically scrolling area whose scrollbar thumb shows at all times, not only while
  * scrolling, at the end edge. It starts at `position`'s offset and keeps it up to date.
  */
-export function ScrollViewWithScrollbar(props: { position?: ScrollOffsetHolder; children: ComponentChildren }) {
+export function ScrollViewWithScrollbar(props: {
+  position?: ScrollOffsetHolder;
+  children: ComponentChildren;
+}) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const thumbRef = useRef<HTMLDivElement>(null);
   const { position } = props;

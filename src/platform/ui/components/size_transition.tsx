@@ -7,7 +7,11 @@ import "./size_transition.css";
  * ways. Its content keeps the area's full width and is aligned to the box's start edge, so the
  * content's start shows first. Closed, the content is out of reach.
  */
-export function HorizontalSizeTransition(props: { open: boolean; duration: number; children: ComponentChildren }) {
+export function HorizontalSizeTransition(props: {
+  open: boolean;
+  duration: number;
+  children: ComponentChildren;
+}) {
   return (
     <div class="size-transition">
       <div

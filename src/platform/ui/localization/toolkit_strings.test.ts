@@ -11,10 +11,13 @@ describe("toolkitStringsFor", () => {
     ["ps-AF", "شاته", "د نیویګیشن مینو پرانیزئ"],
     ["ur-PK", "پیچھے", "نیویگیشن مینو کھولیں"],
     ["fr-FR", "Back", "Open navigation menu"],
-  ])("gives %s its own texts (English for a language the app does not run in)", (tag, back, menu) => {
-    const strings = toolkitStringsFor(parseLocale(tag));
-    expect([strings.backButtonTooltip, strings.openAppDrawerTooltip]).toEqual([back, menu]);
-  });
+  ])(
+    "gives %s its own texts (English for a language the app does not run in)",
+    (tag, back, menu) => {
+      const strings = toolkitStringsFor(parseLocale(tag));
+      expect([strings.backButtonTooltip, strings.openAppDrawerTooltip]).toEqual([back, menu]);
+    },
+  );
 
   it("has every text in every language", () => {
     const english = toolkitStringsFor(parseLocale("en"));

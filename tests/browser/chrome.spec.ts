@@ -1,0 +1,213 @@
+import type { Locator, Page } from "@playwright/test";
+import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
+import { expect, test } from "./fixtures";
+
+/** Starts the app past its first-run dialogs and the rating prompt. */
+async function startApp(page: Page, url = "./"): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
+  });
+  await page.goto(url);
+}
+
+/** The screen on top: the last screen region the stack shows. */
+const topScreen = (page: Page, label: string) => page.getByRole("region", { name: label }).last();
+
+async function openIntroduction(page: Page): Promise<Locator> {
+  await startApp(page);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await page.getByRole("button", { name: "Introduction" }).click();
+  const content = topScreen(page, "Web view page");
+  await expect(content.getByRole("heading", { name: "Introduction" })).toBeVisible();
+  return content;
+}
+
+/** Swipes from the screen's start edge (the left one, the right one in right-to-left layouts). */
+async function swipeFromStartEdge(page: Page, rightToLeft = false): Promise<void> {
+  const width = page.viewportSize()?.width ?? 412;
+  const x = (offset: number) => (rightToLeft ? width - offset : offset);
+  await page.mouse.move(x(6), 500);
+  await page.mouse.down();
+  for (let offset = 20; offset <= 220; offset += 25) await page.mouse.move(x(offset), 505);
+  await page.mouse.up();
+}
+
+test.describe("the frame of this build's screens", () => {
+  test("a content page shows its title, the back control and the about action, which opens /about", async ({
+    page,
+  }) => {
+    const content = await openIntroduction(page);
+    await expect(content.getByRole("button", { name: "Back" })).toBeVisible();
+    await content.getByRole("button", { name: "About" }).click();
+    const about = topScreen(page, "About page");
+    await expect(about).toBeVisible();
+    await expect(about.getByRole("button", { name: "About" })).toHaveCount(0);
+    await about.getByRole("button", { name: "Back" }).click();
+    await expect(content.getByRole("heading", { name: "Introduction" })).toBeVisible();
+  });
+
+  test("the drawer lists both dashboards and the nine pages with dividers and About, and opens a second copy", async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+    await swipeFromStartEdge(page);
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByRole("button")).toHaveText([
+      "Dashboard",
+      "Starlight Harvest Guide",
+      "Introduction",
+      "Features",
+      "Guide",
+      "How To Play",
+      "Advantages",
+      "Disadvantages",
+      "Tips",
+      "Security",
+      "Conclusion",
+      "About",
+    ]);
+    // The two configured dividers and the one above About.
+    await expect(drawer.getByRole("separator")).toHaveCount(3);
+    await drawer.getByRole("button", { name: "Starlight Harvest Guide" }).click();
+    await expect(drawer).toBeHidden();
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toHaveCount(3);
+    // Back leaves the copy for the first main dashboard, not for the home dashboard.
+    await page.goBack();
+    await expect(page.getByRole("region", { name: "Dashboard page" })).toHaveCount(2);
+    await expect(page.getByRole("button", { name: "Introduction" }).last()).toBeVisible();
+  });
+
+  test("the drawer's About entry opens the about screen", async ({ page }) => {
+    await startApp(page);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+    await swipeFromStartEdge(page);
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByRole("button", { name: "About" }).click();
+    await expect(topScreen(page, "About page")).toBeVisible();
+  });
+
+  test.describe("on a device whose first language is Arabic", () => {
+    test.use({ locale: "ar-EG" });
+
+    test("the frame is mirrored and its controls speak Arabic", async ({ page }) => {
+      const content = await openIntroduction(page);
+      await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+      const width = page.viewportSize()?.width ?? 412;
+      const back = content.getByRole("button", { name: "رجوع" });
+      const about = content.getByRole("button", { name: "About" });
+      const backBox = await back.boundingBox();
+      const aboutBox = await about.boundingBox();
+      expect(backBox?.x).toBeGreaterThan(width / 2);
+      expect(aboutBox?.x).toBeLessThan(width / 2);
+    });
+
+    test("the drawer opens by a swipe from the right edge", async ({ page }) => {
+      await startApp(page);
+      await page.getByRole("button", { name: "Dashboard button" }).click();
+      await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+      await swipeFromStartEdge(page, true);
+      const drawer = page.getByRole("dialog", { name: "قائمة تنقل" });
+      await expect(drawer).toBeVisible();
+      const box = await drawer.boundingBox();
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(page.viewportSize()?.width ?? 412, 0);
+    });
+  });
+});
+
+test.describe("the frame with the test configuration", () => {
+  test.describe.configure({ mode: "default" });
+
+  let site: Awaited<ReturnType<typeof serveChromeFixture>>;
+
+  test.beforeAll(async () => {
+    test.setTimeout(120_000);
+    site = await serveChromeFixture();
+  });
+
+  test.afterAll(() => site.close());
+
+  async function openFromDrawer(page: Page, title: string): Promise<Locator> {
+    await startApp(page, site.url);
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("dialog", { name: "Navigation menu" }).getByRole("button", { name: title }).click();
+    const screen = topScreen(page, "Test page");
+    await expect(screen.getByRole("heading", { name: title })).toBeVisible();
+    return screen;
+  }
+
+  test("four actions give two icons and a menu with the third and fourth, 50 below the button's top", async ({
+    page,
+  }) => {
+    const screen = await openFromDrawer(page, "Many actions");
+    await expect(screen.getByRole("banner").getByRole("button")).toHaveCount(0);
+    const overflow = screen.getByRole("button", { name: "Show menu" });
+    await expect(screen.getByRole("button", { name: "Share" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Favourite" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Print" })).toHaveCount(0);
+    await overflow.click();
+    const menu = page.getByRole("menu", { name: "Popup menu" });
+    await expect(menu.getByRole("menuitem")).toHaveText(["Print", "About"]);
+    const [buttonBox, menuBox] = await Promise.all([overflow.boundingBox(), menu.boundingBox()]);
+    expect(menuBox?.y).toBeCloseTo((buttonBox?.y ?? 0) + 50, 0);
+    expect(await menu.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(29, 31, 31)");
+    await menu.getByRole("menuitem", { name: "About" }).click();
+    await expect(topScreen(page, "Test page").getByRole("heading", { name: "About" })).toBeVisible();
+  });
+
+  test("search opens, a typed query shows results that open an activity, and back closes the bar", async ({
+    page,
+  }) => {
+    await startApp(page, site.url);
+    const home = topScreen(page, "Test page");
+    await home.getByRole("button", { name: "Search" }).first().click();
+    const field = page.getByRole("search").getByRole("searchbox", { name: "Search" });
+    await expect(field).toBeFocused();
+    await field.pressSequentially("pasta");
+    const results = page.getByRole("listitem").getByRole("button");
+    await expect(results).toHaveText(["Pasta bake", "Pasta salad", "Quick pasta"]);
+    await results.filter({ hasText: "Pasta salad" }).click();
+    await expect(topScreen(page, "Test page").getByRole("heading", { name: "Pasta salad" })).toBeVisible();
+    await page.goBack();
+    await expect(results).toHaveText(["Pasta bake", "Pasta salad", "Quick pasta"]);
+    await page.goBack();
+    await expect(page.getByRole("search")).toBeHidden();
+    await expect(home.getByText("Body of Recipes")).toBeVisible();
+    await home.getByRole("button", { name: "Search" }).first().click();
+    await expect(field).toHaveValue("");
+  });
+
+  test("a failing back-end shows the error", async ({ page }) => {
+    const screen = await openFromDrawer(page, "Shop search");
+    await screen.getByRole("button", { name: "Search" }).first().click();
+    await page.getByRole("search").getByRole("searchbox").pressSequentially("boots");
+    await expect(screen.getByText("Error retrieving search data")).toBeVisible();
+  });
+
+  test("a translucent app bar casts no shadow; an opaque one does", async ({ page }) => {
+    const shadowOf = (screen: Locator) =>
+      screen.getByRole("heading").evaluate((title) => getComputedStyle(title.closest("header") ?? title).boxShadow);
+    const seeThrough = await openFromDrawer(page, "See-through");
+    expect(await shadowOf(seeThrough)).toBe("none");
+    await page.goBack();
+    expect(await shadowOf(topScreen(page, "Test page"))).not.toBe("none");
+  });
+
+  test("with the e-commerce configuration the language control takes the title's place", async ({ page }) => {
+    await startApp(page, `${site.url}?ecommerce`);
+    const screen = topScreen(page, "Test page");
+    await expect(screen.getByRole("heading", { name: "Recipes" })).toHaveCount(0);
+    await screen.getByRole("button", { name: "Language" }).click();
+    const popup = page.getByRole("dialog", { name: "Language:" });
+    await expect(popup.getByRole("button", { name: "Try load again" })).toBeVisible();
+    await popup.getByRole("button", { name: "Try load again" }).click();
+    await expect(popup.getByRole("button", { name: "Try load again" })).toBeVisible();
+    // Outside the outline the pop-up lets the tap through to the dimmed screen, which closes it.
+    await page.mouse.click(200, 700);
+    await expect(popup).toBeHidden();
+  });
+});
