@@ -1,7 +1,12 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
 import { ScrollPosition } from "../builder_base/widgets/drawer/app_drawer";
+import { lazyComponent } from "../platform/ui/lazy_component";
 import { AboutModel } from "./models/about_model";
-import { AboutActivityWidget } from "./widgets/about_activity_widget";
+
+// The about screen (with the in-app browser it opens) loads on first use.
+const AboutActivityWidget = lazyComponent(() =>
+  import("./widgets/about_activity_widget").then((module) => module.AboutActivityWidget),
+);
 
 /** The about activity; it contributes no dashboard cards. */
 export class AboutActivity extends BaseActivity<AboutModel> {

@@ -19,6 +19,7 @@ import { analyticsSlot } from "../builder_base/services/firebase/analytics_slot"
 import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
 import type { Platform } from "../platform/platform";
 import { platformSlot } from "../platform/platform_slot";
+import { preloadLazyComponents } from "../platform/ui/lazy_component";
 import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
@@ -90,6 +91,15 @@ function attachToDocument(root: ComponentChild): void {
   if (element === null)
     throw new Error('The page has no element with the id "app" to attach the app to');
   render(root, element);
+}
+
+/** Runs `work` after the next frame has been painted (in tests without frames: soon). */
+function afterFirstFrame(work: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /**

@@ -1,7 +1,12 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
 import type { DashboardWidget } from "../builder_base/widgets/dashboard_elements/dashboard_widget";
+import { lazyComponent } from "../platform/ui/lazy_component";
 import { WebViewModel } from "./models/web_view_model";
-import { WebViewActivityWidget } from "./widgets/web_view_activity_widget";
+
+// Content pages are not the first screen: their code (web view included) loads on first use.
+const WebViewActivityWidget = lazyComponent(() =>
+  import("./widgets/web_view_activity_widget").then((module) => module.WebViewActivityWidget),
+);
 
 /** A content page activity; its cards are keyed by the route of the dashboard that shows them. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {

@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/main";
 import { buildRouteTable } from "../../builder_base/app/route_table";
 import { AppModel } from "../../builder_base/models/app_model";
@@ -9,6 +9,7 @@ import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
+import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
 import { PageRoute } from "../../platform/ui/navigator/route";
@@ -68,6 +69,9 @@ function backgroundLayerOf(element: HTMLElement): HTMLElement | undefined {
   }
   return undefined;
 }
+
+// The screens' code is a chunk of its own; fetch it once so each test renders at once.
+beforeAll(() => preloadLazyComponents());
 
 beforeEach(() => {
   // The in-app browser asks whether its address can be reached; here it never hears back.

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createAppModel } from "../../builder/main";
 import { buildRouteTable } from "../../builder_base/app/route_table";
 import { AppModel } from "../../builder_base/models/app_model";
@@ -9,6 +9,7 @@ import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
+import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
@@ -64,6 +65,9 @@ async function whenBackIsHandled(navigator: Navigator) {
     ).toBe(true),
   );
 }
+
+// The screens' code is a chunk of its own; fetch it once so each test renders at once.
+beforeAll(() => preloadLazyComponents());
 
 beforeEach(() => {
   // The pages ask whether their file exists; here they never hear back, so nothing loads.

@@ -1,0 +1,34 @@
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { ErrorBoundary } from "./components/error_boundary";
+import { lazyComponent, preloadLazyComponents } from "./lazy_component";
+
+describe("lazyComponent", () => {
+  it("draws nothing until its code has arrived, then the component, fetching the code once", async () => {
+    const load = vi.fn(async () => (props: { name: string }) => <p>Hello {props.name}</p>);
+    const Greeting = lazyComponent(load);
+    render(
+      <>
+        <Greeting name="Ada" />
+        <Greeting name="Alan" />
+      </>,
+    );
+    expect(screen.queryByText(/Hello/)).toBeNull();
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(screen.getByText("Hello Alan")).toBeTruthy();
+    await preloadLazyComponents();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it("fails the part of the screen it stands in when its code cannot be fetched", async () => {
+    vi.stubGlobal("reportError", vi.fn());
+    const Broken = lazyComponent<object>(() => Promise.reject(new Error("chunk missing")));
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect((await screen.findByRole("alert")).textContent).toBe("chunk missing");
+    vi.unstubAllGlobals();
+  });
+});
