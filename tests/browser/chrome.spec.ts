@@ -24,6 +24,13 @@ async function openIntroduction(page: Page): Promise<Locator> {
   return content;
 }
 
+/** Waits until every running animation (page transitions, slides) has finished. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
+}
+
 /** Swipes from the screen's start edge (the left one, the right one in right-to-left layouts). */
 async function swipeFromStartEdge(page: Page, rightToLeft = false): Promise<void> {
   const width = page.viewportSize()?.width ?? 412;
@@ -57,7 +64,8 @@ test.describe("the frame of this build's screens", () => {
     await swipeFromStartEdge(page);
     const drawer = page.getByRole("dialog", { name: "Navigation menu" });
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByRole("button")).toHaveText([
+    // Each tile's text ends with its title, after its icon's glyph.
+    const titles = [
       "Dashboard",
       "Starlight Harvest Guide",
       "Introduction",
@@ -70,16 +78,47 @@ test.describe("the frame of this build's screens", () => {
       "Security",
       "Conclusion",
       "About",
-    ]);
+    ];
+    await expect(drawer.getByRole("button")).toHaveText(
+      titles.map((title) => new RegExp(`^\\W*${title}$`)),
+    );
     // The two configured dividers and the one above About.
     await expect(drawer.getByRole("separator")).toHaveCount(3);
     await drawer.getByRole("button", { name: "Starlight Harvest Guide" }).click();
     await expect(drawer).toBeHidden();
-    await expect(page.getByRole("region", { name: "Dashboard page" })).toHaveCount(3);
-    // Back leaves the copy for the first main dashboard, not for the home dashboard.
+    // Back leaves the copy for the first main dashboard, and only the next back for home.
     await page.goBack();
-    await expect(page.getByRole("region", { name: "Dashboard page" })).toHaveCount(2);
-    await expect(page.getByRole("button", { name: "Introduction" }).last()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+  });
+
+  test("the drawer's long list scrolls under a fixed header and About, and keeps its place", async ({
+    page,
+  }) => {
+    await startApp(page);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+    await swipeFromStartEdge(page);
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await settle(page);
+    const about = drawer.getByRole("button", { name: "About" });
+    const header = drawer.getByText("Header Title");
+    const [aboutBefore, headerBefore] = await Promise.all([
+      about.boundingBox(),
+      header.boundingBox(),
+    ]);
+    const last = drawer.getByRole("button", { name: "Conclusion" });
+    await last.hover();
+    await page.mouse.wheel(0, 600);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    expect(await about.boundingBox()).toEqual(aboutBefore);
+    expect(await header.boundingBox()).toEqual(headerBefore);
+    await page.keyboard.press("Escape");
+    await expect(drawer).toBeHidden();
+    await swipeFromStartEdge(page);
+    await settle(page);
+    await expect(last).toBeInViewport({ ratio: 1 });
   });
 
   test("the drawer's About entry opens the about screen", async ({ page }) => {
@@ -87,7 +126,10 @@ test.describe("the frame of this build's screens", () => {
     await page.getByRole("button", { name: "Dashboard button" }).click();
     await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
     await swipeFromStartEdge(page);
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByRole("button", { name: "About" }).click();
+    await page
+      .getByRole("dialog", { name: "Navigation menu" })
+      .getByRole("button", { name: "About" })
+      .click();
     await expect(topScreen(page, "About page")).toBeVisible();
   });
 
@@ -113,6 +155,7 @@ test.describe("the frame of this build's screens", () => {
       await swipeFromStartEdge(page, true);
       const drawer = page.getByRole("dialog", { name: "قائمة تنقل" });
       await expect(drawer).toBeVisible();
+      await settle(page);
       const box = await drawer.boundingBox();
       expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo(page.viewportSize()?.width ?? 412, 0);
     });
@@ -134,7 +177,10 @@ test.describe("the frame with the test configuration", () => {
   async function openFromDrawer(page: Page, title: string): Promise<Locator> {
     await startApp(page, site.url);
     await page.getByRole("button", { name: "Open navigation menu" }).click();
-    await page.getByRole("dialog", { name: "Navigation menu" }).getByRole("button", { name: title }).click();
+    await page
+      .getByRole("dialog", { name: "Navigation menu" })
+      .getByRole("button", { name: title })
+      .click();
     const screen = topScreen(page, "Test page");
     await expect(screen.getByRole("heading", { name: title })).toBeVisible();
     return screen;
@@ -149,14 +195,19 @@ test.describe("the frame with the test configuration", () => {
     await expect(screen.getByRole("button", { name: "Share" })).toBeVisible();
     await expect(screen.getByRole("button", { name: "Favourite" })).toBeVisible();
     await expect(screen.getByRole("button", { name: "Print" })).toHaveCount(0);
+    await settle(page);
+    const buttonBox = await overflow.boundingBox();
     await overflow.click();
     const menu = page.getByRole("menu", { name: "Popup menu" });
     await expect(menu.getByRole("menuitem")).toHaveText(["Print", "About"]);
-    const [buttonBox, menuBox] = await Promise.all([overflow.boundingBox(), menu.boundingBox()]);
-    expect(menuBox?.y).toBeCloseTo((buttonBox?.y ?? 0) + 50, 0);
-    expect(await menu.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe("rgb(29, 31, 31)");
+    expect((await menu.boundingBox())?.y).toBeCloseTo((buttonBox?.y ?? 0) + 50, 0);
+    expect(await menu.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      "rgb(29, 31, 31)",
+    );
     await menu.getByRole("menuitem", { name: "About" }).click();
-    await expect(topScreen(page, "Test page").getByRole("heading", { name: "About" })).toBeVisible();
+    await expect(
+      topScreen(page, "Test page").getByRole("heading", { name: "About" }),
+    ).toBeVisible();
   });
 
   test("search opens, a typed query shows results that open an activity, and back closes the bar", async ({
@@ -171,7 +222,9 @@ test.describe("the frame with the test configuration", () => {
     const results = page.getByRole("listitem").getByRole("button");
     await expect(results).toHaveText(["Pasta bake", "Pasta salad", "Quick pasta"]);
     await results.filter({ hasText: "Pasta salad" }).click();
-    await expect(topScreen(page, "Test page").getByRole("heading", { name: "Pasta salad" })).toBeVisible();
+    await expect(
+      topScreen(page, "Test page").getByRole("heading", { name: "Pasta salad" }),
+    ).toBeVisible();
     await page.goBack();
     await expect(results).toHaveText(["Pasta bake", "Pasta salad", "Quick pasta"]);
     await page.goBack();
@@ -190,14 +243,18 @@ test.describe("the frame with the test configuration", () => {
 
   test("a translucent app bar casts no shadow; an opaque one does", async ({ page }) => {
     const shadowOf = (screen: Locator) =>
-      screen.getByRole("heading").evaluate((title) => getComputedStyle(title.closest("header") ?? title).boxShadow);
+      screen
+        .getByRole("heading")
+        .evaluate((title) => getComputedStyle(title.closest("header") ?? title).boxShadow);
     const seeThrough = await openFromDrawer(page, "See-through");
     expect(await shadowOf(seeThrough)).toBe("none");
     await page.goBack();
     expect(await shadowOf(topScreen(page, "Test page"))).not.toBe("none");
   });
 
-  test("with the e-commerce configuration the language control takes the title's place", async ({ page }) => {
+  test("with the e-commerce configuration the language control takes the title's place", async ({
+    page,
+  }) => {
     await startApp(page, `${site.url}?ecommerce`);
     const screen = topScreen(page, "Test page");
     await expect(screen.getByRole("heading", { name: "Recipes" })).toHaveCount(0);

@@ -17,7 +17,8 @@ export interface HorizontalDragHandlers {
 /**
  * Follows one pointer from its pointer-down: a horizontal move beyond the touch slop becomes a
  * drag, a vertical one ends the gesture, a release without either is a tap. Distances are along
- * the inline axis of the element, so right-to-left layouts drag the mirrored way.
+ * the inline axis of the element, so right-to-left layouts drag the mirrored way. A drag takes
+ * the pointer for the element, so the release is no click on whatever the finger lies over.
  */
 export function trackHorizontalDrag(
   start: JSX.TargetedPointerEvent<HTMLElement>,
@@ -30,12 +31,8 @@ export function trackHorizontalDrag(
   const startY = start.clientY;
   const moves: { x: number; time: number }[] = [{ x: startX, time: start.timeStamp }];
   let dragging = false;
-  try {
-    element.setPointerCapture(pointerId);
-  } catch {
-    // A pointer that is no longer down (or a synthetic one) cannot be captured; moves still arrive.
-  }
 
+  // Moves are followed on the window: a finger soon leaves a narrow edge area.
   const onMove = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     const dx = event.clientX - startX;
@@ -44,6 +41,7 @@ export function trackHorizontalDrag(
       if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) return finish();
       if (Math.abs(dx) <= TOUCH_SLOP) return;
       dragging = true;
+      capture(element, pointerId);
     }
     moves.push({ x: event.clientX, time: event.timeStamp });
     handlers.onUpdate(dx * sign);
@@ -55,13 +53,21 @@ export function trackHorizontalDrag(
     else if (event.type === "pointerup") handlers.onTap?.(event);
   };
   const finish = () => {
-    element.removeEventListener("pointermove", onMove);
-    element.removeEventListener("pointerup", onUp);
-    element.removeEventListener("pointercancel", onUp);
+    window.removeEventListener("pointermove", onMove);
+    window.removeEventListener("pointerup", onUp);
+    window.removeEventListener("pointercancel", onUp);
   };
-  element.addEventListener("pointermove", onMove);
-  element.addEventListener("pointerup", onUp);
-  element.addEventListener("pointercancel", onUp);
+  window.addEventListener("pointermove", onMove);
+  window.addEventListener("pointerup", onUp);
+  window.addEventListener("pointercancel", onUp);
+}
+
+function capture(element: HTMLElement, pointerId: number): void {
+  try {
+    element.setPointerCapture(pointerId);
+  } catch {
+    // A pointer that is no longer down (or a synthetic one) cannot be captured; moves still arrive.
+  }
 }
 
 function velocityOf(moves: readonly { x: number; time: number }[], end: PointerEvent): number {

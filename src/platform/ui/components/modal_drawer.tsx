@@ -21,6 +21,8 @@ export function useDrawerControl(): DrawerControl | undefined {
   return useContext(DrawerControlContext);
 }
 
+/** How long the drawer takes to slide open or shut. */
+const SLIDE_MS = 246;
 /** A release faster than this (units per second) flings the drawer open or shut. */
 const FLING_VELOCITY = 365;
 const DRAWER_WIDTH = 304;
@@ -47,6 +49,8 @@ export function DrawerHost(props: {
   const [isOpen, setOpen] = useState(false);
   /** How far open the drawer is while a finger drags it, from 0 to 1. */
   const [dragged, setDragged] = useState<number | null>(null);
+  /** The drawer's content is drawn only while it shows, and while it slides shut. */
+  const [sliding, setSliding] = useState(false);
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -89,6 +93,14 @@ export function DrawerHost(props: {
   const openness = dragged ?? (isOpen ? 1 : 0);
   const settling = dragged === null ? " drawer-settling" : "";
   const shown = isOpen || dragged !== null;
+  useEffect(() => {
+    if (shown) {
+      setSliding(true);
+      return;
+    }
+    const timer = setTimeout(() => setSliding(false), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
   return (
     <DrawerControlContext.Provider value={control}>
       <div ref={hostRef} class="drawer-host">
@@ -124,7 +136,7 @@ export function DrawerHost(props: {
           onPointerDown={(event) => drag(event, 1)}
           onKeyDown={(event) => event.key === "Escape" && control.close()}
         >
-          {props.drawer}
+          {(shown || sliding) && props.drawer}
         </div>
       </div>
     </DrawerControlContext.Provider>

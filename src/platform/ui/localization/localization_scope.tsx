@@ -11,10 +11,6 @@ export function LocalizationScope(props: { locale: Locale; children: ComponentCh
   return <LocaleContext.Provider value={props.locale}>{props.children}</LocaleContext.Provider>;
 }
 
-export function useLocale(): Locale {
-  return useContext(LocaleContext);
-}
-
 export function useToolkitStrings(): ToolkitStrings {
   return toolkitStringsFor(useContext(LocaleContext));
 }
