@@ -144,10 +144,14 @@ export async function main(
         </SlotScope>,
       );
       appModel.initFlurry(platform.flurry);
-      // The crash service's SDK is off the critical path: it loads once the first screen is there.
-      platform.crashReporter
-        .loadSdk()
-        .catch((error: unknown) => platform.logger.debugPrint(String(error)));
+      afterFirstFrame(() => {
+        // Off the critical path: the crash service's SDK and the other screens' code load once
+        // the first screen has been painted.
+        platform.crashReporter
+          .loadSdk()
+          .catch((error: unknown) => platform.logger.debugPrint(String(error)));
+        void preloadLazyComponents();
+      });
     });
   };
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from "preact/hooks";
 import { platformSlot } from "../../platform/platform_slot";
 import type { Locale } from "../../platform/ui/localization/locale";
-import { isRightToLeft, localeTag } from "../../platform/ui/localization/locale";
+import { EN_US, isRightToLeft, localeTag } from "../../platform/ui/localization/locale";
+import { LocalizationScope } from "../../platform/ui/localization/localization_scope";
 import { connectBrowserBack } from "../../platform/ui/navigator/browser_back";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
@@ -96,13 +97,15 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
   return (
     <ScriptCategoryContext.Provider value={scriptCategoryOf(locale?.languageCode ?? "en")}>
       <ThemeScope theme={appModel.globalTheme} class="app-shell">
-        <AgreementScope
-          launchNotice={appModel.launchNotice}
-          licenseAgreement={appModel.licenseAgreement}
-          navigator={navigator}
-        >
-          <NavigatorView navigator={navigator} />
-        </AgreementScope>
+        <LocalizationScope locale={locale ?? EN_US}>
+          <AgreementScope
+            launchNotice={appModel.launchNotice}
+            licenseAgreement={appModel.licenseAgreement}
+            navigator={navigator}
+          >
+            <NavigatorView navigator={navigator} />
+          </AgreementScope>
+        </LocalizationScope>
       </ThemeScope>
     </ScriptCategoryContext.Provider>
   );

@@ -33,7 +33,11 @@ describe("crash reporting set-up", () => {
     },
   );
 
-  it.each([
+  it.each<{
+    name: string;
+    tags: Record<string, string> | undefined;
+    expected: Record<string, string>;
+  }>([
     { name: "without tags", tags: undefined, expected: { activity: "CrashHint" } },
     { name: "with empty tags", tags: {}, expected: { activity: "CrashHint" } },
     {

@@ -26,7 +26,8 @@ export const appLanguageConfigSlot = slot<AppLanguageConfig>("appLanguageConfigP
 });
 
 function requireRepository(config: AppLanguageConfig): AppLanguageRepository {
-  if (config.languageRepository === undefined) throw new Error("AppLanguageRepository is not supported");
+  if (config.languageRepository === undefined)
+    throw new Error("AppLanguageRepository is not supported");
   return config.languageRepository;
 }
 
@@ -60,7 +61,9 @@ export class SelectedAppLanguageNotifier extends StateHolder<OptionalLanguage> {
 
 export const selectedAppLanguageSlot = slot("selectedAppLanguageProvider", (ref) => {
   const loaded = ref.watch(loadSelectedLanguageSlot);
-  const notifier = new SelectedAppLanguageNotifier(loaded.status === "data" ? loaded.value : undefined);
+  const notifier = new SelectedAppLanguageNotifier(
+    loaded.status === "data" ? loaded.value : undefined,
+  );
   ref.onDispose(() => notifier.close());
   return notifier;
 });

@@ -6,7 +6,7 @@ import { Analytics } from "./analytics";
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("Analytics", () => {
-  it.each([
+  it.each<{ name: string; stored: Record<string, string>; enabled: boolean }>([
     { name: "absent", stored: {}, enabled: true },
     { name: "false", stored: { FIREBASE_ANALYTICS_ENABLED: "false" }, enabled: false },
     { name: "true", stored: { FIREBASE_ANALYTICS_ENABLED: "true" }, enabled: true },

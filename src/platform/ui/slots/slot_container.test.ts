@@ -77,4 +77,13 @@ describe("SlotContainer", () => {
     expect(container.read(temporary)).not.toBe(first);
     expect(create).toHaveBeenCalledTimes(2);
   });
+
+  it("fails every read of a slot whose initialiser fails, not only the first", () => {
+    const stub = slot("stub", () => {
+      throw new Error("This is a stub");
+    });
+    const container = new SlotContainer();
+    expect(() => container.read(stub)).toThrow("This is a stub");
+    expect(() => container.read(stub)).toThrow("This is a stub");
+  });
 });

@@ -77,7 +77,13 @@ export class SlotContainer {
       cleanUps: [],
     };
     this.entries.set(target, entry);
-    entry.value = this.create(target, entry);
+    try {
+      entry.value = this.create(target, entry);
+    } catch (error) {
+      // A failed initialiser leaves no value behind: every read fails the same way.
+      this.entries.delete(target);
+      throw error;
+    }
     return entry;
   }
 

@@ -82,12 +82,23 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
     indicatorColor: onPrimaryOrSurface,
     applyElevationOverlayColor: dark,
     textTheme: defaultTextTheme(dark),
-    primaryTextTheme: defaultTextTheme(!dark),
+    // Text on the primary colour: light text where that colour is dark.
+    primaryTextTheme: defaultTextTheme(dark || isDarkColor(scheme.primary)),
     iconTheme: { size: 24, color: dark ? 0xffffffff : 0xdd000000 },
     primaryIconTheme: { size: 24, color: 0xffffffff },
     cardTheme: {},
     useMaterial3: false,
   };
+}
+
+/** Whether white text reads better than black on `color` (the toolkit's brightness estimate). */
+export function isDarkColor(color: Color): boolean {
+  const channel = (shift: number) => {
+    const value = ((color >>> shift) & 0xff) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+  return (luminance + 0.05) ** 2 <= 0.15;
 }
 
 /** The 2018 text theme for dark (white text) or light (black text) screens. */
