@@ -1,8 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useMemo } from "preact/hooks";
+import { useMemo } from "preact/hooks";
 import { CrossFade } from "../../platform/ui/components/cross_fade";
-import { DrawerHost } from "../../platform/ui/components/modal_drawer";
-import { decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
@@ -10,25 +9,19 @@ import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
 import { frameAppBarActions } from "../models/app_bar_action";
 import { appModelSlot } from "../models/app_model_slot";
+import { NO_LEADING_TYPE } from "../models/leading_type";
 import { GamificationBuilder } from "../services/dormant/gamification";
-import { rateAppSlot } from "../services/rate_app";
 import { searchCallbackFor } from "../services/search/search_callback";
 import { SearchError, SearchResultsUpdated } from "../services/search/search_query_cubit";
 import { provideSearchQueryCubit, searchQueryCubitSlot } from "../services/search/search_slots";
+import { useRatingCheckAfterEachFrame } from "../services/use_rating_check";
 import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
 import { _SecondChildWidget } from "../widgets/app_bar/search_result_overlay";
-import { AppDrawerWidget } from "../widgets/drawer/app_drawer_widget";
+import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
-
-/** The leading type that attaches the app's drawer to a screen. */
-const DRAWER_LEADING_TYPE = "drawer";
-/** The leading type that shows no leading control at all. */
-const NO_LEADING_TYPE = "none";
-/** The app bar area: the status bar area and the 56-unit toolbar row. */
-const APP_BAR_AREA_HEIGHT = "calc(56px + env(safe-area-inset-top, 0px))";
 
 /**
  * The common frame of activity screens. The activity supplies its model and its body; the
@@ -40,23 +33,12 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
   const { model } = props;
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
-  // After every build's frame: any build may be the one after which the prompt is due. A
-  // build before that frame replaces the earlier request, and a screen gone asks nothing.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      context.slots.read(rateAppSlot).showIfNeeded(context),
-    );
-    return () => cancelAnimationFrame(frame);
-  });
+  useRatingCheckAfterEachFrame(context);
   const theme = model.theme ?? appModel.globalTheme;
   const background =
     model.backgroundImage === undefined
       ? undefined
-      : decorationImageStyle({
-          assetPath: model.backgroundImage,
-          fit: "cover",
-          alignment: "center",
-        });
+      : decorationImageStyle(coverImage(model.backgroundImage));
   const screen = (
     <section class="activity-frame-screen" aria-label={model.pageLabel}>
       <div class="activity-frame-main">
@@ -76,16 +58,7 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
   );
   return (
     <ThemeScope theme={theme} class="activity-frame" style={background}>
-      {model.appBarLeadingType === DRAWER_LEADING_TYPE ? (
-        <DrawerHost
-          drawer={<AppDrawerWidget drawer={appModel.appDrawer} />}
-          edgeTop={model.showAppBar ? APP_BAR_AREA_HEIGHT : undefined}
-        >
-          {screen}
-        </DrawerHost>
-      ) : (
-        screen
-      )}
+      <ActivityDrawerHost model={model}>{screen}</ActivityDrawerHost>
     </ThemeScope>
   );
 }

@@ -1,14 +1,12 @@
-import { useEffect } from "preact/hooks";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
-import { rateAppSlot } from "../../builder_base/services/rate_app";
 import {
   provideSearchBarBloc,
   provideSearchQueryCubit,
 } from "../../builder_base/services/search/search_slots";
+import { useRatingCheckAfterEachFrame } from "../../builder_base/services/use_rating_check";
 import { NestedScrollViewContainer } from "../../builder_base/widgets/app_bar/nested_scroll_view_container";
-import { AppDrawerWidget } from "../../builder_base/widgets/drawer/app_drawer_widget";
-import { DrawerHost } from "../../platform/ui/components/modal_drawer";
-import { decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { ActivityDrawerHost } from "../../builder_base/widgets/drawer/activity_drawer_host";
+import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot } from "../../platform/ui/slots/slot_scope";
 import { cssColor } from "../../platform/ui/theme/color";
@@ -17,9 +15,6 @@ import type { DashboardModel } from "../models/dashboard_model";
 import "./dashboard_activity_widget.css";
 
 /** The leading type that attaches the app's drawer, with or without an app bar to open it from. */
-const DRAWER_LEADING_TYPE = "drawer";
-/** Where the drawer's edge swipe starts: below the app bar, so its buttons stay free, else at the top. */
-const APP_BAR_AREA_HEIGHT = "calc(56px + env(safe-area-inset-top, 0px))";
 
 /**
  * The dashboard screen. It draws its own frame: the theme, a background with the cover picture,
@@ -30,14 +25,7 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
   const { model } = props;
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
-  // After every build's frame, as the frame of the other screens asks: any build may be the
-  // one after which the prompt is due, and a screen gone asks nothing.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() =>
-      context.slots.read(rateAppSlot).showIfNeeded(context),
-    );
-    return () => cancelAnimationFrame(frame);
-  });
+  useRatingCheckAfterEachFrame(context);
   const theme = model.theme ?? appModel.globalTheme;
   const page = (
     <SlotScope overrides={[provideSearchBarBloc(), provideSearchQueryCubit()]}>
@@ -49,11 +37,7 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
           backgroundColor: cssColor(theme.scaffoldBackgroundColor),
           ...(model.backgroundImage === undefined
             ? {}
-            : decorationImageStyle({
-                assetPath: model.backgroundImage,
-                fit: "cover",
-                alignment: "center",
-              })),
+            : decorationImageStyle(coverImage(model.backgroundImage))),
         }}
       >
         <div class="dashboard-body">
@@ -66,16 +50,7 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
   );
   return (
     <ThemeScope theme={theme} class="dashboard-screen">
-      {model.appBarLeadingType === DRAWER_LEADING_TYPE ? (
-        <DrawerHost
-          drawer={<AppDrawerWidget drawer={appModel.appDrawer} />}
-          edgeTop={model.showAppBar ? APP_BAR_AREA_HEIGHT : "0px"}
-        >
-          {page}
-        </DrawerHost>
-      ) : (
-        page
-      )}
+      <ActivityDrawerHost model={model}>{page}</ActivityDrawerHost>
     </ThemeScope>
   );
 }

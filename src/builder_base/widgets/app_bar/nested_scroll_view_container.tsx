@@ -8,6 +8,7 @@ import { ScriptCategoryContext } from "../../../platform/ui/theme/theme_scope";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { appBarElevation, appBarTextTheme } from "../../helpers/app_bar_helpers";
 import { AboutButton, SearchButton } from "../../models/app_bar_action";
+import { NO_LEADING_TYPE } from "../../models/leading_type";
 import { SearchType } from "../../models/search_type";
 import { SearchBarOpenState } from "../../services/search/search_bar_bloc";
 import { searchCallbackFor } from "../../services/search/search_callback";
@@ -104,7 +105,7 @@ function ScrollAwayAppBarDashboard(props: {
       <div class="dashboard-header-gap" style={{ height: `${HEADER_GAP}px` }} />
       <SliverAppBarWithSearchBar
         title={<AppBarTitle title={model.title} showAppBarTitle={model.showAppBarTitle} />}
-        showLeading={model.appBarLeadingType !== "none"}
+        showLeading={model.appBarLeadingType !== NO_LEADING_TYPE}
         elevation={appBarElevation(theme)}
         actions={actions}
         flexibleSpace={flexibleSpace}

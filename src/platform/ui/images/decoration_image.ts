@@ -19,3 +19,8 @@ export function decorationImageStyle(image: DecorationImage): Record<string, str
     backgroundRepeat: "no-repeat",
   };
 }
+
+/** A picture scaled to cover its box, centred: the screens' background pictures. */
+export function coverImage(assetPath: string): DecorationImage {
+  return { assetPath, fit: "cover", alignment: "center" };
+}
