@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { chromeFixtureAppModel, fixtureTheme } from "../../../tests/fixtures/chrome_fixture_config";
 import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
 import { renderChrome } from "../../../tests/fixtures/chrome_harness";
+import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { parseLocale } from "../../platform/ui/localization/locale";
 import { SearchType } from "../models/search_type";
 
@@ -12,6 +13,9 @@ afterEach(() => vi.useRealTimers());
 function topScreen() {
   return screen.getAllByRole("region").at(-1) ?? screen.getByRole("region");
 }
+
+// Screens' lazily loaded parts: fetch their code once so each test renders at once.
+beforeAll(() => preloadLazyComponents());
 
 describe("BaseActivityWidget", () => {
   it("shows the title, the back control and the about action on a screen reached from another", () => {

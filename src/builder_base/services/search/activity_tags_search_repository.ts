@@ -1,5 +1,4 @@
 import type { BaseActivity } from "../../activities/base_activity";
-import { activityTagIndexOf } from "./activity_tag_index";
 import type { SearchRepository } from "./search_repository";
 import type { SearchResult } from "./search_result";
 
@@ -9,6 +8,8 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === "") return [];
+    // The matcher is a chunk of its own: no first screen needs it before the first query.
+    const { activityTagIndexOf } = await import("./activity_tag_index");
     const index = activityTagIndexOf(this.activities);
     if (index.keys.length === 0) return [];
     const found: SearchResult[] = [];

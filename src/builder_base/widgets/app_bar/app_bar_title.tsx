@@ -1,6 +1,13 @@
+import { lazyComponent } from "../../../platform/ui/lazy_component";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import { ecommerceApiConfigSlot } from "../../services/ecommerce/ecommerce_api_config";
-import { LanguageCurrencySelectionAppBarWidget } from "./language_currency_selection_app_bar_widget";
+
+// Only e-commerce configurations show the language control: its code loads on first use.
+const LanguageCurrencySelectionAppBarWidget = lazyComponent(() =>
+  import("./language_currency_selection_app_bar_widget").then(
+    (module) => module.LanguageCurrencySelectionAppBarWidget,
+  ),
+);
 
 /**
  * What an activity's app bar shows as its title: the language and currency control when an

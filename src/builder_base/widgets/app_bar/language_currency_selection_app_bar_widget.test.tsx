@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ECOMMERCE_CONFIG } from "../../../../tests/fixtures/chrome_fixture_config";
 import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { preloadLazyComponents } from "../../../platform/ui/lazy_component";
 import { availableLanguageSlot } from "../../services/app_language/app_language_slots";
 
 async function openPopup() {
@@ -9,6 +10,9 @@ async function openPopup() {
   fireEvent.click(screen.getByRole("button", { name: "Language" }));
   return { ...harness, popup: await screen.findByRole("dialog", { name: "Language:" }) };
 }
+
+// Screens' lazily loaded parts: fetch their code once so each test renders at once.
+beforeAll(() => preloadLazyComponents());
 
 describe("LanguageCurrencySelectionAppBarWidget", () => {
   it("shows a progress indicator while the stored language loads, then the language icon", async () => {
