@@ -1,21 +1,10 @@
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppModel } from "../../builder/main";
-import { buildRouteTable } from "../../builder_base/app/route_table";
-import { AppModel } from "../../builder_base/models/app_model";
-import { appModelSlot } from "../../builder_base/models/app_model_slot";
-import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
-import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
+import { showApp } from "../../builder_base/test_fixtures/show_app";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { platformSlot } from "../../platform/platform_slot";
 import { preloadLazyComponents } from "../../platform/ui/lazy_component";
-import { Navigator } from "../../platform/ui/navigator/navigator";
-import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
 import { PageRoute } from "../../platform/ui/navigator/route";
-import { overrideWithValue } from "../../platform/ui/slots/slot";
-import { SlotContainer } from "../../platform/ui/slots/slot_container";
-import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { AboutActivity } from "../about_activity";
 import { AboutModel, type AboutModelMembers } from "../models/about_model";
 
@@ -34,32 +23,7 @@ function aboutWith(members: Partial<AboutModelMembers> = {}): AboutModel {
 }
 
 function showAbout(about: AboutModel, platform: FakePlatform = createFakePlatform()) {
-  const appModel = new AppModel({
-    ...createAppModel(),
-    activityList: [new AboutActivity(about)],
-    initialRoute: about.route,
-  });
-  const rateApp = new RateApp(platform);
-  vi.spyOn(rateApp, "showIfNeeded").mockImplementation(() => {});
-  const slots = new SlotContainer(undefined, [
-    overrideWithValue(platformSlot, platform),
-    overrideWithValue(appModelSlot, appModel),
-    overrideWithValue(rateAppSlot, rateApp),
-    // Start-up's values: this runtime has no e-commerce configuration.
-    overrideWithValue(ecommerceApiConfigSlot, null),
-  ]);
-  const navigator = new Navigator({
-    routes: buildRouteTable(appModel.activityList),
-    initialRoute: about.route,
-    observers: [],
-    exitApp: () => {},
-  });
-  render(
-    <SlotScope container={slots}>
-      <NavigatorView navigator={navigator} />
-    </SlotScope>,
-  );
-  return { navigator, platform };
+  return showApp({ activities: [new AboutActivity(about)], initialRoute: about.route, platform });
 }
 
 /** The nearest element around `element` that paints a background of its own. */

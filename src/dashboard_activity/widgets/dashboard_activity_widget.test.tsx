@@ -1,16 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppModel } from "../../builder/main";
-import { buildRouteTable } from "../../builder_base/app/route_table";
+import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { AboutButton } from "../../builder_base/models/app_bar_action";
-import { AppModel } from "../../builder_base/models/app_model";
-import { appModelSlot } from "../../builder_base/models/app_model_slot";
 import { SearchType } from "../../builder_base/models/search_type";
-import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
-import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
+import { showApp } from "../../builder_base/test_fixtures/show_app";
 import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
 import {
   DashboardCard,
@@ -20,13 +16,8 @@ import type { DashboardWidget } from "../../builder_base/widgets/dashboard_eleme
 import { DashboardWidgetFactory } from "../../builder_base/widgets/dashboard_elements/dashboard_widget_factory";
 import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { platformSlot } from "../../platform/platform_slot";
 import { fakeScrollLayout } from "../../platform/ui/grid/fake_scroll_layout";
-import { Navigator } from "../../platform/ui/navigator/navigator";
-import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
-import { SlotContainer } from "../../platform/ui/slots/slot_container";
-import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { DashboardActivity } from "../dashboard_activity";
 import { DashboardModel, type DashboardModelMembers } from "../models/dashboard_model";
 
@@ -71,40 +62,22 @@ function appWith(
     new DashboardActivity(main, new Map(Object.entries(cards))),
     new DashboardActivity(second, new Map()),
   ];
-  return {
-    main,
-    second,
-    appModel: new AppModel({ ...createAppModel(), activityList: activities, initialRoute: MAIN }),
-  };
+  return { main, second, activities };
 }
 
-function start(appModel: AppModel, platform: FakePlatform = createFakePlatform()) {
+function start(activities: readonly BaseActivity[], platform: FakePlatform = createFakePlatform()) {
   const navigations: string[] = [];
   const controller = new NavigationController({
     logEvent: (name, parameters) => navigations.push(`${name} ${parameters.to}`),
     captureException: async () => {},
   });
-  const rateApp = new RateApp(platform);
-  const ratingChecks = vi.spyOn(rateApp, "showIfNeeded").mockImplementation(() => {});
-  const slots = new SlotContainer(undefined, [
-    overrideWithValue(platformSlot, platform),
-    overrideWithValue(appModelSlot, appModel),
-    overrideWithValue(rateAppSlot, rateApp),
-    overrideWithValue(navigationControllerSlot, controller),
-    overrideWithValue(ecommerceApiConfigSlot, null),
-  ]);
-  const navigator = new Navigator({
-    routes: buildRouteTable(appModel.activityList),
-    initialRoute: appModel.initialRoute,
-    observers: [],
-    exitApp: () => {},
+  const shown = showApp({
+    activities,
+    initialRoute: MAIN,
+    platform,
+    overrides: [overrideWithValue(navigationControllerSlot, controller)],
   });
-  render(
-    <SlotScope container={slots}>
-      <NavigatorView navigator={navigator} />
-    </SlotScope>,
-  );
-  return { navigator, navigations, ratingChecks, platform };
+  return { ...shown, navigations };
 }
 
 const currentPage = () => {
@@ -119,7 +92,7 @@ afterEach(cleanup);
 
 describe("DashboardActivityWidget", () => {
   it("shows its cards in list order, each a button named by its caption", async () => {
-    const { appModel } = appWith({
+    const { activities } = appWith({
       link: new LinkCard({ ...cardMembers, url: "https://example.com/a" }),
       second: new ActivityCard({
         ...cardMembers,
@@ -128,7 +101,7 @@ describe("DashboardActivityWidget", () => {
       }),
       plain: new DashboardCard({ ...cardMembers, title: "Plain card" }),
     });
-    start(appModel);
+    start(activities);
 
     await waitFor(() =>
       expect(
@@ -140,14 +113,14 @@ describe("DashboardActivityWidget", () => {
   });
 
   it("opens an activity card's activity through the navigation controller", async () => {
-    const { appModel, second } = appWith({
+    const { activities, second } = appWith({
       second: new ActivityCard({
         ...cardMembers,
         title: "Second dashboard",
         activity: dashboard(SECOND),
       }),
     });
-    const { navigator, navigations } = start(appModel);
+    const { navigator, navigations } = start(activities);
 
     fireEvent.click(await screen.findByRole("button", { name: "Second dashboard" }));
 
@@ -157,11 +130,11 @@ describe("DashboardActivityWidget", () => {
 
   it("opens a link card's address outside the app, and a plain card runs its own tap", async () => {
     const plainTap = vi.fn();
-    const { appModel } = appWith({
+    const { activities } = appWith({
       link: new LinkCard({ ...cardMembers, url: "https://example.com/a" }),
       plain: new DashboardCard({ ...cardMembers, title: "Plain card", onTap: plainTap }),
     });
-    const { platform, navigator } = start(appModel);
+    const { platform, navigator } = start(activities);
 
     fireEvent.click(await screen.findByRole("button", { name: "Link Card" }));
     fireEvent.click(screen.getByRole("button", { name: "Plain card" }));
@@ -183,8 +156,8 @@ describe("DashboardActivityWidget", () => {
       image: 'url("downloaded_assets/file_1.jpg")',
     },
   ])("draws $name behind the cards", ({ backgroundImage, image }) => {
-    const { appModel } = appWith({}, { backgroundImage });
-    start(appModel);
+    const { activities } = appWith({}, { backgroundImage });
+    start(activities);
 
     const page = currentPage();
     // The global theme's screen background, 0xFF1D1F1F: the fixture dashboard has no theme.
@@ -194,19 +167,19 @@ describe("DashboardActivityWidget", () => {
   });
 
   it("asks the rating service after each build, with the screen's context", async () => {
-    const { appModel } = appWith({});
-    const { ratingChecks, navigator } = start(appModel);
+    const { activities } = appWith({});
+    const { ratingChecks, navigator } = start(activities);
 
     await waitFor(() => expect(ratingChecks).toHaveBeenCalled());
     expect(ratingChecks.mock.calls[0]?.[0].route).toBe(navigator.top);
   });
 
   it("builds a dashboard's cards once, however often it is opened", async () => {
-    const { appModel, main } = appWith({
+    const { activities, main } = appWith({
       plain: new DashboardCard({ ...cardMembers, title: "Plain card" }),
     });
     const createCard = vi.spyOn(DashboardWidgetFactory.prototype, "createCard");
-    const { navigator } = start(appModel);
+    const { navigator } = start(activities);
     await screen.findByRole("button", { name: "Plain card" });
     const cards = main.cardCache;
 
@@ -227,8 +200,8 @@ describe("DashboardActivityWidget", () => {
   ])(
     "attaches $drawers drawer for the leading type $leading (app bar: $showAppBar)",
     ({ leading, showAppBar, drawers }) => {
-      const { appModel } = appWith({}, { appBarLeadingType: leading, showAppBar });
-      start(appModel);
+      const { activities } = appWith({}, { appBarLeadingType: leading, showAppBar });
+      start(activities);
 
       // The closed drawer is out of reach, and so nameless, until it opens.
       expect(screen.queryAllByRole("dialog", { hidden: true })).toHaveLength(drawers);
@@ -236,8 +209,8 @@ describe("DashboardActivityWidget", () => {
   );
 
   it("opens the drawer from the app bar's menu button", async () => {
-    const { appModel } = appWith({}, { appBarLeadingType: "drawer", showAppBar: true });
-    start(appModel);
+    const { activities } = appWith({}, { appBarLeadingType: "drawer", showAppBar: true });
+    start(activities);
 
     fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
 
@@ -254,8 +227,8 @@ describe("DashboardActivityWidget", () => {
       actions: ["Search", "About", "About"],
     },
   ])("puts the actions $actions on the app bar", async ({ searchType, own, actions }) => {
-    const { appModel } = appWith({}, { showAppBar: true, searchType, appBarActions: own });
-    start(appModel);
+    const { activities } = appWith({}, { showAppBar: true, searchType, appBarActions: own });
+    start(activities);
 
     const names = (await screen.findAllByRole("button", { name: /^(Search|About)$/ })).map(
       (button) => button.getAttribute("aria-label"),
@@ -265,11 +238,11 @@ describe("DashboardActivityWidget", () => {
   });
 
   it("keeps the grid and its cards when the screen is built again for the same card list", async () => {
-    const { appModel } = appWith(
+    const { activities } = appWith(
       { plain: new DashboardCard({ ...cardMembers, title: "Plain card" }) },
       { showAppBar: true, searchType: SearchType.activityTags },
     );
-    start(appModel);
+    start(activities);
     const card = await screen.findByRole("button", { name: "Plain card" });
 
     // Opening the search bar builds the dashboard's container again.
@@ -280,8 +253,8 @@ describe("DashboardActivityWidget", () => {
   });
 
   it("shows an empty grid for a dashboard without cards", () => {
-    const { appModel } = appWith({});
-    start(appModel);
+    const { activities } = appWith({});
+    start(activities);
 
     expect(within(currentPage()).getByRole("list").children).toHaveLength(0);
   });

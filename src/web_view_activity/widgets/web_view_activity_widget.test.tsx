@@ -1,20 +1,9 @@
-import { act, cleanup, render, screen, waitFor } from "@testing-library/preact";
+import { act, cleanup, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppModel } from "../../builder/main";
-import { buildRouteTable } from "../../builder_base/app/route_table";
-import { AppModel } from "../../builder_base/models/app_model";
-import { appModelSlot } from "../../builder_base/models/app_model_slot";
-import { ecommerceApiConfigSlot } from "../../builder_base/services/ecommerce/ecommerce_api_config";
-import { RateApp, rateAppSlot } from "../../builder_base/services/rate_app";
 import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
-import { createFakePlatform } from "../../platform/fake_platform";
-import { platformSlot } from "../../platform/platform_slot";
+import { showApp } from "../../builder_base/test_fixtures/show_app";
 import { preloadLazyComponents } from "../../platform/ui/lazy_component";
-import { Navigator } from "../../platform/ui/navigator/navigator";
-import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
-import { overrideWithValue } from "../../platform/ui/slots/slot";
-import { SlotContainer } from "../../platform/ui/slots/slot_container";
-import { SlotScope } from "../../platform/ui/slots/slot_scope";
+import type { Navigator } from "../../platform/ui/navigator/navigator";
 import { WebViewActivity } from "../web_view_activity";
 
 const HOME = "/custompage_1_homehomeho";
@@ -23,38 +12,11 @@ const TITLES = { [HOME]: "Home page", [PAGE]: "Second page" };
 
 /** Shows the content pages of `routes`, the first at the root and each next one pushed on it. */
 function showPages(routes: readonly string[]) {
-  const platform = createFakePlatform();
   const activities = Object.entries(TITLES).map(
     ([route, title]) => new WebViewActivity(webViewFixture({ route, title }), new Map()),
   );
-  const appModel = new AppModel({
-    ...createAppModel(),
-    activityList: activities,
-    initialRoute: HOME,
-  });
-  const rateApp = new RateApp(platform);
-  vi.spyOn(rateApp, "showIfNeeded").mockImplementation(() => {});
-  const slots = new SlotContainer(undefined, [
-    overrideWithValue(platformSlot, platform),
-    overrideWithValue(appModelSlot, appModel),
-    overrideWithValue(rateAppSlot, rateApp),
-    // Start-up's values: this runtime has no e-commerce configuration.
-    overrideWithValue(ecommerceApiConfigSlot, null),
-  ]);
   const [first = HOME, ...pushed] = routes;
-  const navigator = new Navigator({
-    routes: buildRouteTable(activities),
-    initialRoute: first,
-    observers: [],
-    exitApp: () => platform.system.exitApp(),
-  });
-  for (const route of pushed) void navigator.pushNamed(route);
-  render(
-    <SlotScope container={slots}>
-      <NavigatorView navigator={navigator} />
-    </SlotScope>,
-  );
-  return { navigator, platform };
+  return showApp({ activities, initialRoute: first, pushed });
 }
 
 /** Waits until the top screen takes back requests over (it does once it is drawn). */
