@@ -1,44 +1,19 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 
 /**
  * Opens the about screen (through the Introduction page's app link), past the first-run dialogs,
  * recording what the app opens outside: web addresses and links for the platform's handler.
  */
 async function openAboutScreen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    Object.defineProperty(window, "openedOutside", { value: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-    document.addEventListener(
-      "click",
-      (event) => {
-        const href =
-          event.target instanceof HTMLAnchorElement ? event.target.getAttribute("href") : null;
-        if (href === null || !href.startsWith("mailto:")) return;
-        opened.push(href);
-        event.preventDefault();
-      },
-      true,
-    );
-  });
+  await asReturningUser(page);
+  await recordOutsideOpening(page);
   await page.goto("./");
   await page.getByRole("button", { name: "Dashboard button" }).click();
   await page.getByRole("button", { name: "Introduction", exact: true }).click();
   const introduction = page.getByTitle("Introduction").contentFrame();
   await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
   await expect(page.getByLabel("About page")).toBeVisible();
-}
-
-function openedOutside(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
 }
 
 /** The scrolling area around `element` and the thumb drawn beside it, as the user sees them. */

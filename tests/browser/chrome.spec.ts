@@ -1,14 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, test } from "./fixtures";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
 async function startApp(page: Page, url = "./"): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
-  });
+  await asReturningUser(page);
   await page.goto(url);
 }
 

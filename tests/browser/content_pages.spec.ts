@@ -1,43 +1,15 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 
 const INTRODUCTION_HEADING = "Welcome to Starlight Harvest";
 const CHAPTER_2_HEADING = "Chapter 2: The Silent Observatory";
 const ERROR_PAGE_HEADING = "This page cannot be shown";
 
-/**
- * Starts the app past its first-run dialogs and the rating prompt, recording what it opens
- * outside: web addresses (window.open) and the links handed to the platform's handler.
- */
+/** Starts the app past its first-run dialogs, recording what it opens outside. */
 async function startApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
-    if (window !== window.top) return;
-    const opened: string[] = [];
-    Object.defineProperty(window, "openedOutside", { value: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-    document.addEventListener(
-      "click",
-      (event) => {
-        const href =
-          event.target instanceof HTMLAnchorElement ? event.target.getAttribute("href") : null;
-        if (href === null || !/^(tel|sms|mailto):/i.test(href)) return;
-        opened.push(href);
-        event.preventDefault();
-      },
-      true,
-    );
-  });
+  await asReturningUser(page);
+  await recordOutsideOpening(page);
   await page.goto("./");
-}
-
-function openedOutside(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
 }
 
 function browserHistoryLength(page: Page): Promise<number> {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 
 const MAIN_CARDS = [
   "Link Card",
@@ -24,10 +24,7 @@ const LINKS = [
 
 test.beforeEach(async ({ page }) => {
   // A returning user: the first-run agreement is behind them, so the app opens on the dashboard.
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-  });
+  await asReturningUser(page, { rated: false });
 });
 
 const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
@@ -139,22 +136,11 @@ test("each content-page card opens its page, and back returns to the dashboard",
 test("each link card opens its address outside the app, leaving the dashboard as it is", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedOutside: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  await recordOutsideOpening(page);
   const main = await openMainDashboard(page);
   for (const position of [1, 3, 6]) await (await cardAt(page, position)).click();
 
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside),
-    )
-    .toEqual(LINKS);
+  await expect.poll(() => openedOutside(page)).toEqual(LINKS);
   await expect(main.getByRole("button", { name: "Introduction" })).toBeAttached();
   await expect(page.getByRole("region", { name: "Dashboard page" })).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { serveDashboardFixture } from "../fixtures/dashboard_app/fixture_site.mjs";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, test } from "./fixtures";
 
 // This build's dashboards have no app bar: a test-only build shows the main dashboard with one.
 test.describe.configure({ mode: "default" });
@@ -15,10 +15,7 @@ test.beforeAll(async () => {
 test.afterAll(() => site.close());
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-  });
+  await asReturningUser(page, { rated: false });
   await page.goto(`${site.url}?dashboard=app-bar`);
   await expect(title(page)).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 
 /**
  * The app under test never reaches the outside world: every request that leaves the local
@@ -14,3 +14,50 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/**
+ * Makes the next start a returning user's: the privacy policy accepted, the notice shown and,
+ * unless asked otherwise, the rating prompt answered, so the app opens straight on its screens.
+ */
+export async function asReturningUser(
+  page: Page,
+  options: { rated?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript((rated) => {
+    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    if (rated) localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
+  }, options.rated ?? true);
+}
+
+/**
+ * Records, instead of performing, what the app opens outside itself: web addresses
+ * (`window.open`) and the links handed to the platform's handler (tel, sms, mailto).
+ * `openedOutside` reads the record.
+ */
+export async function recordOutsideOpening(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const opened: string[] = [];
+    Object.defineProperty(window, "openedOutside", { value: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+    document.addEventListener(
+      "click",
+      (event) => {
+        const href =
+          event.target instanceof HTMLAnchorElement ? event.target.getAttribute("href") : null;
+        if (href === null || !/^(tel|sms|mailto):/i.test(href)) return;
+        opened.push(href);
+        event.preventDefault();
+      },
+      true,
+    );
+  });
+}
+
+export function openedOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
+}

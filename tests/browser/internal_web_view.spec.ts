@@ -1,5 +1,5 @@
 import type { Page, Route } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, test } from "./fixtures";
 
 const TERMS_URL = "https://moonpine.example.com/starlight-harvest-guide/terms";
 const PRIVACY_URL = "https://moonpine.example.com/starlight-harvest-guide/privacy";
@@ -24,11 +24,7 @@ async function serveDeveloperSite(
 
 /** Opens the about screen (through the Introduction page's app link), past the first-run dialogs. */
 async function openAboutScreen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
-    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
-    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
-  });
+  await asReturningUser(page);
   await page.goto("./");
   await page.getByRole("button", { name: "Dashboard button" }).click();
   await page.getByRole("button", { name: "Introduction", exact: true }).click();
