@@ -65,7 +65,7 @@ test("on a tall screen the legal links sit at the bottom, and nothing scrolls", 
 });
 
 test.describe("on a short screen", () => {
-  test.use({ viewport: { width: 412, height: 420 } });
+  test.use({ viewport: { width: 412, height: 360 } });
 
   test("the page scrolls to the legal links, with the scrollbar thumb in view", async ({
     page,

@@ -2,14 +2,20 @@ import type { BaseActivity } from "../../activities/base_activity";
 import type { SearchRepository } from "./search_repository";
 import type { SearchResult } from "./search_result";
 
+/**
+ * The tag index and matcher, a chunk of their own: no first screen needs them before the first
+ * query. Every search awaits this one promise, so searches still finish in the order they began.
+ */
+let tagIndexModule: Promise<typeof import("./activity_tag_index")> | undefined;
+
 /** Finds activities by their tags; titles, routes and page contents are never searched. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === "") return [];
-    // The matcher is a chunk of its own: no first screen needs it before the first query.
-    const { activityTagIndexOf } = await import("./activity_tag_index");
+    tagIndexModule ??= import("./activity_tag_index");
+    const { activityTagIndexOf } = await tagIndexModule;
     const index = activityTagIndexOf(this.activities);
     if (index.keys.length === 0) return [];
     const found: SearchResult[] = [];
