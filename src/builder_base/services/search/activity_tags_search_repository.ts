@@ -1,21 +1,20 @@
 import type { BaseActivity } from "../../activities/base_activity";
+import { activityTagIndexOf } from "./activity_tag_index";
 import type { SearchRepository } from "./search_repository";
 import type { SearchResult } from "./search_result";
-
-/**
- * The tag index and matcher, a chunk of their own: no first screen needs them before the first
- * query. Every search awaits this one promise, so searches still finish in the order they began.
- */
-let tagIndexModule: Promise<typeof import("./activity_tag_index")> | undefined;
 
 /** Finds activities by their tags; titles, routes and page contents are never searched. */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
+  /** Indexes the tags ahead of the first query (the index is kept for the activity list). */
+  prepare(): void {
+    activityTagIndexOf(this.activities);
+  }
+
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query === "") return [];
-    tagIndexModule ??= import("./activity_tag_index");
-    const { activityTagIndexOf } = await tagIndexModule;
+    // Searched at once, so searches finish in the order they began.
     const index = activityTagIndexOf(this.activities);
     if (index.keys.length === 0) return [];
     const found: SearchResult[] = [];

@@ -17,17 +17,25 @@ export function searchCallbackFor(
   switch (searchType) {
     case SearchType.none:
       return () => {};
-    case SearchType.activityTags:
+    case SearchType.activityTags: {
+      const { activityList } = slots.read(appModelSlot);
+      // Index the tags while the screen is idle, so the first keystroke finds them ready.
+      whenIdle(() => new ActivityTagsSearchRepository(activityList).prepare());
       return (query) => {
-        const { activityList } = slots.read(appModelSlot);
         void slots
           .read(searchQueryCubitSlot)
           .search(query, new ActivityTagsSearchRepository(activityList));
       };
+    }
     case SearchType.ecommerce:
       return (query) => {
         const repository = slots.read(ecommerceSearchRepositorySlot);
         void slots.read(searchQueryCubitSlot).search(query, repository);
       };
   }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work);
+  else setTimeout(work, 0);
 }
