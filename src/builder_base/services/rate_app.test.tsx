@@ -1,9 +1,10 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
+import { PageRoute } from "../../platform/ui/navigator/route";
 import { type ScreenContext, screenContext } from "../../platform/ui/screen_context";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { SlotContainer } from "../../platform/ui/slots/slot_container";
@@ -106,6 +107,21 @@ describe("RateApp", () => {
       "Maybe later",
       "No thanks",
     ]);
+  });
+
+  it("asks only from the screen on top, leaving the prompt due", async () => {
+    const platform = createFakePlatform();
+    await start(platform);
+    vi.setSystemTime(FIRST_START + 3 * DAY + 1000);
+    const rateApp = await start(platform);
+    const covered = drawScreen(platform);
+    covered.navigator.push(new PageRoute({ builder: () => <h1>Next</h1> }));
+    await act(async () => {
+      rateApp.showIfNeeded(covered);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect((await storedValues(platform)).minimumDate).toBe(String(FIRST_START + 3 * DAY));
   });
 
   it("counts a tap outside as Maybe later", async () => {

@@ -71,6 +71,9 @@ export class RateApp {
       throw new Error("RateApp.showIfNeeded was called before RateApp.init");
     }
     if (prompt === undefined || !prompt.shouldOpenDialog) return;
+    // Only the screen on top asks: a screen drawn again under a newly opened one would put the
+    // prompt where the new screen then covers it. The top screen asks after its own frames.
+    if (!context.isCurrent) return;
     void prompt.showRateDialog(context, { ...DIALOG, message: config.message }).then((answer) => {
       if (answer === undefined) return prompt.answer("later");
     });
