@@ -1,9 +1,8 @@
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
-import { showApp } from "../../builder_base/test_fixtures/show_app";
+import { prepareScreenTests, showApp } from "../../builder_base/test_fixtures/show_app";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { PageRoute } from "../../platform/ui/navigator/route";
 import { AboutActivity } from "../about_activity";
 import { AboutModel, type AboutModelMembers } from "../models/about_model";
@@ -34,20 +33,7 @@ function backgroundLayerOf(element: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-// The screens' code is a chunk of its own; fetch it once so each test renders at once.
-beforeAll(() => preloadLazyComponents());
-
-beforeEach(() => {
-  // The in-app browser asks whether its address can be reached; here it never hears back.
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(() => new Promise(() => {})),
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+prepareScreenTests();
 
 describe("AboutActivityWidget", () => {
   it("shows the version, the app, the developer, the message and the three controls", () => {

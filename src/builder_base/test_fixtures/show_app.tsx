@@ -1,8 +1,9 @@
 import { render } from "@testing-library/preact";
-import { vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { createAppModel } from "../../builder/main";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
+import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
 import { overrideWithValue, type SlotOverride } from "../../platform/ui/slots/slot";
@@ -55,4 +56,19 @@ export function showApp(options: {
     </SlotScope>,
   );
   return { navigator, platform, appModel, ratingChecks, slots };
+}
+
+/**
+ * Hooks for tests of whole screens: the screens' own chunks are fetched once, so each test draws
+ * at once, and web views' address checks never hear back, so no page loads.
+ */
+export function prepareScreenTests(): void {
+  beforeAll(() => preloadLazyComponents());
+  beforeEach(() => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(() => new Promise(() => {})),
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
 }

@@ -1,8 +1,7 @@
-import { act, cleanup, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
 import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
-import { showApp } from "../../builder_base/test_fixtures/show_app";
-import { preloadLazyComponents } from "../../platform/ui/lazy_component";
+import { prepareScreenTests, showApp } from "../../builder_base/test_fixtures/show_app";
 import type { Navigator } from "../../platform/ui/navigator/navigator";
 import { WebViewActivity } from "../web_view_activity";
 
@@ -28,20 +27,7 @@ async function whenBackIsHandled(navigator: Navigator) {
   );
 }
 
-// The screens' code is a chunk of its own; fetch it once so each test renders at once.
-beforeAll(() => preloadLazyComponents());
-
-beforeEach(() => {
-  // The pages ask whether their file exists; here they never hear back, so nothing loads.
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(() => new Promise(() => {})),
-  );
-});
-afterEach(() => {
-  cleanup();
-  vi.unstubAllGlobals();
-});
+prepareScreenTests();
 
 describe("WebViewActivityWidget", () => {
   it("shows its page in the frame, labelled as a web view page", async () => {
