@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import { CrossFade } from "../../platform/ui/components/cross_fade";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { useScreenTitle } from "../../platform/ui/navigator/screen_titles";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
@@ -34,6 +35,7 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
   useRatingCheckAfterEachFrame(context);
+  useScreenTitle(model.title);
   const theme = model.theme ?? appModel.globalTheme;
   const background =
     model.backgroundImage === undefined

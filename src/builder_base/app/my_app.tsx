@@ -78,9 +78,6 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
   const [locale] = useState(() => props.localesHelper.supportedLocales()[0]);
 
   useEffect(() => {
-    document.title = appModel.appName;
-  }, [appModel]);
-  useEffect(() => {
     if (locale === undefined) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
@@ -103,7 +100,7 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
             licenseAgreement={appModel.licenseAgreement}
             navigator={navigator}
           >
-            <NavigatorView navigator={navigator} />
+            <NavigatorView navigator={navigator} appTitle={appModel.appName} />
           </AgreementScope>
         </LocalizationScope>
       </ThemeScope>

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tapOutsideDialog } from "../../../tests/support/tap_outside_dialog";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
 import { Navigator } from "../../platform/ui/navigator/navigator";
@@ -133,7 +134,7 @@ describe("RateApp", () => {
     rateApp.showIfNeeded(drawScreen(platform));
     await screen.findByRole("alertdialog", { name: "Rate app" });
 
-    fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
+    tapOutsideDialog();
     await waitFor(async () =>
       expect(await storedValues(platform)).toEqual({
         minimumDate: String(dismissedAt + 3 * DAY),

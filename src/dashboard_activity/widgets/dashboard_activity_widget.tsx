@@ -7,6 +7,7 @@ import { useRatingCheckAfterEachFrame } from "../../builder_base/services/use_ra
 import { NestedScrollViewContainer } from "../../builder_base/widgets/app_bar/nested_scroll_view_container";
 import { ActivityDrawerHost } from "../../builder_base/widgets/drawer/activity_drawer_host";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { useScreenTitle } from "../../platform/ui/navigator/screen_titles";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot } from "../../platform/ui/slots/slot_scope";
 import { cssColor } from "../../platform/ui/theme/color";
@@ -26,6 +27,7 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
   useRatingCheckAfterEachFrame(context);
+  useScreenTitle(model.title);
   const theme = model.theme ?? appModel.globalTheme;
   const page = (
     <SlotScope overrides={[provideSearchBarBloc(), provideSearchQueryCubit()]}>

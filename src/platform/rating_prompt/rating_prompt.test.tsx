@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tapOutsideDialog } from "../../../tests/support/tap_outside_dialog";
 import { FakePreferencesStore } from "../preferences/fake";
 import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/navigator_view";
@@ -182,7 +183,7 @@ describe("RatingPrompt", () => {
     it.each([
       {
         way: "a tap outside",
-        close: () => fireEvent.click(screen.getByRole("button", { name: "Dismiss" })),
+        close: () => tapOutsideDialog(),
       },
       { way: "Escape, as back", close: () => fireEvent.keyDown(document, { key: "Escape" }) },
     ])("settles undefined when closed by $way, storing nothing more", async ({ close }) => {

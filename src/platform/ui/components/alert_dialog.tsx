@@ -3,11 +3,14 @@ import { useEffect, useId, useRef } from "preact/hooks";
 import { trapFocus } from "../focus/trap_focus";
 import type { DialogRoute } from "../navigator/route";
 import type { ScreenContext } from "../screen_context";
+import { useActionsFitInRow, useScrollsVertically } from "./alert_dialog_layout";
 import "./alert_dialog.css";
 
 /**
  * The standard alert dialog: a title, content and a row of actions on the dialog surface.
- * Focus moves to it and stays inside it until it closes.
+ * Focus moves to the dialog itself and stays inside it until it closes, then returns to the
+ * control that had it. The content scrolls when it does not fit (and can then be focused to
+ * scroll by keyboard); the actions stack in a column when they do not fit side by side.
  */
 export function AlertDialog(props: {
   title: ComponentChildren;
@@ -17,7 +20,12 @@ export function AlertDialog(props: {
   contentPadding?: number;
 }) {
   const titleId = useId();
+  const contentId = useId();
   const ref = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const actionsRef = useRef<HTMLDivElement>(null);
+  const scrolls = useScrollsVertically(contentRef);
+  const fitInRow = useActionsFitInRow(actionsRef);
   useEffect(() => {
     const element = ref.current;
     // The dialog itself takes the focus, so a screen reader reads its title first and no
@@ -33,14 +41,27 @@ export function AlertDialog(props: {
       role="alertdialog"
       aria-modal="true"
       aria-labelledby={titleId}
+      aria-describedby={contentId}
+      tabIndex={-1}
     >
       <h2 id={titleId} class="alert-dialog-title text-titleLarge">
         {props.title}
       </h2>
-      <div class="alert-dialog-content text-bodyMedium" style={{ padding }}>
+      <div
+        ref={contentRef}
+        id={contentId}
+        class="alert-dialog-content text-bodyMedium"
+        style={{ padding }}
+        tabIndex={scrolls ? 0 : undefined}
+      >
         {props.children}
       </div>
-      <div class="alert-dialog-actions">{props.actions}</div>
+      <div
+        ref={actionsRef}
+        class={`alert-dialog-actions${fitInRow ? "" : " alert-dialog-actions-stacked"}`}
+      >
+        {props.actions}
+      </div>
     </div>
   );
 }

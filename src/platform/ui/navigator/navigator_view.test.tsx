@@ -1,11 +1,13 @@
 import { act, render, screen } from "@testing-library/preact";
+import { useEffect, useState } from "preact/hooks";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SlotScope } from "../slots/slot_scope";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
 import { DialogRoute } from "./route";
+import { useScreenTitle } from "./screen_titles";
 
-function app(routes: Record<string, () => preact.ComponentChild>) {
+function app(routes: Record<string, () => preact.ComponentChild>, appTitle?: string) {
   const navigator = new Navigator({
     routes: new Map(Object.entries(routes)),
     initialRoute: "/home",
@@ -14,11 +16,26 @@ function app(routes: Record<string, () => preact.ComponentChild>) {
   });
   render(
     <SlotScope>
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={navigator} appTitle={appTitle} />
     </SlotScope>,
   );
   return navigator;
 }
+
+function TitledScreen(props: { title: string }) {
+  useScreenTitle(props.title);
+  return <h1>{props.title}</h1>;
+}
+
+/** A screen whose content arrives after its first frame, as a screen whose code loads late. */
+function LateScreen() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => void Promise.resolve().then(() => setReady(true)), []);
+  return ready ? <h1>Late</h1> : null;
+}
+
+const dialog = () =>
+  new DialogRoute({ builder: () => <p>Ask</p>, barrierDismissible: false, label: "Ask" });
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -59,5 +76,93 @@ describe("NavigatorView", () => {
     expect(screen.getByRole("alert").textContent).toBe(failure.message);
     expect(reportError).toHaveBeenCalledWith(failure);
     expect(screen.getByText("Home")).toBeTruthy();
+  });
+});
+
+describe("NavigatorView focus", () => {
+  it("leaves the focus alone on the first screen, so the first Tab lands on its first control", () => {
+    app({ "/home": () => <h1>Home</h1> });
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each([
+    { kind: "its heading", next: () => <h1>Next</h1>, role: "heading" as const },
+    {
+      kind: "its labelled region when it has no heading",
+      next: () => (
+        <section aria-label="Next">
+          <button type="button">Card</button>
+        </section>
+      ),
+      role: "region" as const,
+    },
+  ])("moves the focus of a pushed screen to $kind, and back on pop", async ({ next, role }) => {
+    const navigator = app({
+      "/home": () => <button type="button">Open</button>,
+      "/next": next,
+    });
+    const opener = screen.getByRole("button", { name: "Open" });
+    opener.focus();
+    await act(() => void navigator.pushNamed("/next"));
+    const target = screen.getByRole(role, { name: "Next" });
+    expect(document.activeElement).toBe(target);
+    // Focusable by script only: it adds no Tab stop.
+    expect(target.getAttribute("tabindex")).toBe("-1");
+
+    await act(() => void navigator.pop());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it("focuses a screen whose content arrives late as soon as its heading is there", async () => {
+    const navigator = app({ "/home": () => <h1>Home</h1>, "/late": () => <LateScreen /> });
+    await act(() => void navigator.pushNamed("/late"));
+    await act(() => Promise.resolve());
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Late" }));
+  });
+
+  it("focuses the heading of a screen shown again whose focused control has gone", async () => {
+    let showButton: (shown: boolean) => void = () => {};
+    function Home() {
+      const [shown, setShown] = useState(true);
+      showButton = setShown;
+      return (
+        <>
+          <h1>Home</h1>
+          {shown && <button type="button">Open</button>}
+        </>
+      );
+    }
+    const navigator = app({ "/home": () => <Home />, "/next": () => <h1>Next</h1> });
+    screen.getByRole("button", { name: "Open" }).focus();
+    await act(() => void navigator.pushNamed("/next"));
+    await act(() => showButton(false));
+    await act(() => void navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Home" }));
+  });
+});
+
+describe("NavigatorView document title", () => {
+  it("follows the screen on top, with the app's title for a screen without one", async () => {
+    const navigator = app(
+      {
+        "/home": () => <h1>Home</h1>,
+        "/titled": () => <TitledScreen title="Recipes" />,
+        "/blank": () => <TitledScreen title="" />,
+      },
+      "Guide",
+    );
+    expect(document.title).toBe("Guide");
+    await act(() => void navigator.pushNamed("/titled"));
+    expect(document.title).toBe("Recipes");
+    // A dialog over the screen leaves the title to the screen.
+    await act(() => void navigator.push(dialog()));
+    expect(document.title).toBe("Recipes");
+    await act(() => void navigator.pushNamed("/blank"));
+    expect(document.title).toBe("Guide");
+    await act(() => void navigator.pop());
+    await act(() => void navigator.pop());
+    expect(document.title).toBe("Recipes");
+    await act(() => void navigator.pop());
+    expect(document.title).toBe("Guide");
   });
 });
