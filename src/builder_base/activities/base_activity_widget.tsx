@@ -21,6 +21,7 @@ import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar"
 import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
 import { _SecondChildWidget } from "../widgets/app_bar/search_result_overlay";
 import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
+import { DrawerMenuSkipButton } from "../widgets/drawer/drawer_menu_skip_button";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
 
@@ -43,6 +44,7 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
       : decorationImageStyle(coverImage(model.backgroundImage));
   const screen = (
     <section class="activity-frame-screen" aria-label={model.pageLabel}>
+      <DrawerMenuSkipButton model={model} />
       <div class="activity-frame-main">
         {model.showAppBar ? (
           <SlotScope overrides={[provideSearchQueryCubit()]}>

@@ -6,6 +6,7 @@ import {
 import { useRatingCheckAfterEachFrame } from "../../builder_base/services/use_rating_check";
 import { NestedScrollViewContainer } from "../../builder_base/widgets/app_bar/nested_scroll_view_container";
 import { ActivityDrawerHost } from "../../builder_base/widgets/drawer/activity_drawer_host";
+import { DrawerMenuSkipButton } from "../../builder_base/widgets/drawer/drawer_menu_skip_button";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { useScreenTitle } from "../../platform/ui/navigator/screen_titles";
 import { useScreenContext } from "../../platform/ui/screen_context";
@@ -42,6 +43,7 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
             : decorationImageStyle(coverImage(model.backgroundImage))),
         }}
       >
+        <DrawerMenuSkipButton model={model} />
         <div class="dashboard-body">
           <NestedScrollViewContainer dashboardModel={model} theme={theme} />
         </div>
