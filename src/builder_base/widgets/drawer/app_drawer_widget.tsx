@@ -61,6 +61,7 @@ function DrawerTileWidget(props: { tile: DrawerTile }) {
           <GlyphIcon glyph={activity.icon} />
         </span>
       }
+      minLeadingWidth={0}
       title={activity.title}
       onTap={open}
     />
@@ -81,6 +82,7 @@ function AboutTileWidget() {
           <SvgIcon path={mdiInformationOutline} />
         </span>
       }
+      minLeadingWidth={0}
       title="About"
       onTap={open}
     />
