@@ -110,6 +110,13 @@ describe("DashboardActivityWidget", () => {
           .map((button) => button.textContent),
       ).toEqual(["Link Card", "Second dashboard", "Plain card"]),
     );
+    // Link cards share one caption; each says where it leads.
+    const link = screen.getByRole("button", { name: "Link Card" });
+    const description = document.getElementById(link.getAttribute("aria-describedby") ?? "");
+    expect(description?.textContent).toBe("example.com");
+    expect(
+      screen.getByRole("button", { name: "Plain card" }).hasAttribute("aria-describedby"),
+    ).toBe(false);
   });
 
   it("opens an activity card's activity through the navigation controller", async () => {
@@ -208,11 +215,20 @@ describe("DashboardActivityWidget", () => {
     },
   );
 
-  it("opens the drawer from the app bar's menu button", async () => {
-    const { activities } = appWith({}, { appBarLeadingType: "drawer", showAppBar: true });
+  it.each([
+    { way: "the app bar's menu button", showAppBar: true },
+    // Without an app bar, the keyboard's way in: the screen's first control.
+    { way: "the menu button before the cards", showAppBar: false },
+  ])("opens the drawer from $way", async ({ showAppBar }) => {
+    const { activities } = appWith(
+      { plain: new DashboardCard({ ...cardMembers, title: "Plain card" }) },
+      { appBarLeadingType: "drawer", showAppBar },
+    );
     start(activities);
 
-    fireEvent.click(await screen.findByRole("button", { name: "Open navigation menu" }));
+    const menu = await screen.findByRole("button", { name: "Open navigation menu" });
+    if (!showAppBar) expect(within(currentPage()).getAllByRole("button")[0]).toBe(menu);
+    fireEvent.click(menu);
 
     expect(await screen.findByRole("dialog", { name: "Navigation menu" })).toBeTruthy();
   });

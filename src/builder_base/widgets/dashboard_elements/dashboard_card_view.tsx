@@ -1,4 +1,5 @@
 import type { JSX } from "preact";
+import { useId } from "preact/hooks";
 import { startRipple } from "../../../platform/ui/components/ripple";
 import { decorationImageStyle } from "../../../platform/ui/images/decoration_image";
 import { cssColor } from "../../../platform/ui/theme/color";
@@ -10,12 +11,18 @@ import "./dashboard_card_view.css";
  * Draws a card, from the outside in: its margin; a surface in the card colour, shaped and clipped
  * by its rounded outline, without elevation; one button over the whole surface with the touch
  * ripple; the picture behind, covering the card; and the caption bar at the bottom edge. The
- * caption is the button's accessible name, also where it is drawn transparent.
+ * caption is the button's accessible name, also where it is drawn transparent; `description`,
+ * when given, is read after it (cards that share one caption say where each one leads).
  */
-export function DashboardCardView(props: { card: DashboardCard; onTap: (() => void) | undefined }) {
-  const { card } = props;
+export function DashboardCardView(props: {
+  card: DashboardCard;
+  onTap: (() => void) | undefined;
+  description?: string;
+}) {
+  const { card, description } = props;
   const { margin, shape } = card;
   const radius = `${shape.radius}px`;
+  const descriptionId = useId();
   return (
     <div
       class="dashboard-card"
@@ -31,6 +38,7 @@ export function DashboardCardView(props: { card: DashboardCard; onTap: (() => vo
             ? {}
             : decorationImageStyle({ assetPath: card.image, fit: "cover", alignment: "center" })),
         }}
+        aria-describedby={description === undefined ? undefined : descriptionId}
         onPointerDown={startRipple}
         onClick={props.onTap}
       >
@@ -52,6 +60,12 @@ export function DashboardCardView(props: { card: DashboardCard; onTap: (() => vo
           />
         )}
       </button>
+      {/* Outside the button, so it describes the card without becoming part of its name. */}
+      {description !== undefined && (
+        <span id={descriptionId} hidden>
+          {description}
+        </span>
+      )}
     </div>
   );
 }

@@ -36,5 +36,12 @@ function LinkCardView(props: { card: LinkCard }) {
   const open = () => {
     void launchExternalUrl(props.card.url, slots.read(platformSlot).urlLauncher);
   };
-  return <DashboardCardView card={props.card} onTap={open} />;
+  return (
+    <DashboardCardView card={props.card} onTap={open} description={linkHost(props.card.url)} />
+  );
+}
+
+/** The host a link leads to, which tells link cards with one caption apart; none for a malformed link. */
+function linkHost(url: string): string | undefined {
+  return URL.canParse(url) ? new URL(url).host || undefined : undefined;
 }
