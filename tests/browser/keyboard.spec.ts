@@ -134,5 +134,5 @@ test("a keyboard alone accepts the first-run dialogs and walks the app there and
   await expect(main).toBeFocused();
   await page.goBack();
   await expectFocusOn(homeCard);
-  await expect(page).toHaveTitle("Dashboard");
+  await expect(page).toHaveTitle("Starlight Harvest Guide");
 });

@@ -2,7 +2,6 @@ import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import { CrossFade } from "../../platform/ui/components/cross_fade";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
-import { useScreenTitle } from "../../platform/ui/navigator/screen_titles";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
@@ -24,6 +23,7 @@ import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../widgets/drawer/drawer_menu_skip_button";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
+import { useActivityTitle } from "./use_activity_title";
 
 /**
  * The common frame of activity screens. The activity supplies its model and its body; the
@@ -36,7 +36,7 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
   useRatingCheckAfterEachFrame(context);
-  useScreenTitle(model.title);
+  useActivityTitle(model);
   const theme = model.theme ?? appModel.globalTheme;
   const background =
     model.backgroundImage === undefined

@@ -8,13 +8,13 @@ import { NestedScrollViewContainer } from "../../builder_base/widgets/app_bar/ne
 import { ActivityDrawerHost } from "../../builder_base/widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../../builder_base/widgets/drawer/drawer_menu_skip_button";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
-import { useScreenTitle } from "../../platform/ui/navigator/screen_titles";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot } from "../../platform/ui/slots/slot_scope";
 import { cssColor } from "../../platform/ui/theme/color";
 import { ThemeScope } from "../../platform/ui/theme/theme_scope";
 import type { DashboardModel } from "../models/dashboard_model";
 import "./dashboard_activity_widget.css";
+import { useActivityTitle } from "../../builder_base/activities/use_activity_title";
 
 /** The leading type that attaches the app's drawer, with or without an app bar to open it from. */
 
@@ -28,7 +28,7 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
   const context = useScreenContext();
   const appModel = useSlot(appModelSlot);
   useRatingCheckAfterEachFrame(context);
-  useScreenTitle(model.title);
+  useActivityTitle(model);
   const theme = model.theme ?? appModel.globalTheme;
   const page = (
     <SlotScope overrides={[provideSearchBarBloc(), provideSearchQueryCubit()]}>
