@@ -43,7 +43,10 @@ export function focusScreen(layer: HTMLElement): () => void {
   };
   if (tryFocus() || typeof MutationObserver === "undefined") return () => {};
   const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
+    // A control the user focused in the meantime keeps the focus.
+    const active = document.activeElement;
+    const userMoved = active !== null && active !== document.body && layer.contains(active);
+    if (userMoved || tryFocus()) observer.disconnect();
   });
   observer.observe(layer, { childList: true, subtree: true });
   return () => observer.disconnect();
