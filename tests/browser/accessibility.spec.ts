@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
+import { settle } from "./animations";
 import { type KnownException, seriousViolations } from "./axe_checks";
 import { asReturningUser, expect, test } from "./fixtures";
 
@@ -15,13 +16,6 @@ const CONFIGURED_CONTENT: readonly KnownException[] = [
       "the drawer header's title: the configured white text on the configured primary colour #48c7a9 is 2.1:1, below 3:1 for its large text",
   },
 ];
-
-/** Waits until every running animation (page transitions, dialog and drawer slides) has ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
-}
 
 async function expectNoSeriousViolations(page: Page): Promise<void> {
   await settle(page);

@@ -1,12 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
+import { settle } from "./animations";
 import { expect, test } from "./fixtures";
-
-/** Waits until every running animation (page transitions, dialog and drawer slides) has ended. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
-  );
-}
 
 /**
  * Whether the focused element shows that it has the keyboard's focus: it matches
