@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
+import { serveDashboardFixture } from "../fixtures/dashboard_app/fixture_site.mjs";
 import { settle } from "./animations";
 import { type KnownException, seriousViolations } from "./axe_checks";
 import { asReturningUser, expect, test } from "./fixtures";
@@ -127,6 +128,30 @@ test.describe("axe-core finds no serious violation of WCAG 2.2 A and AA", () => 
       await home.getByRole("button", { name: "Search" }).first().click();
       await page.getByRole("search").getByRole("searchbox").pressSequentially("pasta");
       await expect(page.getByRole("listitem").getByRole("button")).toHaveCount(3);
+      await expectNoSeriousViolations(page);
+    });
+  });
+
+  test.describe("with the dashboard test configuration", () => {
+    test.describe.configure({ mode: "default" });
+
+    let site: Awaited<ReturnType<typeof serveDashboardFixture>>;
+
+    test.beforeAll(async () => {
+      test.setTimeout(120_000);
+      site = await serveDashboardFixture();
+    });
+
+    test.afterAll(() => site.close());
+
+    test("on a dashboard with an app bar, and its search results", async ({ page }) => {
+      await asReturningUser(page);
+      await page.goto(`${site.url}?dashboard=app-bar`);
+      await expect(page.getByRole("heading", { name: "Starlight Harvest Guide" })).toBeVisible();
+      await expectNoSeriousViolations(page);
+      await page.getByRole("button", { name: "Search" }).first().click();
+      await page.getByRole("search").getByRole("searchbox").pressSequentially("guide");
+      await expect(page.getByRole("listitem").getByRole("button").first()).toBeVisible();
       await expectNoSeriousViolations(page);
     });
   });
