@@ -4,6 +4,7 @@ import { serveDashboardFixture } from "../fixtures/dashboard_app/fixture_site.mj
 import { settle } from "./animations";
 import { type KnownException, seriousViolations } from "./axe_checks";
 import { asReturningUser, expect, test } from "./fixtures";
+import { servedFixture } from "./served_fixture";
 
 /**
  * Findings in what this build's configuration chose, which the runtime draws as configured. Each
@@ -108,20 +109,11 @@ test.describe("axe-core finds no serious violation of WCAG 2.2 A and AA", () => 
   });
 
   test.describe("with the test configuration", () => {
-    test.describe.configure({ mode: "default" });
-
-    let site: Awaited<ReturnType<typeof serveChromeFixture>>;
-
-    test.beforeAll(async () => {
-      test.setTimeout(120_000);
-      site = await serveChromeFixture();
-    });
-
-    test.afterAll(() => site.close());
+    const chromeSite = servedFixture(serveChromeFixture);
 
     test("on a screen with an app bar and with search open, showing results", async ({ page }) => {
       await asReturningUser(page);
-      await page.goto(site.url);
+      await page.goto(chromeSite());
       const home = page.getByRole("region", { name: "Test page" }).last();
       await expect(home.getByRole("heading", { name: "Recipes" })).toBeVisible();
       await expectNoSeriousViolations(page);
@@ -133,20 +125,11 @@ test.describe("axe-core finds no serious violation of WCAG 2.2 A and AA", () => 
   });
 
   test.describe("with the dashboard test configuration", () => {
-    test.describe.configure({ mode: "default" });
-
-    let site: Awaited<ReturnType<typeof serveDashboardFixture>>;
-
-    test.beforeAll(async () => {
-      test.setTimeout(120_000);
-      site = await serveDashboardFixture();
-    });
-
-    test.afterAll(() => site.close());
+    const dashboardSite = servedFixture(serveDashboardFixture);
 
     test("on a dashboard with an app bar, and its search results", async ({ page }) => {
       await asReturningUser(page);
-      await page.goto(`${site.url}?dashboard=app-bar`);
+      await page.goto(`${dashboardSite()}?dashboard=app-bar`);
       await expect(page.getByRole("heading", { name: "Starlight Harvest Guide" })).toBeVisible();
       await expectNoSeriousViolations(page);
       await page.getByRole("button", { name: "Search" }).first().click();
