@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
 import { CircularProgress, LinearProgress } from "../../../platform/ui/components/progress";
 import { useToolkitStrings } from "../../../platform/ui/localization/localization_scope";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
@@ -14,7 +15,8 @@ const DASHBOARD_ROW_HEIGHT = 80;
 /**
  * The search results that replace a screen's content, for the nearest SearchQueryCubit: the
  * error, a progress indicator, "No matches found", or the list of results. A tap anywhere puts
- * the keyboard away and leaves the search bar open. The frame's variant is a plain list; the
+ * the keyboard away and leaves the search bar open; a scroll does not (a click comes only from a
+ * tap, never from a touch that turned into a scroll). The frame's variant is a plain list; the
  * dashboard's gives every row 80 units and starts below the dashboard's header.
  */
 export function _SecondChildWidget(
@@ -30,8 +32,15 @@ export function _SecondChildWidget(
   const strings = useToolkitStrings();
   const dashboard = props.variant === "dashboard";
   const top = dashboard ? props.headerHeight : "0px";
+  const overlay = useRef<HTMLDivElement>(null);
+  // Not a control of its own: a tap beside or on the rows only puts the on-screen keyboard away.
+  useEffect(() => {
+    const element = overlay.current;
+    element?.addEventListener("click", dismissKeyboard);
+    return () => element?.removeEventListener("click", dismissKeyboard);
+  }, []);
   return (
-    <div class={`search-overlay search-overlay-${props.variant}`} onPointerDown={dismissKeyboard}>
+    <div ref={overlay} class={`search-overlay search-overlay-${props.variant}`}>
       {state instanceof SearchError ? (
         <Centred top={top}>Error retrieving search data</Centred>
       ) : state.isLoading && state.results.length === 0 ? (
