@@ -1,0 +1,161 @@
+import type { ComponentChild, JSX, RefObject } from "preact";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import "./virtual_list.css";
+
+/** A stretch of the list, in its own coordinates, whose rows are in the document. */
+interface Band {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** Rows built while the view has not been laid out (hidden, or measured by nothing). */
+const UNMEASURED_BAND: Band = { top: 0, bottom: 1000 };
+
+/**
+ * A vertical list inside a scroll view (`scroller`) whose rows are built only near the visible
+ * part of the view, so its cost does not grow with the number of rows. The band of built rows
+ * reaches half a view height beyond the visible part on either side and moves only when the
+ * visible part leaves it. Rows are as high as their content: each is measured once built (by its
+ * identity, so a row keeps its height when the list around it changes), and rows not yet built
+ * count `estimatedRowHeight`. A focused row stays built wherever it is scrolled.
+ */
+export function VirtualList<Row extends object>(props: {
+  rows: readonly Row[];
+  renderRow: (row: Row, index: number) => ComponentChild;
+  estimatedRowHeight: number;
+  scroller: RefObject<HTMLElement>;
+  label?: string;
+  /** Style of every row's element (a fixed height, for example). */
+  rowStyle?: JSX.CSSProperties;
+}) {
+  const { rows, estimatedRowHeight, scroller } = props;
+  const listRef = useRef<HTMLUListElement>(null);
+  const heights = useRef(new WeakMap<Row, number>()).current;
+  const [measuredRows, setMeasuredRows] = useState(0);
+  const [band, setBand] = useState(UNMEASURED_BAND);
+  const [focusedRow, setFocusedRow] = useState<Row | undefined>(undefined);
+  // `measuredRows` counts the measurements, which change the heights kept outside the state.
+  const offsets = useMemo(() => {
+    const offsets = new Float64Array(rows.length + 1);
+    rows.forEach((row, index) => {
+      offsets[index + 1] = (offsets[index] ?? 0) + (heights.get(row) ?? estimatedRowHeight);
+    });
+    return offsets;
+  }, [rows, estimatedRowHeight, heights, measuredRows]);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const view = scroller.current;
+    if (list === null || view === null) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const viewBox = view.getBoundingClientRect();
+      if (viewBox.height === 0) return;
+      const listTop = list.getBoundingClientRect().top;
+      const top = viewBox.top - listTop;
+      const bottom = viewBox.bottom - listTop;
+      const overscan = viewBox.height / 2;
+      setBand((current) =>
+        current !== UNMEASURED_BAND && current.top <= top && current.bottom >= bottom
+          ? current
+          : { top: top - overscan, bottom: bottom + overscan },
+      );
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    view.addEventListener("scroll", schedule, { passive: true });
+    const observer = new ResizeObserver(schedule);
+    observer.observe(view);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      view.removeEventListener("scroll", schedule);
+    };
+  }, [scroller]);
+
+  // Rows just built learn their height; a height that differs from the one assumed moves the
+  // rows after it, once.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list === null) return;
+    let changed = 0;
+    for (const element of list.children) {
+      const row = rows[Number((element as HTMLElement).dataset.row)];
+      const height = element.getBoundingClientRect().height;
+      if (row === undefined || height === 0) continue;
+      if (height !== (heights.get(row) ?? estimatedRowHeight)) changed += 1;
+      heights.set(row, height);
+    }
+    if (changed > 0) setMeasuredRows((count) => count + changed);
+  });
+
+  const built = rowsInBand(offsets, band);
+  const focusedIndex = focusedRow === undefined ? -1 : rows.indexOf(focusedRow);
+  if (focusedIndex >= 0 && !built.includes(focusedIndex)) {
+    built.push(focusedIndex);
+    built.sort((a, b) => a - b);
+  }
+
+  const onFocusIn = (event: JSX.TargetedFocusEvent<HTMLUListElement>) => {
+    const element =
+      event.target instanceof Element ? event.target.closest<HTMLElement>("[data-row]") : null;
+    if (element !== null) setFocusedRow(rows[Number(element.dataset.row)]);
+  };
+  const onFocusOut = (event: JSX.TargetedFocusEvent<HTMLUListElement>) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node) || !event.currentTarget.contains(next)) setFocusedRow(undefined);
+  };
+
+  return (
+    <ul
+      ref={listRef}
+      class="virtual-list"
+      aria-label={props.label}
+      style={{ height: `${offsets[rows.length] ?? 0}px` }}
+      onFocusIn={onFocusIn}
+      onFocusOut={onFocusOut}
+    >
+      {built.map((index) => {
+        const row = rows[index];
+        if (row === undefined) return null;
+        return (
+          <li
+            key={index}
+            data-row={index}
+            aria-posinset={index + 1}
+            aria-setsize={rows.length}
+            class="virtual-list-row"
+            style={{ ...props.rowStyle, top: `${offsets[index] ?? 0}px` }}
+          >
+            {props.renderRow(row, index)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+/** Indices of the rows that overlap `band`, found by two binary searches over the offsets. */
+function rowsInBand(offsets: Float64Array, band: Band): number[] {
+  const count = offsets.length - 1;
+  const first = firstWhere(count, (index) => (offsets[index + 1] ?? 0) > band.top);
+  const end = firstWhere(count, (index) => (offsets[index] ?? 0) >= band.bottom);
+  const indices: number[] = [];
+  for (let index = first; index < end; index += 1) indices.push(index);
+  return indices;
+}
+
+/** The first index in 0..count for which `test` holds, given that it holds for a suffix. */
+function firstWhere(count: number, test: (index: number) => boolean): number {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (test(middle)) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
