@@ -90,7 +90,7 @@ test("a tap on the overlay puts the keyboard away; a scroll of the results does 
   if (first === null) throw new Error("The first result is not drawn");
   const cdp = await page.context().newCDPSession(page);
   const x = first.x + first.width / 2;
-  const touch = (type: string, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y }],

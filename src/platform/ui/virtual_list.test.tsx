@@ -9,8 +9,22 @@ const rows = Array.from({ length: 10_000 }, (_, index) => ({ title: `Row ${index
 /**
  * happy-dom lays nothing out: the view is VIEW_HEIGHT high at the top of the window, the list
  * is moved up by the view's scroll offset, and a row is 50 high unless its title says "tall".
+ * Resize observers report an element's size once it is observed, as browsers do.
  */
 function fakeLayout() {
+  class ReportingResizeObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element) {
+      const blockSize = target.getBoundingClientRect().height;
+      const entry = { target, borderBoxSize: [{ blockSize, inlineSize: 0 }] };
+      queueMicrotask(() =>
+        this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
+      );
+    }
+    unobserve() {}
+    disconnect() {}
+  }
+  vi.stubGlobal("ResizeObserver", ReportingResizeObserver);
   vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
     if (this.classList.contains("view")) return DOMRect.fromRect({ height: VIEW_HEIGHT });
     const view = this.closest(".view");
@@ -53,13 +67,17 @@ const rowTop = (title: string) =>
   screen.getByRole("button", { name: title }).closest("li")?.style.top;
 
 beforeEach(fakeLayout);
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 describe("VirtualList", () => {
   it("builds only the rows within half a view height of the visible part", async () => {
     render(<List rows={rows} />);
     // Visible 0..600, built -300..900: rows 0 to 17.
     await waitFor(() => expect(builtRows()).toHaveLength(18));
+    expect(builtRows()[0]).toBe("Row 0");
     expect(builtRows()[17]).toBe("Row 17");
     expect(screen.getByRole("list").style.height).toBe("500000px");
     const row = screen.getAllByRole("listitem")[3];
@@ -108,6 +126,7 @@ describe("VirtualList", () => {
 
   it("builds the first rows while the view is not laid out", () => {
     vi.restoreAllMocks();
+    vi.unstubAllGlobals();
     render(<List rows={rows} />);
     expect(builtRows()).toEqual(Array.from({ length: 20 }, (_, i) => `Row ${i}`));
   });

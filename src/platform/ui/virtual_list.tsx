@@ -1,5 +1,5 @@
 import type { ComponentChild, JSX, RefObject } from "preact";
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import "./virtual_list.css";
 
 /** A stretch of the list, in its own coordinates, whose rows are in the document. */
@@ -65,9 +65,10 @@ export function VirtualList<Row extends object>(props: {
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(measure);
     };
-    measure();
     view.addEventListener("scroll", schedule, { passive: true });
-    const observer = new ResizeObserver(schedule);
+    // Told once the view is laid out, and whenever its size changes: measured then, the view
+    // costs no layout of its own.
+    const observer = new ResizeObserver(measure);
     observer.observe(view);
     return () => {
       cancelAnimationFrame(frame);
@@ -76,21 +77,25 @@ export function VirtualList<Row extends object>(props: {
     };
   }, [scroller]);
 
-  // Rows just built learn their height; a height that differs from the one assumed moves the
-  // rows after it, once.
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list === null) return;
-    let changed = 0;
-    for (const element of list.children) {
-      const row = rows[Number((element as HTMLElement).dataset.row)];
-      const height = element.getBoundingClientRect().height;
-      if (row === undefined || height === 0) continue;
-      if (height !== (heights.get(row) ?? estimatedRowHeight)) changed += 1;
-      heights.set(row, height);
-    }
-    if (changed > 0) setMeasuredRows((count) => count + changed);
-  });
+  // Rows learn their height once laid out, from a resize observer rather than a layout forced
+  // after each update; a height that differs from the one assumed moves the rows after it.
+  const current = useRef(rows);
+  current.current = rows;
+  const [rowObserver] = useState(
+    () =>
+      new ResizeObserver((entries) => {
+        let changed = 0;
+        for (const entry of entries) {
+          const row = current.current[Number((entry.target as HTMLElement).dataset.row)];
+          const height = entry.borderBoxSize[0]?.blockSize ?? 0;
+          if (row === undefined || height === 0) continue;
+          if (height !== (heights.get(row) ?? estimatedRowHeight)) changed += 1;
+          heights.set(row, height);
+        }
+        if (changed > 0) setMeasuredRows((count) => count + changed);
+      }),
+  );
+  useEffect(() => () => rowObserver.disconnect(), [rowObserver]);
 
   const built = rowsInBand(offsets, band);
   const focusedIndex = focusedRow === undefined ? -1 : rows.indexOf(focusedRow);
@@ -122,19 +127,50 @@ export function VirtualList<Row extends object>(props: {
         const row = rows[index];
         if (row === undefined) return null;
         return (
-          <li
+          <VirtualRow
             key={index}
-            data-row={index}
-            aria-posinset={index + 1}
-            aria-setsize={rows.length}
-            class="virtual-list-row"
-            style={{ ...props.rowStyle, top: `${offsets[index] ?? 0}px` }}
+            index={index}
+            count={rows.length}
+            top={offsets[index] ?? 0}
+            style={props.rowStyle}
+            observer={rowObserver}
           >
             {props.renderRow(row, index)}
-          </li>
+          </VirtualRow>
         );
       })}
     </ul>
+  );
+}
+
+/** One built row, at its place, watched for its height while it is in the document. */
+function VirtualRow(props: {
+  index: number;
+  count: number;
+  top: number;
+  style: JSX.CSSProperties | undefined;
+  observer: ResizeObserver;
+  children: ComponentChild;
+}) {
+  const element = useRef<HTMLLIElement>(null);
+  const { observer } = props;
+  useLayoutEffect(() => {
+    const row = element.current;
+    if (row === null) return;
+    observer.observe(row);
+    return () => observer.unobserve(row);
+  }, [observer]);
+  return (
+    <li
+      ref={element}
+      data-row={props.index}
+      aria-posinset={props.index + 1}
+      aria-setsize={props.count}
+      class="virtual-list-row"
+      style={{ ...props.style, top: `${props.top}px` }}
+    >
+      {props.children}
+    </li>
   );
 }
 

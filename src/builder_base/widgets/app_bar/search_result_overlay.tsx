@@ -3,7 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { CircularProgress, LinearProgress } from "../../../platform/ui/components/progress";
 import { useToolkitStrings } from "../../../platform/ui/localization/localization_scope";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
-import { useHolderStatePerFrame } from "../../../platform/ui/state/use_holder_state_per_frame";
+import { useDeferredHolderState } from "../../../platform/ui/state/use_deferred_holder_state";
 import { VirtualList } from "../../../platform/ui/virtual_list";
 import { SearchError, type SearchQueryState } from "../../services/search/search_query_cubit";
 import type { SearchResult } from "../../services/search/search_result";
@@ -30,7 +30,7 @@ export function _SecondChildWidget(
       },
 ) {
   const cubit = useSlot(searchQueryCubitSlot);
-  const state = useHolderStatePerFrame(cubit);
+  const state = useDeferredHolderState(cubit);
   const strings = useToolkitStrings();
   const dashboard = props.variant === "dashboard";
   const top = dashboard ? props.headerHeight : "0px";
