@@ -8,7 +8,10 @@ interface Band {
   readonly bottom: number;
 }
 
-/** Rows built while the view has not been laid out (hidden, or measured by nothing). */
+/**
+ * Rows built before the view is first measured, and kept while they cover it: a list shown at
+ * its top needs no second drawing once measured.
+ */
 const UNMEASURED_BAND: Band = { top: 0, bottom: 1000 };
 
 /**
@@ -57,7 +60,7 @@ export function VirtualList<Row extends object>(props: {
       const bottom = viewBox.bottom - listTop;
       const overscan = viewBox.height / 2;
       setBand((current) =>
-        current !== UNMEASURED_BAND && current.top <= top && current.bottom >= bottom
+        current.top <= top && current.bottom >= bottom
           ? current
           : { top: top - overscan, bottom: bottom + overscan },
       );
