@@ -402,7 +402,7 @@ export async function run() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const yes = (met) => (met ? "yes" : "NO");
-const ratio = (ms, referenceMs) => `${(ms / Math.max(referenceMs, 0.001)).toFixed(1)} ×`;
+const ratio = (ms, referenceMs) => `${(ms / Math.max(referenceMs, 0.001)).toFixed(2)} ×`;
 
 function round(ms) {
   return Math.round(ms * 1000) / 1000;
