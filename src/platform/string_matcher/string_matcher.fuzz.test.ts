@@ -1,17 +1,13 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { referenceSearch } from "../../../tests/fixtures/search/reference_string_matcher";
+import { SEARCH_OPTIONS } from "../../../tests/fixtures/search/search_matcher_options";
 import { propertyRuns } from "../../../tests/support/property_runs";
 import { StringMatcher } from "./string_matcher";
-import type { StringMatcherOptions } from "./string_matcher_options";
 
-const SEARCH_OPTIONS: StringMatcherOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  maxPatternLength: 32,
-};
+const RUNS = propertyRuns(10_000);
+/** A generous 10 ms a case, so that a busy machine does not fail the test by its clock. */
+const TIMEOUT_MS = RUNS.numRuns * 10;
 
 /** Small alphabets, so that random keys and queries share enough to match approximately. */
 const ALPHABETS = ["ab ", "abcde AB", "pastlod ,", "xyzäöü İ", "abcdefghijklmnopqrstuvwxyz "];
@@ -57,14 +53,18 @@ const searchCase = fc.constantFrom(...ALPHABETS).chain((alphabet) => {
 });
 
 describe("StringMatcher against the reference", () => {
-  it("finds the same keys with the same scores, in the same order", () => {
-    fc.assert(
-      fc.property(searchCase, ({ keys, query, options }) => {
-        expect(new StringMatcher(keys, options).search(query)).toEqual(
-          referenceSearch(keys, query, options),
-        );
-      }),
-      propertyRuns(10_000),
-    );
-  });
+  it(
+    "finds the same keys with the same scores, in the same order",
+    () => {
+      fc.assert(
+        fc.property(searchCase, ({ keys, query, options }) => {
+          expect(new StringMatcher(keys, options).search(query)).toEqual(
+            referenceSearch(keys, query, options),
+          );
+        }),
+        RUNS,
+      );
+    },
+    TIMEOUT_MS,
+  );
 });

@@ -1,14 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { SEARCH_OPTIONS } from "../../../tests/fixtures/search/search_matcher_options";
 import { StringMatcher } from "./string_matcher";
-import type { StringMatcherOptions } from "./string_matcher_options";
-
-const SEARCH_OPTIONS: StringMatcherOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  maxPatternLength: 32,
-};
 
 const scoresOf = (keys: readonly string[], query: string) =>
   new StringMatcher(keys, SEARCH_OPTIONS).search(query).map((match) => [match.key, match.score]);

@@ -1,5 +1,6 @@
 import type { ComponentChild, JSX, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { firstIndexWhere } from "./first_index_where";
 import "./virtual_list.css";
 
 /** A stretch of the list, in its own coordinates, whose rows are in the document. */
@@ -180,21 +181,9 @@ function VirtualRow(props: {
 /** Indices of the rows that overlap `band`, found by two binary searches over the offsets. */
 function rowsInBand(offsets: Float64Array, band: Band): number[] {
   const count = offsets.length - 1;
-  const first = firstWhere(count, (index) => (offsets[index + 1] ?? 0) > band.top);
-  const end = firstWhere(count, (index) => (offsets[index] ?? 0) >= band.bottom);
+  const first = firstIndexWhere(count, (index) => (offsets[index + 1] ?? 0) > band.top);
+  const end = firstIndexWhere(count, (index) => (offsets[index] ?? 0) >= band.bottom);
   const indices: number[] = [];
   for (let index = first; index < end; index += 1) indices.push(index);
   return indices;
-}
-
-/** The first index in 0..count for which `test` holds, given that it holds for a suffix. */
-function firstWhere(count: number, test: (index: number) => boolean): number {
-  let low = 0;
-  let high = count;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (test(middle)) high = middle;
-    else low = middle + 1;
-  }
-  return low;
 }

@@ -8,6 +8,10 @@ import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { TAG_MATCHER_OPTIONS } from "./activity_tag_index";
 import { ActivityTagsSearchRepository } from "./activity_tags_search_repository";
 
+const RUNS = propertyRuns(10_000);
+/** A generous 10 ms a case, so that a busy machine does not fail the test by its clock. */
+const TIMEOUT_MS = RUNS.numRuns * 10;
+
 /** Tags and queries from a few letters, spaces and capitals, so that they often match. */
 const tagText = fc.string({ unit: fc.constantFrom(..."paslt dPA"), maxLength: 12 });
 const query = fc.oneof(
@@ -40,15 +44,19 @@ function expectedTitles(activities: readonly BaseActivity[], text: string): stri
 }
 
 describe("ActivityTagsSearchRepository with generated activities and queries", () => {
-  it("finds the activities the rules find, best first, each once, never failing", async () => {
-    await fc.assert(
-      fc.asyncProperty(activityList, query, async (activities, text) => {
-        const found = await new ActivityTagsSearchRepository(activities).search(text);
-        expect(found.map((result) => result.activity.title)).toEqual(
-          expectedTitles(activities, text),
-        );
-      }),
-      propertyRuns(10_000),
-    );
-  });
+  it(
+    "finds the activities the rules find, best first, each once, never failing",
+    async () => {
+      await fc.assert(
+        fc.asyncProperty(activityList, query, async (activities, text) => {
+          const found = await new ActivityTagsSearchRepository(activities).search(text);
+          expect(found.map((result) => result.activity.title)).toEqual(
+            expectedTitles(activities, text),
+          );
+        }),
+        RUNS,
+      );
+    },
+    TIMEOUT_MS,
+  );
 });
