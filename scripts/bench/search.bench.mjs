@@ -1,11 +1,17 @@
-// A search keystroke over tagged activities, beside fuse.js 7 on the same keys and options.
-// The search code is TypeScript: it is bundled for Node first (vite build --ssr) into .bench/.
+// A search keystroke over tagged activities, two ways:
+// - the matcher and repository alone in Node, beside fuse.js 7 on the same keys and options
+//   (the search code is TypeScript: it is bundled for Node first, vite build --ssr, into .bench/);
+// - in the browser under 4 × CPU throttling, from the key press to the frame that shows the
+//   results, beside the matcher alone timed in the same page (the search fixture app).
 import { rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { chromium, devices } from "@playwright/test";
 import Fuse from "fuse.js";
 import { build } from "vite";
+import { serveSearchFixture } from "../../tests/fixtures/search_app/search_site.mjs";
+import { findChromium, INSTALL_HINT } from "../find_chromium.mjs";
 
-export const name = "Search keystroke (median ms)";
+export const name = "Search keystroke (medians)";
 
 const ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const OUT_DIR = `${ROOT}.bench/search`;
@@ -17,7 +23,9 @@ const ENTRIES = {
   nativeAd: "src/builder_base/models/native_ad_activity_settings.ts",
   searchType: "src/builder_base/models/search_type.ts",
 };
-const ACTIVITY_COUNTS = [100, 10_000];
+const ACTIVITY_COUNTS = [1_000, 10_000];
+/** The architecture's budget for the matcher over 10,000 activities. */
+const MATCHER_BUDGET_MS = 8;
 const QUERY_LENGTHS = [1, 3, 8, 20];
 const QUERIES_PER_LENGTH = 8;
 const RUNS_PER_QUERY = 15;
@@ -149,7 +157,8 @@ async function medianMs(queries, runOnce) {
   return times[Math.floor(times.length / 2)];
 }
 
-export async function run() {
+/** The matcher and repository alone, in Node, beside fuse.js 7 on the same keys. */
+async function matcherRows() {
   const code = await bundleSearchCode();
   const { ActivityTagsSearchRepository } = code.repository;
   const { activityTagIndexOf, TAG_MATCHER_OPTIONS } = code.tagIndex;
@@ -167,39 +176,233 @@ export async function run() {
       shouldSort: true,
       ignoreLocation: false,
       findAllMatches: false,
-      // The search ranks by the plain Bitap score, without fuse.js's field-length weighting.
       ignoreFieldNorm: true,
     });
     for (const length of QUERY_LENGTHS) {
       const queries = makeQueries(index.keys, length);
-      const sameScores = queries.every((query) => {
-        const ours = index.matcher.search(query).map((match) => `${match.index}:${match.score}`);
-        const theirs = fuse.search(query).map((result) => `${result.refIndex}:${result.score}`);
-        return ours.join() === theirs.join();
-      });
-      const matches = queries.reduce((sum, query) => sum + index.matcher.search(query).length, 0);
+      const ours = await medianMs(queries, (query) =>
+        new ActivityTagsSearchRepository(activities).search(query),
+      );
+      const theirs = await medianMs(queries, (query) => fuse.search(query));
       rows.push({
+        measure: "matcher and repository, Node",
         activities: count,
-        "query length": length,
-        keystroke: round(
-          await medianMs(queries, (query) =>
-            new ActivityTagsSearchRepository(activities).search(query),
-          ),
-        ),
-        // A copy of the list is a list never seen: its tags are grouped and prepared first.
-        "first keystroke": round(
-          await medianMs(queries, (query) =>
-            new ActivityTagsSearchRepository([...activities]).search(query),
-          ),
-        ),
-        "fuse.js 7": round(await medianMs(queries, (query) => fuse.search(query))),
-        "matched keys (mean)": Math.round(matches / queries.length),
-        "same scores": sameScores ? "yes" : "NO",
+        query: `${length} characters`,
+        "median ms": round(ours),
+        reference: "fuse.js 7 (inexact scores)",
+        "reference ms": round(theirs),
+        ratio: ratio(ours, theirs),
+        target: count === 10_000 ? `≤ ${MATCHER_BUDGET_MS} ms` : "",
+        met: count === 10_000 ? yes(ours <= MATCHER_BUDGET_MS) : "",
       });
     }
+    // A copy of the list is a list never seen: its tags are grouped and indexed first.
+    const queries = makeQueries(index.keys, 3);
+    const first = await medianMs(queries, (query) =>
+      new ActivityTagsSearchRepository([...activities]).search(query),
+    );
+    rows.push({
+      measure: "first keystroke (tags indexed first), Node",
+      activities: count,
+      query: "3 characters",
+      "median ms": round(first),
+      reference: "fuse.js 7 (inexact scores)",
+      "reference ms": round(await medianMs(queries, (query) => fuse.search(query))),
+      ratio: "",
+      target: "",
+      met: "",
+    });
   }
   return rows;
 }
+
+/**
+ * Keystrokes in the search fixture app, each typed after its prefix is drawn: "k" from an empty
+ * field, then one more letter at a time, and a longer query.
+ */
+const TYPED = [
+  ["", "k"],
+  ["k", "ka"],
+  ["ka", "kay"],
+  ["kaya", "kayak"],
+  ["kayak beac", "kayak beach"],
+];
+const BROWSER_RUNS = 15;
+const DRAWN_TARGET_MS = { 1000: 30, 10000: 50 };
+
+/** In the page: types `prefix`, and resolves once the screen shows its outcome. */
+async function showPrefix(page, prefix) {
+  await page.getByRole("searchbox").fill(prefix);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * In the page: arms `window.drawnTimer`, the time from the next key press (the event's own time
+ * stamp) to the end of the frame whose update put `expected` on the screen (its result count and
+ * first title).
+ */
+function armDrawnTimer(expected) {
+  const shown = () => {
+    const first = document.querySelector('.search-overlay li[aria-posinset="1"]');
+    return (
+      first !== null &&
+      first.getAttribute("aria-setsize") === String(expected.count) &&
+      first.textContent === expected.first
+    );
+  };
+  if (shown()) throw new Error(`"${expected.query}" shows what its prefix shows`);
+  window.drawnTimer = new Promise((resolve, reject) => {
+    let pressed = 0;
+    document.addEventListener("keydown", (event) => (pressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (pressed === 0 || !shown()) return;
+      observer.disconnect();
+      clearTimeout(timeout);
+      // A task posted during the frame's update runs once the frame is rendered.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - pressed);
+      channel.port2.postMessage(0);
+    });
+    const timeout = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`The results of "${expected.query}" were never drawn`));
+    }, 20_000);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
+}
+
+/**
+ * In the page: arms `window.frameTimer`, the time from the next key press to the end of the
+ * first frame after its input event: what any keystroke in the field costs.
+ */
+function armFrameTimer() {
+  window.frameTimer = new Promise((resolve) => {
+    let pressed = 0;
+    document.addEventListener("keydown", (event) => (pressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    document.addEventListener(
+      "input",
+      () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - pressed);
+          channel.port2.postMessage(0);
+        }),
+      { capture: true, once: true },
+    );
+  });
+}
+
+/** The matcher alone over the page's own keys, timed in the page. */
+function timeMatcher({ query, runs }) {
+  const times = [];
+  for (let run = 0; run < runs; run += 1) {
+    const start = performance.now();
+    window.matchTags(query);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+async function drawnRows(browser, siteUrl, count) {
+  const context = await browser.newContext({ ...devices["Pixel 7"] });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+  await context.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+    localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
+  });
+  const page = await context.newPage();
+  await page.goto(`${siteUrl}?activities=${count}&screen=page`);
+  await page.getByRole("button", { name: "Search" }).first().click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const times = TYPED.map(() => []);
+  const floor = [];
+  for (let run = 0; run < BROWSER_RUNS; run += 1) {
+    // A trailing space searches nothing: the floor of every keystroke.
+    await showPrefix(page, "kayak");
+    await page.evaluate(armFrameTimer);
+    await page.keyboard.press(" ");
+    floor.push(await page.evaluate(() => window.frameTimer));
+    for (const [index, [prefix, query]] of TYPED.entries()) {
+      await showPrefix(page, prefix);
+      const expected = await page.evaluate(
+        async (text) => ({ query: text, ...(await window.findTagged(text)) }),
+        query,
+      );
+      await page.evaluate(armDrawnTimer, expected);
+      await page.keyboard.press(query.at(-1));
+      times[index].push(await page.evaluate(() => window.drawnTimer));
+    }
+  }
+  const floorMs = median(floor);
+  const rows = [
+    {
+      measure: "key press that searches nothing (a trailing space), to its frame",
+      activities: count,
+      query: JSON.stringify("kayak "),
+      "median ms": round(floorMs),
+      reference: "",
+      "reference ms": "",
+      ratio: "",
+      target: "",
+      met: "",
+    },
+  ];
+  for (const [index, [, query]] of TYPED.entries()) {
+    const ms = median(times[index]);
+    const matcherMs = await page.evaluate(timeMatcher, { query, runs: BROWSER_RUNS });
+    const target = DRAWN_TARGET_MS[count];
+    rows.push({
+      measure: "key press to results drawn, Chromium 4 × CPU",
+      activities: count,
+      query: JSON.stringify(query),
+      "median ms": round(ms),
+      reference: "the matcher alone, same page",
+      "reference ms": round(matcherMs),
+      ratio: ratio(ms, matcherMs),
+      target: `≤ ${target} ms`,
+      met: yes(ms <= target),
+    });
+  }
+  await context.close();
+  return rows;
+}
+
+export async function run() {
+  const rows = process.env.SEARCH_BENCH_BROWSER_ONLY ? [] : await matcherRows();
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error(INSTALL_HINT);
+  const site = await serveSearchFixture();
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  try {
+    for (const count of ACTIVITY_COUNTS) rows.push(...(await drawnRows(browser, site.url, count)));
+  } finally {
+    await browser.close();
+    site.close();
+  }
+  return rows;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const yes = (met) => (met ? "yes" : "NO");
+const ratio = (ms, referenceMs) => `${(ms / Math.max(referenceMs, 0.001)).toFixed(2)} ×`;
 
 function round(ms) {
   return Math.round(ms * 1000) / 1000;

@@ -1,161 +1,137 @@
 import { CountFilter } from "./count_filter";
 import { PatternAlphabet } from "./pattern_alphabet";
 import { PieceFilter } from "./piece_filter";
+import { ScoreBound } from "./score_bound";
 import { NO_MATCH, type StringMatcherOptions } from "./string_matcher_options";
 
-/** Scores never go below this except for a text equal to the query, which scores 0. */
-const LOWEST_SCORE = 0.001;
-
-/** Far enough for any text: the search window is capped by the text's own length. */
-const UNBOUNDED_REACH = 2 ** 30;
-
 /**
- * A query of at most 32 characters compiled for the Bitap algorithm. A match with e errors
- * (inserted, deleted or changed characters) starting at p scores e / (query length) +
- * |p - location| / distance, and each text gets the score of the classic Bitap search: error
- * levels one after another, each searching only as far from `location` as its score allows.
+ * A query of at most 32 characters compiled for bit-parallel approximate matching. A match with
+ * e errors (inserted, deleted or changed characters) starting at p costs
+ * e × distance + |p − location| × length (see ScoreBound), and a text's cost is the lowest of
+ * all its matches.
  *
- * The bound on the score is what makes it fast: most texts are rejected by an exact search or a
- * single pass over their first characters (PieceFilter) before the bit-parallel search runs.
+ * The errors of the best match starting at every position come from one pass of Myers'
+ * bit-vector algorithm (the Bitap idea, counting errors instead of testing one error level at a
+ * time) over the text read backwards with the pattern reversed: a match ending anywhere after p
+ * in the text is then a match ending at p in the reversed reading. The bound on the cost keeps
+ * the pass short: a match may start only so far from `location`, and may span only so many
+ * characters. Most texts are rejected before it by an exact search or by a quick proof that
+ * they hold too little of the pattern (PieceFilter, CountFilter).
  */
 export class BitapPattern {
   private readonly length: number;
+  private readonly location: number;
+  private readonly distance: number;
+  private readonly bound: ScoreBound;
+  /** The bits of each character in the reversed pattern. */
   private readonly alphabet: PatternAlphabet;
-  /** The bit that is set when the whole pattern has matched. */
-  private readonly matchBit: number;
-  /** Most errors a match may have and still score within the threshold; -1 when none can. */
+  /** The bit of the pattern's first character, the last one read backwards. */
+  private readonly lastBit: number;
+  /** Most errors a match may have and still be within the threshold; -1 when none can. */
   private readonly maxErrors: number;
-  /** Per error count: how far past `location` a match may start at the initial threshold. */
-  private readonly reach: Int32Array;
-  private readonly pieceFilter: PieceFilter;
-  private readonly countFilter: CountFilter;
-  private current = new Int32Array(64);
-  private previous = new Int32Array(64);
+  private readonly filters: readonly (PieceFilter | CountFilter)[];
 
   constructor(
     private readonly pattern: string,
-    private readonly options: StringMatcherOptions,
+    options: StringMatcherOptions,
   ) {
     const length = pattern.length;
     if (length === 0 || length > 32) {
       throw new Error(`A Bitap pattern has 1 to 32 characters, got ${length}: "${pattern}"`);
     }
     this.length = length;
+    this.location = options.location;
+    this.distance = options.distance;
+    this.bound = new ScoreBound(options, length);
     this.alphabet = new PatternAlphabet(pattern, (position) => 1 << (length - position - 1));
-    this.matchBit = 1 << (length - 1);
-    let maxErrors = -1;
-    while (maxErrors + 1 < length && (maxErrors + 1) / length <= options.threshold) maxErrors += 1;
-    this.maxErrors = maxErrors;
-    this.reach = new Int32Array(Math.max(0, maxErrors + 1));
-    for (let errors = 0; errors <= maxErrors; errors += 1) {
-      this.reach[errors] = this.searchReach(errors, options.threshold, UNBOUNDED_REACH);
-    }
-    this.pieceFilter = new PieceFilter(pattern, Math.max(0, maxErrors));
-    this.countFilter = new CountFilter(pattern, Math.max(0, maxErrors));
+    this.lastBit = 1 << (length - 1);
+    this.maxErrors =
+      this.bound.maxCost < 0 ? -1 : Math.min(length, this.errorsWithin(this.bound.maxCost));
+    // With as many errors as characters every text matches, and nothing can be ruled out.
+    this.filters =
+      this.maxErrors >= 0 && this.maxErrors < length
+        ? [new PieceFilter(pattern, this.maxErrors), new CountFilter(pattern, this.maxErrors)]
+        : [];
   }
 
-  /** The text's score, or NO_MATCH when no match scores within the threshold. */
-  score(text: string): number {
+  /** Divides a cost into the score it stands for. */
+  scoreOf(cost: number): number {
+    return this.bound.scoreOf(cost);
+  }
+
+  /** The text's lowest cost, or NO_MATCH when no match is within the threshold. */
+  cost(text: string): number {
+    const { maxCost } = this.bound;
     if (this.maxErrors < 0) return NO_MATCH;
-    const { threshold } = this.options;
-    const expected = Math.max(0, Math.min(this.options.location, text.length));
-    const exact = text.indexOf(this.pattern, expected);
-    if (exact >= 0) {
-      const exactScore = this.scoreAt(0, exact, expected);
-      // With no error allowed only exact occurrences match, and from the start the first scores best.
-      if (this.maxErrors === 0 && expected === 0) {
-        return exactScore <= threshold ? Math.max(LOWEST_SCORE, exactScore) : NO_MATCH;
-      }
-      return this.search(text, expected, Math.min(exactScore, threshold));
-    }
-    if (this.maxErrors === 0 && expected === 0) return NO_MATCH;
-    const window = expected + (this.reach[0] ?? 0) + this.length;
-    if (!this.pieceFilter.mayMatch(text, window) || !this.countFilter.mayMatch(text, window)) {
+    const exact = this.nearestExactCost(text);
+    if (exact === 0 || this.maxErrors === 0) return exact <= maxCost ? exact : NO_MATCH;
+    const limit = Math.min(exact, maxCost);
+    const first = Math.max(0, this.location - this.reachWithin(limit));
+    const last = Math.min(text.length, this.location + this.reachWithin(limit));
+    // A match spans at most length + errors characters.
+    const end = Math.min(text.length, last + this.length + this.errorsWithin(limit));
+    if (exact > maxCost && !this.filters.every((filter) => filter.mayMatch(text, end))) {
       return NO_MATCH;
     }
-    return this.search(text, expected, threshold);
+    const best = Math.min(exact, this.lowestCost(text, first, last, end));
+    return best <= maxCost ? best : NO_MATCH;
   }
 
   /**
-   * The Bitap search proper. Each error level scans the text from the end of its window towards
-   * `location`; a match within the threshold tightens it, which narrows the next levels. The score
-   * reported is the last one computed, as the classic algorithm has it.
+   * The lowest cost of the matches starting from `first` to `last` within text[first, end):
+   * the text is read backwards from `end`, and after each character the pass knows the fewest
+   * errors of a match starting there.
    */
-  private search(text: string, expected: number, initialThreshold: number): number {
-    const length = this.length;
-    const textLength = text.length;
-    this.reserve(textLength + length + 2);
-    let current = this.current;
-    let previous = this.previous;
-    let threshold = initialThreshold;
-    let finalScore = 1;
-    let bestLocation = -1;
-    let binMax = length + textLength;
-    for (let errors = 0; errors < length; errors += 1) {
-      const binMid =
-        threshold === this.options.threshold
-          ? Math.min(this.reach[errors] ?? 0, binMax)
-          : this.searchReach(errors, threshold, binMax);
-      binMax = binMid;
-      let start = Math.max(1, expected - binMid + 1);
-      const finish = Math.min(expected + binMid, textLength) + length;
-      // Past the text's end every level holds just its own deletions of the pattern's last
-      // characters ((1 << errors) - 1) and can never match, so the scan starts at the end.
-      let j = Math.min(finish, textLength);
-      current[j + 1] = (1 << errors) - 1;
-      let stopped = false;
-      for (; j >= start; j -= 1) {
-        const location = j - 1;
-        let bits =
-          (((current[j + 1] ?? 0) << 1) | 1) & this.alphabet.bitsOf(text.charCodeAt(location));
-        if (errors > 0) {
-          const after = previous[j + 1] ?? 0;
-          bits |= ((after | (previous[j] ?? 0)) << 1) | 1 | after;
-        }
-        current[j] = bits;
-        if ((bits & this.matchBit) === 0) continue;
-        finalScore = this.scoreAt(errors, location, expected);
-        if (finalScore > threshold) continue;
-        threshold = finalScore;
-        bestLocation = location;
-        if (location <= expected) {
-          stopped = true;
-          break;
-        }
-        start = Math.max(1, 2 * expected - location);
+  private lowestCost(text: string, first: number, last: number, end: number): number {
+    const { length, location, distance, lastBit } = this;
+    // The vertical deltas of the last column of the edit-distance table, as bit vectors.
+    let positive = -1;
+    let negative = 0;
+    let errors = length;
+    // Starting at the very end, every character of the pattern is missing.
+    let best =
+      last === text.length
+        ? errors * distance + Math.abs(last - location) * length
+        : Number.POSITIVE_INFINITY;
+    for (let position = end - 1; position >= first; position -= 1) {
+      const equal = this.alphabet.bitsOf(text.charCodeAt(position));
+      const vertical = equal | negative;
+      const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+      let risen = negative | ~(horizontal | positive);
+      let fallen = positive & horizontal;
+      if ((risen & lastBit) !== 0) errors += 1;
+      else if ((fallen & lastBit) !== 0) errors -= 1;
+      risen <<= 1;
+      fallen <<= 1;
+      positive = fallen | ~(vertical | risen);
+      negative = risen & vertical;
+      if (position > last) continue;
+      const cost = errors * distance + Math.abs(position - location) * length;
+      if (cost < best) {
+        best = cost;
+        if (cost === 0) break;
       }
-      // What this level did not reach counts as no bits for the next level.
-      current.fill(0, 0, stopped ? j : j + 1);
-      if (this.scoreAt(errors + 1, expected, expected) > threshold) break;
-      [previous, current] = [current, previous];
     }
-    return bestLocation >= 0 ? Math.max(LOWEST_SCORE, finalScore) : NO_MATCH;
+    return best;
   }
 
-  private scoreAt(errors: number, location: number, expected: number): number {
-    const accuracy = errors / this.length;
-    const proximity = Math.abs(expected - location);
-    if (!this.options.distance) return proximity ? 1 : accuracy;
-    return accuracy + proximity / this.options.distance;
+  /** The cost of the exact occurrence nearest to `location`; infinite when there is none. */
+  private nearestExactCost(text: string): number {
+    const after = text.indexOf(this.pattern, this.location);
+    const before = this.location > 0 ? text.lastIndexOf(this.pattern, this.location) : -1;
+    let nearest = Number.POSITIVE_INFINITY;
+    if (after >= 0) nearest = after - this.location;
+    if (before >= 0) nearest = Math.min(nearest, this.location - before);
+    return nearest * this.length;
   }
 
-  /** The farthest start, up to `binMax` past `location`, at which `errors` errors stay within `threshold`. */
-  private searchReach(errors: number, threshold: number, binMax: number): number {
-    let low = 0;
-    let high = binMax;
-    let middle = binMax;
-    while (low < middle) {
-      if (this.scoreAt(errors, middle, 0) <= threshold) low = middle;
-      else high = middle;
-      middle = Math.floor((high - low) / 2 + low);
-    }
-    return middle;
+  /** How far from `location` a match may start and cost at most `cost`. */
+  private reachWithin(cost: number): number {
+    return Math.floor(cost / this.length);
   }
 
-  private reserve(size: number): void {
-    if (this.current.length >= size) return;
-    const capacity = Math.max(size, this.current.length * 2);
-    this.current = new Int32Array(capacity);
-    this.previous = new Int32Array(capacity);
+  /** How many errors a match may have and cost at most `cost`. */
+  private errorsWithin(cost: number): number {
+    return Math.floor(cost / this.distance);
   }
 }

@@ -1,119 +1,39 @@
-import Fuse from "fuse.js";
 import { describe, expect, it } from "vitest";
+import { SEARCH_OPTIONS } from "../../../tests/fixtures/search/search_matcher_options";
 import { StringMatcher } from "./string_matcher";
-import type { StringMatcherOptions } from "./string_matcher_options";
 
-const SEARCH_OPTIONS: StringMatcherOptions = {
-  threshold: 0.3,
-  location: 0,
-  distance: 100,
-  isCaseSensitive: false,
-  maxPatternLength: 32,
-};
-
-/** A small deterministic random source, so a failing case can be replayed. */
-function randomSource(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  const int = (below: number) => Math.floor(next() * below);
-  const text = (alphabet: string, length: number) =>
-    Array.from({ length }, () => alphabet[int(alphabet.length)]).join("");
-  return { int, text };
-}
-
-/** A query made from a piece of a key with a few characters inserted, removed or changed. */
-function queryFrom(key: string, random: ReturnType<typeof randomSource>, alphabet: string): string {
-  const length = 1 + random.int(32);
-  const start = random.int(Math.max(1, key.length - 1));
-  let query = key.slice(start, start + length);
-  for (let edits = random.int(4); edits > 0; edits -= 1) {
-    const at = random.int(query.length + 1);
-    const change = random.int(3);
-    const letter = random.text(alphabet, 1);
-    if (change === 0) query = query.slice(0, at) + letter + query.slice(at);
-    else if (change === 1) query = query.slice(0, at) + query.slice(at + 1);
-    else query = query.slice(0, at) + letter + query.slice(at + 1);
-  }
-  return query.slice(0, 32) || letter(random, alphabet);
-}
-
-function letter(random: ReturnType<typeof randomSource>, alphabet: string): string {
-  return random.text(alphabet, 1);
-}
-
-/** fuse.js 7 with the same options. Its field-length weighting is switched off: the score of a
- * key is then the plain Bitap score, the one the search ranks by. */
-function fuseMatches(keys: readonly string[], query: string, options: StringMatcherOptions) {
-  const fuse = new Fuse(keys, {
-    threshold: options.threshold,
-    location: options.location,
-    distance: options.distance,
-    isCaseSensitive: options.isCaseSensitive,
-    minMatchCharLength: 1,
-    includeScore: true,
-    shouldSort: true,
-    ignoreLocation: false,
-    findAllMatches: false,
-    ignoreFieldNorm: true,
-  });
-  return fuse.search(query).map((result) => ({ index: result.refIndex, score: result.score }));
-}
-
-function ourMatches(keys: readonly string[], query: string, options: StringMatcherOptions) {
-  return new StringMatcher(keys, options)
-    .search(query)
-    .map(({ index, score }) => ({ index, score }));
-}
+const scoresOf = (keys: readonly string[], query: string) =>
+  new StringMatcher(keys, SEARCH_OPTIONS).search(query).map((match) => [match.key, match.score]);
 
 describe("StringMatcher with queries of up to 32 characters", () => {
-  it.each([
-    ["the search's options", SEARCH_OPTIONS, "abcdeABC xy"],
-    ["a wide alphabet", SEARCH_OPTIONS, "abcdefghijklmnopqrstuvwxyz  "],
-    ["a later expected location", { ...SEARCH_OPTIONS, location: 6, distance: 20 }, "abcd "],
-    ["a looser threshold", { ...SEARCH_OPTIONS, threshold: 0.6 }, "abcde "],
-    ["no distance allowed", { ...SEARCH_OPTIONS, distance: 0, threshold: 0.5 }, "abcd"],
-    ["case that matters", { ...SEARCH_OPTIONS, isCaseSensitive: true }, "aAbBc "],
-  ])("scores every key as the classic Bitap search does, with %s", (_name, options, alphabet) => {
-    const random = randomSource(alphabet.length * 7919 + options.location);
-    for (let round = 0; round < 300; round += 1) {
-      const keys = Array.from({ length: 25 }, () =>
-        random.text(alphabet, 1 + random.int(70)).trim(),
-      ).filter((key) => key.length > 0);
-      const source = keys[random.int(keys.length)] ?? "a";
-      const query = queryFrom(source, random, alphabet);
-      // fuse.js answers a blank query with every key, unscored, before any matching.
-      if (query.trim() === "") continue;
-      expect(
-        ourMatches(keys, query, options),
-        `query "${query}" over ${JSON.stringify(keys)}`,
-      ).toEqual(fuseMatches(keys, query, options));
-    }
-  });
-
   it.each([
     ["a 3-letter query occurs exactly at position 30", "abc", `${"x".repeat(30)}abc`, 0.3],
     ["a 3-letter query one position later", "abc", `${"x".repeat(31)}abc`, undefined],
     ["a 3-letter query with one change", "abc", "abd", undefined],
     ["a 10-letter query with 3 changes at the start", "abcdefghij", "xbcdxfgxij", 0.3],
     ["a 10-letter query with 4 changes", "abcdefghij", "xbxdxfgxij", undefined],
-    ["a key that starts with the query", "page", "pages of the guide", 0.001],
+    ["a key that starts with the query", "page", "pages of the guide", 0],
+    ["one error and ten positions: exactly the threshold", "salad", "zucchini, salat", 0.3],
+    ["one error and eleven positions", "salad", "zucchini,  salat", undefined],
     ["a key equal to the query ignoring case", "Guide", "gUIDE", 0],
   ])("%s", (_name, query, key, score) => {
     const [match] = new StringMatcher([key], SEARCH_OPTIONS).search(query);
     expect(match?.score).toBe(score);
   });
 
-  it("reports the score of the classic search: the last match it computed at the last error level", () => {
-    // Exact at 20 (0.2), but the next level also meets the match shifted by one with an error.
-    const key = `${"x".repeat(19)}yabcdefghijklzzz`;
-    const [match] = new StringMatcher([key], SEARCH_OPTIONS).search("abcdefghijkl");
-    expect(match?.score).toBeCloseTo(1 / 12 + 0.19, 12);
+  it("scores a key by its best match, not by the last one found", () => {
+    // Exact at 20 (0.2); the match one earlier, with the "y" as an error, scores 1/12 + 0.19.
+    expect(scoresOf([`${"x".repeat(19)}yabcdefghijklzzz`], "abcdefghijkl")).toEqual([
+      [`${"x".repeat(19)}yabcdefghijklzzz`, 0.2],
+    ]);
+  });
+
+  it("ranks an exact phrase further in above a closer one with an error", () => {
+    expect(scoresOf(["summer pastasalad", "mediterranean pasta salad"], "pasta salad")).toEqual([
+      ["mediterranean pasta salad", 0.14],
+      // One space missing (1/11) at position 7 (0.07).
+      ["summer pastasalad", 177 / 1100],
+    ]);
   });
 
   it("searches a single space like any one-character query", () => {
@@ -125,12 +45,19 @@ describe("StringMatcher with queries of up to 32 characters", () => {
   });
 
   it("puts a key equal to the query before keys that merely start with it", () => {
-    const matcher = new StringMatcher(["guide book", "Guide", "guided"], SEARCH_OPTIONS);
-    expect(matcher.search("guide").map((match) => [match.key, match.score])).toEqual([
+    expect(scoresOf(["guide book", "Guide", "guided"], "guide")).toEqual([
       ["Guide", 0],
-      ["guide book", 0.001],
-      ["guided", 0.001],
+      ["guide book", 0],
+      ["guided", 0],
     ]);
+  });
+
+  it.each([
+    ["a distance of 0", { distance: 0 }, "distance must be a positive whole number, got 0"],
+    ["a fractional location", { location: 1.5 }, "location must be a whole number from 0, got 1.5"],
+    ["no threshold", { threshold: Number.NaN }, "threshold must be a finite number, got NaN"],
+  ])("refuses %s, naming it", (_name, change, message) => {
+    expect(() => new StringMatcher(["a"], { ...SEARCH_OPTIONS, ...change })).toThrow(message);
   });
 
   it("compares trimmed keys and reports them as compared", () => {
@@ -165,9 +92,13 @@ describe("StringMatcher with queries longer than 32 characters", () => {
     ).toEqual(["quick"]);
   });
 
-  it("matches every key when the query starts with a space (its first word is empty)", () => {
-    const matcher = new StringMatcher(["xyz", "abc"], SEARCH_OPTIONS);
-    expect(matcher.search(` ${longQuery}`).map((match) => match.score)).toEqual([0.5, 0.5]);
+  it.each([
+    ["spaces before it", `   ${longQuery}`, ["quick"]],
+    ["spaces after it", `${longQuery}  `, ["quick"]],
+    ["nothing but spaces", " ".repeat(40), []],
+  ])("drops the empty words of a query with %s", (_name, query, keys) => {
+    const matcher = new StringMatcher(["xyz", "quick", "abc"], SEARCH_OPTIONS);
+    expect(matcher.search(query).map((match) => match.key)).toEqual(keys);
   });
 
   it("takes the query's characters literally", () => {

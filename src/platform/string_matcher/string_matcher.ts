@@ -1,4 +1,5 @@
 import { BitapPattern } from "./bitap_pattern";
+import { checkScoreOptions } from "./score_bound";
 import { NO_MATCH, type StringMatch, type StringMatcherOptions } from "./string_matcher_options";
 import { WordPattern } from "./word_pattern";
 
@@ -22,6 +23,7 @@ export class StringMatcher {
         `maxPatternLength must be from 1 to ${MACHINE_WORD_BITS}, got ${options.maxPatternLength}`,
       );
     }
+    checkScoreOptions(options);
     this.keys = keys.map((key) => key.trim());
     this.comparableKeys = options.isCaseSensitive
       ? this.keys
@@ -29,48 +31,80 @@ export class StringMatcher {
   }
 
   /**
-   * The keys that match `query`, best first; keys with equal scores keep their list order. A key
-   * equal to the query scores 0 and every other key at least 0.001, so an equal key comes first.
+   * The keys that match `query`, best first; keys with equal scores keep their list order, except
+   * that a key equal to the query comes before every other key that scores 0.
    */
   search(query: string): StringMatch[] {
     const pattern = this.options.isCaseSensitive ? query : query.toLowerCase();
     if (pattern.length === 0) return [];
-    const scorer =
+    const ranker =
       pattern.length > this.options.maxPatternLength
-        ? new WordPattern(pattern)
-        : new BitapPattern(pattern, this.options);
-    const scores = new Float64Array(this.comparableKeys.length);
+        ? wordRanker(new WordPattern(pattern))
+        : bitapRanker(new BitapPattern(pattern, this.options));
+    const ranks = new Float64Array(this.comparableKeys.length);
     const matched: number[] = [];
     for (let index = 0; index < this.comparableKeys.length; index += 1) {
       const text = this.comparableKeys[index] ?? "";
-      const score = text === pattern ? 0 : scorer.score(text);
-      if (score === NO_MATCH) continue;
-      scores[index] = score;
+      const rank = text === pattern ? EQUAL_RANK : ranker.rank(text);
+      if (rank === NO_MATCH) continue;
+      ranks[index] = rank;
       matched.push(index);
     }
-    return orderByScore(matched, scores).map((index) => ({
-      index,
-      key: this.keys[index] ?? "",
-      score: scores[index] ?? 0,
-    }));
+    return orderByRank(matched, ranks).map((index) => {
+      const rank = ranks[index] ?? EQUAL_RANK;
+      return {
+        index,
+        key: this.keys[index] ?? "",
+        score: rank === EQUAL_RANK ? 0 : ranker.scoreOf(rank),
+      };
+    });
   }
 }
 
+/** The rank of a key equal to the query, before every other. */
+const EQUAL_RANK = 0;
+
+/** The score every key containing a word of a long query gets. */
+const WORD_MATCH_SCORE = 0.5;
+
+/** Ranks texts by whole numbers (lower is better, from 1) and tells the score of a rank. */
+interface Ranker {
+  rank(text: string): number;
+  scoreOf(rank: number): number;
+}
+
+function bitapRanker(pattern: BitapPattern): Ranker {
+  return {
+    rank: (text) => {
+      const cost = pattern.cost(text);
+      return cost === NO_MATCH ? NO_MATCH : cost + 1;
+    },
+    scoreOf: (rank) => pattern.scoreOf(rank - 1),
+  };
+}
+
+function wordRanker(pattern: WordPattern): Ranker {
+  return {
+    rank: (text) => (pattern.matches(text) ? 1 : NO_MATCH),
+    scoreOf: () => WORD_MATCH_SCORE,
+  };
+}
+
 /**
- * `matched` (in key order) sorted by score, keeping key order among equal scores. Scores take few
- * distinct values (errors and start positions are bounded), so a bucket per score beats sorting.
+ * `matched` (in key order) sorted by rank, keeping key order among equal ranks. Ranks take few
+ * distinct values (errors and start positions are bounded), so a bucket per rank beats sorting.
  */
-function orderByScore(matched: readonly number[], scores: Float64Array): number[] {
+function orderByRank(matched: readonly number[], ranks: Float64Array): number[] {
   const buckets = new Map<number, number[]>();
   for (const index of matched) {
-    const score = scores[index] ?? 0;
-    const bucket = buckets.get(score);
-    if (bucket === undefined) buckets.set(score, [index]);
+    const rank = ranks[index] ?? 0;
+    const bucket = buckets.get(rank);
+    if (bucket === undefined) buckets.set(rank, [index]);
     else bucket.push(index);
   }
   const ordered: number[] = [];
-  for (const score of [...buckets.keys()].sort((a, b) => a - b)) {
-    for (const index of buckets.get(score) ?? []) ordered.push(index);
+  for (const rank of [...buckets.keys()].sort((a, b) => a - b)) {
+    for (const index of buckets.get(rank) ?? []) ordered.push(index);
   }
   return ordered;
 }

@@ -2,9 +2,12 @@
 export interface StringMatcherOptions {
   /** A key matches when its best score is at most this. */
   readonly threshold: number;
-  /** Where in a key a match is expected to start. */
+  /** Where in a key a match is expected to start: a whole number from 0. */
   readonly location: number;
-  /** Each character a match starts away from `location` adds 1 / distance to its score. */
+  /**
+   * Each character a match starts away from `location` adds 1 / distance to its score: a whole
+   * number from 1.
+   */
   readonly distance: number;
   /** Off: keys and queries are compared in lower case. */
   readonly isCaseSensitive: boolean;
@@ -22,5 +25,5 @@ export interface StringMatch {
   readonly score: number;
 }
 
-/** The score a text gets when it does not match at all. */
+/** The cost a text gets when it does not match at all. */
 export const NO_MATCH = -1;

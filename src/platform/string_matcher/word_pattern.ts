@@ -1,20 +1,13 @@
-import { NO_MATCH } from "./string_matcher_options";
-
-/** The score every key containing a word of a long query gets. */
-const WORD_MATCH_SCORE = 0.5;
-
-/**
- * A query too long for approximate matching: a text matches when it contains any of the query's
- * words, split at runs of spaces. A leading space makes an empty word, which every text contains.
- */
+/** A query too long for approximate matching: a text matches when it contains any of its words. */
 export class WordPattern {
   private readonly words: readonly string[];
 
+  /** Words are split at runs of spaces; the empty words at either end of the query are dropped. */
   constructor(pattern: string) {
-    this.words = pattern.split(/ +/);
+    this.words = pattern.split(/ +/).filter((word) => word.length > 0);
   }
 
-  score(text: string): number {
-    return this.words.some((word) => text.includes(word)) ? WORD_MATCH_SCORE : NO_MATCH;
+  matches(text: string): boolean {
+    return this.words.some((word) => text.includes(word));
   }
 }

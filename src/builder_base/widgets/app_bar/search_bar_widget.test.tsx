@@ -56,6 +56,20 @@ describe("SearchBarWidget", () => {
     expect(shownText("No matches found")).toEqual([]);
   });
 
+  it("puts the keyboard away on a tap over the results, but not when a scroll starts", async () => {
+    const { field } = openSearch();
+    type(field, "pasta");
+    const list = (await screen.findByRole("button", { name: "Pasta bake" })).closest("ul");
+    if (list === null) throw new Error("The results are not in a list");
+    fireEvent.pointerDown(list);
+    fireEvent.scroll(list);
+    fireEvent.pointerUp(list);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(list);
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.getByRole("search")).toBeTruthy();
+  });
+
   it("opens a result through the navigation controller and keeps the results for the way back", async () => {
     const { field, navigator, navigationEvents } = openSearch();
     type(field, "soup");
