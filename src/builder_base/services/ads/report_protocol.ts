@@ -1,0 +1,71 @@
+import { hmac } from "@noble/hashes/hmac.js";
+import { sha1 } from "@noble/hashes/legacy.js";
+import type { AdReporterModel } from "./ad_reporter_model";
+
+export const PING_PATH = "/v3/ping/";
+export const EVENT_PATH = "/v3/event/";
+
+/**
+ * A query component encoded as an HTML form does: letters, digits and - _ . ! ~ * ' ( ) stay, a
+ * space becomes "+", every other UTF-8 byte "%XX" with upper-case hex. encodeURIComponent keeps
+ * exactly that set, so only the space needs changing.
+ */
+export function formEncode(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, "+");
+}
+
+/** name=value pairs, in the given order, joined with "&". */
+export function queryOf(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join("&");
+}
+
+/**
+ * Scheme and host of the report server's address: "https" and the host of `serverUrl` (its
+ * scheme, port, path and query are ignored), or a development build's local server.
+ */
+export function reportServerBase(model: AdReporterModel): string {
+  if (model.developmentServer !== undefined) return new URL(model.developmentServer).origin;
+  return `https://${new URL(model.serverUrl).hostname}`;
+}
+
+/** The ping's address; l and f are the launch and return-from-background flags. */
+export function pingAddress(
+  model: AdReporterModel,
+  flags: { readonly launch: boolean; readonly returned: boolean },
+  now: number,
+): string {
+  const query = queryOf([
+    ["_v", "3"],
+    ["a", model.appKey],
+    ["l", flags.launch ? "1" : "0"],
+    ["f", flags.returned ? "1" : "0"],
+    ["_cb", String(now)],
+  ]);
+  return `${reportServerBase(model)}${PING_PATH}?${query}`;
+}
+
+/** The signed address that reports an interstitial click at time `t`. */
+export function eventAddress(model: AdReporterModel, t: number): string {
+  const time = String(t);
+  const signature = eventSignature(model.hmacKey, `${model.appKey}:${time}:unity:i`);
+  const query = queryOf([
+    ["_v", "3"],
+    ["a", model.appKey],
+    ["n", "unity"],
+    ["e", "i"],
+    ["t", time],
+    ["_s", signature],
+  ]);
+  return `${reportServerBase(model)}${EVENT_PATH}?${query}`;
+}
+
+/**
+ * HMAC-SHA1 of `message` under `key` (both as UTF-8 bytes), in URL-safe Base64 without "=",
+ * lower-cased as the wire format wants: 27 characters of a–z, 0–9, "-" and "_".
+ */
+export function eventSignature(key: string, message: string): string {
+  const utf8 = new TextEncoder();
+  const digest = hmac(sha1, utf8.encode(key), utf8.encode(message));
+  const base64 = btoa(String.fromCharCode(...digest));
+  return base64.replace(/\+/g, "-").replace(/\//g, "_").replace(/=/g, "").toLowerCase();
+}
