@@ -97,6 +97,7 @@ export class FakeAdNetwork implements AdNetwork {
     const answer = answers.banner(options.placementId);
     answers.deliver(() => callback(answer));
     const element = document.createElement("div");
+    element.setAttribute("role", "group");
     element.setAttribute("aria-label", "Advertisement");
     element.style.width = `${options.width}px`;
     element.style.height = `${options.height}px`;

@@ -72,7 +72,7 @@ export class WebAdNetwork implements AdNetwork {
   createBannerAdView(options: BannerOptions, callback: (event: BannerEvent) => void): HTMLElement {
     const slot = this.document.createElement("div");
     slot.className = "test-ad-banner";
-    slot.setAttribute("role", "region");
+    slot.setAttribute("role", "group");
     slot.setAttribute("aria-label", "Advertisement");
     slot.style.width = `${options.width}px`;
     slot.style.height = `${options.height}px`;
