@@ -1,5 +1,6 @@
 import { createHmac } from "node:crypto";
-import type { Page, Request } from "@playwright/test";
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
 import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 
 const REPORT_SERVER = "https://adreport.example.com";
@@ -272,4 +273,22 @@ test.describe("the banner strip", () => {
     await expect(page.getByRole("region", { name: "About page" })).toBeVisible();
     await expect(page.getByRole("group", { name: "Advertisement" })).toHaveCount(0);
   });
+});
+
+test("axe finds no serious violation on the interstitial or on a screen with its banner", async ({
+  page,
+}) => {
+  await startApp(page);
+  await warmUp(page);
+  await expect(
+    page.getByRole("group", { name: "Advertisement" }).getByRole("button"),
+  ).toBeVisible();
+  const serious = async () =>
+    (await new AxeBuilder({ page }).analyze()).violations.filter((violation) =>
+      ["serious", "critical"].includes(violation.impact ?? ""),
+    );
+  expect(await serious()).toEqual([]);
+  await followFeaturesLink(page);
+  await expect(advertisement(page)).toBeVisible();
+  expect(await serious()).toEqual([]);
 });
