@@ -27,7 +27,8 @@ export const adReporterModel = configItem(
     appKey: "3b8f6d2a-91c4-4e7b-b5a0-6c2d9e8f1a47",
     hmacKey: adReportSigningKey(),
     enabled: true,
-    developmentServer: import.meta.env.DEV ? developmentReportServer() : undefined,
+    developmentServer:
+      import.meta.env.MODE === "development" ? developmentReportServer() : undefined,
   }),
 );
 
@@ -43,9 +44,10 @@ function adReportSigningKey(): string {
 }
 
 /**
- * A development build may talk to a local report server (npm run report-server) named by the
- * build setting VITE_AD_REPORT_SERVER_URL; only a loopback address is taken. Production builds
- * never read it: they always use "https" and the host of serverUrl.
+ * A development build (mode "development": the dev server, or `vite build --mode development`)
+ * may talk to a local report server (npm run report-server) named by the build setting
+ * VITE_AD_REPORT_SERVER_URL; only a loopback address is taken. Production builds never read it:
+ * they always use "https" and the host of serverUrl.
  */
 function developmentReportServer(): string | undefined {
   const setting: unknown = import.meta.env.VITE_AD_REPORT_SERVER_URL;
