@@ -1,14 +1,9 @@
 // The listener pass of one navigation with the ad managers registered (as start-up leaves them),
-// beside the same pass with no listeners. The code is TypeScript: it is bundled for Node first
-// (vite build --ssr) into .bench/.
-import { rmSync } from "node:fs";
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
+// beside the same pass with no listeners. The code is TypeScript: it is bundled for Node first.
+import { bundleForNode } from "./bundle_for_node.mjs";
 
 export const name = "Navigation listener pass (median µs per navigation)";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-const OUT_DIR = `${ROOT}.bench/ads`;
 const ENTRIES = {
   navigation: "src/builder_base/services/navigation_controller.ts",
   interstitials: "src/builder_base/services/ads/interstitial_manager.ts",
@@ -19,31 +14,6 @@ const ENTRIES = {
 };
 const NAVIGATIONS_PER_RUN = 1_000;
 const RUNS = 31;
-
-async function bundleAdCode() {
-  rmSync(OUT_DIR, { recursive: true, force: true });
-  await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: "silent",
-    publicDir: false,
-    build: {
-      ssr: true,
-      outDir: OUT_DIR,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: Object.fromEntries(
-          Object.entries(ENTRIES).map(([key, path]) => [key, `${ROOT}${path}`]),
-        ),
-        output: { format: "es", entryFileNames: "[name].mjs" },
-        preserveEntrySignatures: "strict",
-      },
-    },
-  });
-  const code = {};
-  for (const entry of Object.keys(ENTRIES)) code[entry] = await import(`${OUT_DIR}/${entry}.mjs`);
-  return code;
-}
 
 const silentLogger = {
   debugPrint() {},
@@ -86,7 +56,7 @@ async function medianMicroseconds(navigation, target) {
 }
 
 export async function run() {
-  const code = await bundleAdCode();
+  const code = await bundleForNode("ads", ENTRIES);
   const services = { logEvent() {}, captureException: async () => {} };
   const target = code.fixtures.webViewFixture({
     showInterstitial: true,
