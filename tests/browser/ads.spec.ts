@@ -197,6 +197,19 @@ test("a click sends one signed event report and opens the advertiser outside the
   expect(server.events).toHaveLength(1);
 });
 
+test("going back after the warm-up shows the interstitial over the screen returned to", async ({
+  page,
+}) => {
+  const server = await startApp(page);
+  await warmUp(page);
+  await page.goBack();
+  await expect(advertisement(page)).toBeVisible();
+  await page.clock.runFor(5_000);
+  await advertisement(page).getByRole("button", { name: "Skip" }).click();
+  await expect(page.getByRole("button", { name: "Introduction", exact: true })).toBeVisible();
+  expect(server.events).toEqual([]);
+});
+
 test("no second interstitial within 120 s, going back or forward", async ({ page }) => {
   await startApp(page);
   await warmUp(page);
@@ -291,4 +304,19 @@ test("axe finds no serious violation on the interstitial or on a screen with its
   await followFeaturesLink(page);
   await expect(advertisement(page)).toBeVisible();
   expect(await serious()).toEqual([]);
+});
+
+test("on Android API level 19 there are no ads at all, but the app still pings", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("dev.androidApiLevel", "19");
+  });
+  const server = await startApp(page);
+  await warmUp(page);
+  await followFeaturesLink(page);
+  await expect(shownHeading(page, "Features")).toHaveText("Features");
+  await expect(advertisement(page)).toHaveCount(0);
+  await expect(page.getByRole("group", { name: "Advertisement" })).toHaveCount(0);
+  expect(server.pings).toHaveLength(1);
 });
