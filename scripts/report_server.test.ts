@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AddressInfo } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
-import { eventAddress } from "../src/builder_base/services/ads/report_protocol";
+import { eventAddress } from "../src/builder_base/services/ads/event_report";
 import {
   buildSigningKey,
   parseOptions,

@@ -69,7 +69,7 @@ export class AdAnswers {
   }
 
   /** Runs `answer` after the behaviour's delay, or never when answers do not come. */
-  deliver(answer: () => void, kind: "load" | "show" = "load"): void {
+  deliver(answer: () => unknown, kind: "load" | "show" = "load"): void {
     if (this.behaviour.answers === "none") return;
     if (kind === "show" && !this.showsAnswer) return;
     if (this.behaviour.delayMs === 0) queueMicrotask(answer);

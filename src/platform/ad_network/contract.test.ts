@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ADVERTISER_URL, COMPLETE_AFTER_MS, SKIP_AFTER_MS } from "./answers";
 import { parseAdNetworkBehaviour } from "./behaviour";
 import type { AdNetwork, ShowEvent } from "./definitions";
@@ -36,6 +36,9 @@ function fakeHarness(setting: string): NetworkHarness {
 const PLACEMENT = { placementId: "Interstitial_Android" };
 const SDK = { gameId: "5711055", testMode: false, disableOnTestLabs: true };
 const answered = () => vi.advanceTimersByTimeAsync(0);
+
+// The web's creatives load on first use: fetched once here, each test draws them at once.
+beforeAll(() => import("./test_creatives"));
 
 beforeEach(() => {
   vi.useFakeTimers();

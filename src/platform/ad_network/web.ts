@@ -9,8 +9,7 @@ import type {
   LoadEvent,
   ShowEvent,
 } from "./definitions";
-import { TestInterstitial } from "./test_interstitial";
-import "./web_ad_network.css";
+import type { TestInterstitial } from "./test_creatives";
 
 /**
  * The web's ad network, which has no SDK: it behaves like the SDK's test mode, with clearly
@@ -50,13 +49,14 @@ export class WebAdNetwork implements AdNetwork {
       loaded: this.loaded.has(placementId),
       showing: this.shown !== undefined,
     });
-    this.answers.deliver(() => {
+    this.answers.deliver(async () => {
       if (failure !== undefined) {
         callback(failure);
         return;
       }
       // An ad is shown once; the next show needs a new load.
       this.loaded.delete(placementId);
+      const { TestInterstitial } = await import("./test_creatives");
       this.shown = new TestInterstitial(this.document, {
         onClick: () => {
           callback({ type: "click", placementId });
@@ -77,8 +77,16 @@ export class WebAdNetwork implements AdNetwork {
     slot.style.width = `${options.width}px`;
     slot.style.height = `${options.height}px`;
     const answer = this.answers.banner(options.placementId);
-    this.answers.deliver(() => {
-      if (answer.type === "load") slot.append(this.bannerCreative(options.placementId, callback));
+    this.answers.deliver(async () => {
+      if (answer.type === "load") {
+        const { testBannerCreative } = await import("./test_creatives");
+        slot.append(
+          testBannerCreative(this.document, () => {
+            callback({ type: "click", placementId: options.placementId });
+            this.openOutside(ADVERTISER_URL);
+          }),
+        );
+      }
       callback(answer);
     });
     return slot;
@@ -88,21 +96,6 @@ export class WebAdNetwork implements AdNetwork {
     if (this.shown === undefined) return false;
     this.shown.skip();
     return true;
-  }
-
-  private bannerCreative(placementId: string, callback: (event: BannerEvent) => void): HTMLElement {
-    const creative = this.document.createElement("button");
-    creative.type = "button";
-    creative.className = "test-ad-banner-creative";
-    const label = this.document.createElement("span");
-    label.className = "test-ad-label";
-    label.textContent = "Test ad";
-    creative.append(label, " Visit the advertiser");
-    creative.addEventListener("click", () => {
-      callback({ type: "click", placementId });
-      this.openOutside(ADVERTISER_URL);
-    });
-    return creative;
   }
 
   private ended(tell: () => void): void {

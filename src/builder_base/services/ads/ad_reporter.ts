@@ -4,7 +4,7 @@ import type { Logger } from "../../../platform/logging/definitions";
 import type { AdReporterModel } from "./ad_reporter_model";
 import type { InterstitialManager, InterstitialReporter } from "./interstitial_manager";
 import { applyPingAnswer, decodeBody, type PingAnswerTarget } from "./ping_answer";
-import { EVENT_PATH, eventAddress, PING_PATH, pingAddress } from "./report_protocol";
+import { EVENT_PATH, PING_PATH, pingAddress } from "./report_protocol";
 import { SplashDelays } from "./splash_delays";
 
 /** Time between two pings while the app is in the foreground. */
@@ -92,8 +92,11 @@ export class AdReporter implements InterstitialReporter, PingAnswerTarget {
   async reportInterstitialEvent(): Promise<void> {
     if (!this.model.enabled) return;
     const { logger } = this.services;
+    const t = Date.now();
     try {
-      const address = eventAddress(this.model, Date.now());
+      // The signing code loads with the first click, off the first screen.
+      const { eventAddress } = await import("./event_report");
+      const address = eventAddress(this.model, t);
       logger.developerLog(`Report url -> ${address}`);
       await this.services.httpClient.send(address);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { SKIP_AFTER_MS } from "../../../platform/ad_network/answers";
 import { FILL, parseAdNetworkBehaviour } from "../../../platform/ad_network/behaviour";
 import { FakeAdNetwork } from "../../../platform/ad_network/fake";
@@ -8,6 +8,9 @@ import { answered, interstitialScene, pageWithInterstitial } from "./ad_test_har
 import { InterstitialManager } from "./interstitial_manager";
 
 const START = 1766188800000;
+
+// The signing code loads on the first click: fetched once here, so a click reports at once.
+beforeAll(() => import("./event_report"));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { AdReporterModel } from "./ad_reporter_model";
-import {
-  eventAddress,
-  eventSignature,
-  formEncode,
-  pingAddress,
-  reportServerBase,
-} from "./report_protocol";
+import { eventAddress, eventSignature } from "./event_report";
+import { formEncode, pingAddress, reportServerBase } from "./report_protocol";
 
 function model(overrides: Partial<AdReporterModel> = {}): AdReporterModel {
   return {

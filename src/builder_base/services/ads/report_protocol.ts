@@ -1,5 +1,3 @@
-import { hmac } from "@noble/hashes/hmac.js";
-import { sha1 } from "@noble/hashes/legacy.js";
 import type { AdReporterModel } from "./ad_reporter_model";
 
 export const PING_PATH = "/v3/ping/";
@@ -42,30 +40,4 @@ export function pingAddress(
     ["_cb", String(now)],
   ]);
   return `${reportServerBase(model)}${PING_PATH}?${query}`;
-}
-
-/** The signed address that reports an interstitial click at time `t`. */
-export function eventAddress(model: AdReporterModel, t: number): string {
-  const time = String(t);
-  const signature = eventSignature(model.hmacKey, `${model.appKey}:${time}:unity:i`);
-  const query = queryOf([
-    ["_v", "3"],
-    ["a", model.appKey],
-    ["n", "unity"],
-    ["e", "i"],
-    ["t", time],
-    ["_s", signature],
-  ]);
-  return `${reportServerBase(model)}${EVENT_PATH}?${query}`;
-}
-
-/**
- * HMAC-SHA1 of `message` under `key` (both as UTF-8 bytes), in URL-safe Base64 without "=",
- * lower-cased as the wire format wants: 27 characters of a–z, 0–9, "-" and "_".
- */
-export function eventSignature(key: string, message: string): string {
-  const utf8 = new TextEncoder();
-  const digest = hmac(sha1, utf8.encode(key), utf8.encode(message));
-  const base64 = btoa(String.fromCharCode(...digest));
-  return base64.replace(/\+/g, "-").replace(/\//g, "_").replace(/=/g, "").toLowerCase();
 }

@@ -1,5 +1,8 @@
 import { trapFocus } from "../ui/focus/trap_focus";
 import { COMPLETE_AFTER_MS, SKIP_AFTER_MS } from "./answers";
+import "./test_creatives.css";
+
+// Loaded when a test ad is first drawn, so the creatives stay off the first screen.
 
 export interface TestInterstitialEvents {
   onClick(): void;
@@ -85,4 +88,12 @@ function element(document: Document, tag: string, className: string, text?: stri
   if (created instanceof HTMLButtonElement) created.type = "button";
   if (text !== undefined) created.textContent = text;
   return created;
+}
+
+/** The banner's test creative: a labelled click area filling the banner's slot. */
+export function testBannerCreative(document: Document, onClick: () => void): HTMLElement {
+  const creative = element(document, "button", "test-ad-banner-creative");
+  creative.append(element(document, "span", "test-ad-label", "Test ad"), " Visit the advertiser");
+  creative.addEventListener("click", onClick);
+  return creative;
 }
