@@ -54,10 +54,14 @@ export class WebAdNetwork implements AdNetwork {
         callback(failure);
         return;
       }
+      const creatives = await loadCreatives();
+      if (creatives === undefined) {
+        callback({ type: "failed", placementId, error: "internalError", message: NOT_LOADED });
+        return;
+      }
       // An ad is shown once; the next show needs a new load.
       this.loaded.delete(placementId);
-      const { TestInterstitial } = await import("./test_creatives");
-      this.shown = new TestInterstitial(this.document, {
+      this.shown = new creatives.TestInterstitial(this.document, {
         onClick: () => {
           callback({ type: "click", placementId });
           this.openOutside(ADVERTISER_URL);
@@ -78,11 +82,16 @@ export class WebAdNetwork implements AdNetwork {
     slot.style.height = `${options.height}px`;
     const answer = this.answers.banner(options.placementId);
     this.answers.deliver(async () => {
-      if (answer.type === "load") {
-        const { testBannerCreative } = await import("./test_creatives");
+      const { placementId } = options;
+      const creatives = answer.type === "load" ? await loadCreatives() : undefined;
+      if (answer.type === "load" && creatives === undefined) {
+        callback({ type: "failed", placementId, error: "webView", message: NOT_LOADED });
+        return;
+      }
+      if (creatives !== undefined) {
         slot.append(
-          testBannerCreative(this.document, () => {
-            callback({ type: "click", placementId: options.placementId });
+          creatives.testBannerCreative(this.document, () => {
+            callback({ type: "click", placementId });
             this.openOutside(ADVERTISER_URL);
           }),
         );
@@ -102,4 +111,11 @@ export class WebAdNetwork implements AdNetwork {
     this.shown = undefined;
     tell();
   }
+}
+
+const NOT_LOADED = "The test creatives could not be loaded";
+
+/** The creatives' code, loaded when first drawn; undefined when it cannot be loaded. */
+function loadCreatives(): Promise<typeof import("./test_creatives") | undefined> {
+  return import("./test_creatives").catch(() => undefined);
 }
