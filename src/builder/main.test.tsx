@@ -2,6 +2,8 @@ import type { ComponentChild, VNode } from "preact";
 import { render } from "preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppModel } from "../builder_base/models/app_model";
+import { BannerManager } from "../builder_base/services/ads/banner_manager";
+import { InterstitialManager } from "../builder_base/services/ads/interstitial_manager";
 import { Analytics } from "../builder_base/services/firebase/analytics";
 import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
 import { createFakePlatform } from "../platform/fake_platform";
@@ -80,14 +82,18 @@ describe("start-up", () => {
     ]);
   });
 
-  it("registers the analytics listener once Firebase is initialised", async () => {
+  it("registers the ad managers, then the analytics listener once Firebase is initialised", async () => {
     let root: ComponentChild = null;
     await main(createFakePlatform(), (attached) => {
       root = attached;
     });
     await flush();
     const listeners = processSlots(root).read(navigationControllerSlot).listeners;
-    expect(listeners.map((listener) => listener.constructor)).toEqual([Analytics]);
+    expect(listeners.map((listener) => listener.constructor)).toEqual([
+      InterstitialManager,
+      BannerManager,
+      Analytics,
+    ]);
   });
 
   it("when Firebase fails, writes the two developer-log lines and registers no analytics listener", async () => {
@@ -99,11 +105,14 @@ describe("start-up", () => {
       root = attached;
     });
     await flush();
-    expect(platform.logger.developerLines()).toEqual([
+    const lines = platform.logger.developerLines();
+    const failed = lines.indexOf("Firebase init(analytics) failed");
+    expect(lines.slice(failed, failed + 2)).toEqual([
       "Firebase init(analytics) failed",
       "Error: no network",
     ]);
-    expect(processSlots(root).read(navigationControllerSlot).listeners).toEqual([]);
+    const listeners = processSlots(root).read(navigationControllerSlot).listeners;
+    expect(listeners.some((listener) => listener instanceof Analytics)).toBe(false);
   });
 
   it("opens the initial route as the first screen", async () => {

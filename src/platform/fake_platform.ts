@@ -1,8 +1,10 @@
+import { FakeAdNetwork } from "./ad_network/fake";
 import { FakeAssetBundle } from "./assets/fake";
 import { FakeCrashReporter } from "./crash_reporter/fake";
 import { FakeDeviceInfo } from "./device/fake";
 import { FakeFirebaseCore } from "./firebase/fake";
 import { FakeFlurry } from "./flurry/fake";
+import { FakeHttpClient } from "./http_client/fake";
 import { FakeAppLifecycle } from "./lifecycle/fake";
 import { ConsoleLogger } from "./logging/console_logger";
 import type { Platform } from "./platform";
@@ -23,6 +25,8 @@ export interface FakePlatform extends Platform {
   readonly crashReporter: FakeCrashReporter;
   readonly firebase: FakeFirebaseCore;
   readonly flurry: FakeFlurry;
+  readonly adNetwork: FakeAdNetwork;
+  readonly httpClient: FakeHttpClient;
 }
 
 const SILENT_SINK = { debug() {}, log() {} };
@@ -41,6 +45,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     crashReporter: new FakeCrashReporter(),
     firebase: new FakeFirebaseCore(),
     flurry: new FakeFlurry(),
+    adNetwork: new FakeAdNetwork(),
+    httpClient: new FakeHttpClient(),
     ...overrides,
   };
 }

@@ -1,8 +1,10 @@
+import type { AdNetwork } from "./ad_network/definitions";
 import type { AssetBundle } from "./assets/definitions";
 import type { CrashReporter } from "./crash_reporter/definitions";
 import type { DeviceInfo } from "./device/definitions";
 import type { FirebaseCore } from "./firebase/definitions";
 import type { Flurry } from "./flurry/definitions";
+import type { HttpClient } from "./http_client/definitions";
 import type { AppLifecycle } from "./lifecycle/definitions";
 import type { Logger } from "./logging/definitions";
 import type { PreferencesStore } from "./preferences/definitions";
@@ -25,4 +27,7 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   readonly firebase: FirebaseCore;
   readonly flurry: Flurry;
+  readonly adNetwork: AdNetwork;
+  /** Requests to the ad report server. */
+  readonly httpClient: HttpClient;
 }

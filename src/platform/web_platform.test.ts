@@ -28,11 +28,13 @@ describe("createWebPlatform", () => {
     await platform.device.androidApiLevel();
     await platform.preferences();
     expect(Object.keys(platform).sort()).toEqual([
+      "adNetwork",
       "assets",
       "crashReporter",
       "device",
       "firebase",
       "flurry",
+      "httpClient",
       "lifecycle",
       "logger",
       "preferences",

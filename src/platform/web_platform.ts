@@ -1,9 +1,11 @@
+import { createAdNetwork } from "./ad_network/index";
 import { createAssetBundle } from "./assets/index";
 import { createCrashReporter } from "./crash_reporter/index";
 import { createDeviceInfo } from "./device/index";
 import type { FirebaseOptions } from "./firebase/definitions";
 import { createFirebaseCore } from "./firebase/index";
 import { createFlurry } from "./flurry/index";
+import { createHttpClient } from "./http_client/index";
 import { createAppLifecycle } from "./lifecycle/index";
 import { ConsoleLogger } from "./logging/console_logger";
 import type { Platform } from "./platform";
@@ -26,16 +28,21 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
   const start = new URL(document.baseURI);
   start.hash = "";
   const logger = new ConsoleLogger();
+  const urlLauncher = createUrlLauncher();
   return {
     preferences: getPreferences,
     logger,
     assets: createAssetBundle(),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher,
     lifecycle: createAppLifecycle(),
     system: createSystemNavigation(start.href),
     device: createDeviceInfo(start.href),
     crashReporter: createCrashReporter(),
     firebase: createFirebaseCore(settings.firebaseOptions),
     flurry: createFlurry(logger),
+    adNetwork: createAdNetwork(start.href, (url) => {
+      void urlLauncher.launch(url, "externalApplication");
+    }),
+    httpClient: createHttpClient(),
   };
 }

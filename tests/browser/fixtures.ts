@@ -2,13 +2,20 @@ import { test as base, expect, type Page } from "@playwright/test";
 
 /**
  * The app under test never reaches the outside world: every request that leaves the local
- * server is answered by the test or refused, as on a phone without network.
+ * server is answered by the test or refused, as on a phone without network. The ad network's
+ * development setting is "no-fill" unless a test file chooses another (`test.use({ adNetwork })`),
+ * so no interstitial interrupts a journey that is not about ads.
  */
-export const test = base.extend({
-  page: async ({ page }, use) => {
+export const test = base.extend<{ adNetwork: string }>({
+  adNetwork: ["no-fill", { option: true }],
+  page: async ({ page, adNetwork }, use) => {
     await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
       route.abort("internetdisconnected"),
     );
+    await page.addInitScript((setting) => {
+      // Content pages' frames have no storage of their own to set.
+      if (window === window.top) localStorage.setItem("dev.adNetwork", setting);
+    }, adNetwork);
     await use(page);
   },
 });

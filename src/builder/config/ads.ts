@@ -27,6 +27,8 @@ export const adReporterModel = configItem(
     appKey: "3b8f6d2a-91c4-4e7b-b5a0-6c2d9e8f1a47",
     hmacKey: adReportSigningKey(),
     enabled: true,
+    developmentServer:
+      import.meta.env.MODE === "development" ? developmentReportServer() : undefined,
   }),
 );
 
@@ -39,4 +41,26 @@ function adReportSigningKey(): string {
     );
   }
   return key;
+}
+
+/**
+ * A development build (mode "development": the dev server, or `vite build --mode development`)
+ * may talk to a local report server (npm run report-server) named by the build setting
+ * VITE_AD_REPORT_SERVER_URL; only a loopback address is taken. Production builds never read it:
+ * they always use "https" and the host of serverUrl.
+ */
+function developmentReportServer(): string | undefined {
+  const setting: unknown = import.meta.env.VITE_AD_REPORT_SERVER_URL;
+  if (setting === undefined || setting === "") return undefined;
+  const url = typeof setting === "string" && URL.canParse(setting) ? new URL(setting) : undefined;
+  if (
+    url === undefined ||
+    !["http:", "https:"].includes(url.protocol) ||
+    !["127.0.0.1", "localhost", "[::1]"].includes(url.hostname)
+  ) {
+    throw new Error(
+      `The build setting VITE_AD_REPORT_SERVER_URL must be a loopback http(s) address, e.g. http://127.0.0.1:8787, not "${String(setting)}"`,
+    );
+  }
+  return url.origin;
 }

@@ -10,6 +10,7 @@ import { appBarElevation } from "../helpers/app_bar_helpers";
 import { frameAppBarActions } from "../models/app_bar_action";
 import { appModelSlot } from "../models/app_model_slot";
 import { NO_LEADING_TYPE } from "../models/leading_type";
+import { BottomBanner } from "../services/ads/bottom_banner";
 import { GamificationBuilder } from "../services/dormant/gamification";
 import { searchCallbackFor } from "../services/search/search_callback";
 import { SearchError, SearchResultsUpdated } from "../services/search/search_query_cubit";
@@ -55,9 +56,10 @@ export function BaseActivityWidget(props: { model: BaseActivityModel; body: Comp
         )}
         <GamificationBuilder route={model.route} />
       </div>
-      {/* The bottom slot: BottomBanner(model) goes here when model.showBottomBanner; the banner
-          element arrives with the ads. */}
-      <div class="activity-frame-bottom-slot" />
+      {/* The bottom slot, below the content: the banner strip, or nothing at all. */}
+      <div class="activity-frame-bottom-slot">
+        {model.showBottomBanner && <BottomBanner model={model} />}
+      </div>
     </section>
   );
   return (

@@ -13,6 +13,7 @@ import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import type { AppModel } from "../models/app_model";
 import { appModelSlot } from "../models/app_model_slot";
+import { InterstitialPopNavigatorObserver } from "../services/ads/interstitial_pop_navigator_observer";
 import { AgreementScope } from "../services/agreement/agreement_scope";
 import type { AppointmentRepository } from "../services/dormant/appointments";
 import {
@@ -24,8 +25,9 @@ import {
   Html5GameNavigationObserver,
   html5GameNavigationObserverSlot,
 } from "../services/dormant/html5_game_observer";
+import { navigationControllerSlot } from "../services/navigation_controller_slot";
 import { rateAppSlot } from "../services/rate_app";
-import { buildRouteTable } from "./route_table";
+import { buildModelsByRoute, buildRouteTable } from "./route_table";
 import "../../platform/ui/components/base.css";
 
 export interface MyAppProps {
@@ -63,6 +65,10 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
     const observers: RouteObserver[] = [
       new AudioPlayerRouteObserver(slots.read(globalAudioPlayerCubitSlot)),
       platform.crashReporter.routeObserver(),
+      new InterstitialPopNavigatorObserver(
+        buildModelsByRoute(appModel.activityList),
+        slots.read(navigationControllerSlot),
+      ),
       props.html5GameObserver,
     ];
     return new Navigator({
@@ -83,8 +89,14 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
     document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
   }, [locale]);
   useEffect(() => {
-    const disconnectBrowserBack = connectBrowserBack(navigator);
-    const removeBackButton = platform.system.onBackButton(() => navigator.handleSystemBack());
+    // A full-screen ad on the screen takes the system's back action before the screens do.
+    const back = {
+      handleSystemBack: () => {
+        if (!platform.adNetwork.handleSystemBack()) navigator.handleSystemBack();
+      },
+    };
+    const disconnectBrowserBack = connectBrowserBack(back);
+    const removeBackButton = platform.system.onBackButton(() => back.handleSystemBack());
     return () => {
       disconnectBrowserBack();
       removeBackButton();

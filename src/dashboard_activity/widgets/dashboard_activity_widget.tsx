@@ -1,4 +1,5 @@
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
+import { BottomBanner } from "../../builder_base/services/ads/bottom_banner";
 import {
   provideSearchBarBloc,
   provideSearchQueryCubit,
@@ -47,8 +48,10 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
         <div class="dashboard-body">
           <NestedScrollViewContainer dashboardModel={model} theme={theme} />
         </div>
-        {/* The bottom slot: a column as small as its content, where the bottom banner goes. */}
-        <div class="dashboard-bottom-slot" />
+        {/* The bottom slot: a column as small as its content, below the cards. */}
+        <div class="dashboard-bottom-slot">
+          {model.showBottomBanner && <BottomBanner model={model} />}
+        </div>
       </section>
     </SlotScope>
   );

@@ -10,7 +10,10 @@ const TOP = "app-top";
  * except when back closes it. Page history inside web views is kept out of the browser history
  * by the web view itself.
  */
-export function connectBrowserBack(navigator: Navigator, win: Window = window): () => void {
+export function connectBrowserBack(
+  navigator: Pick<Navigator, "handleSystemBack">,
+  win: Window = window,
+): () => void {
   // After a reload the entries are already in place.
   if (win.history.state?.[TOP] !== true) {
     if (win.history.state?.[GUARD] !== true) win.history.replaceState({ [GUARD]: true }, "");

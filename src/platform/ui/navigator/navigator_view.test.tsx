@@ -1,4 +1,5 @@
-import { act, render, screen } from "@testing-library/preact";
+import { act, render, screen, waitFor } from "@testing-library/preact";
+import { render as renderWithoutAct } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SlotScope } from "../slots/slot_scope";
@@ -47,6 +48,28 @@ describe("NavigatorView", () => {
     expect(home?.hasAttribute("hidden")).toBe(true);
     expect(home?.hasAttribute("inert")).toBe(true);
     expect(screen.getByRole("heading", { name: "Next" })).toBeTruthy();
+  });
+
+  it("draws a route pushed right after the first draw, before the view's effects ran", async () => {
+    const navigator = new Navigator({
+      routes: new Map([["/home", () => <h1>Home</h1>]]),
+      initialRoute: "/home",
+      observers: [],
+      exitApp: () => {},
+    });
+    const host = document.body.appendChild(document.createElement("div"));
+    renderWithoutAct(
+      <SlotScope>
+        <NavigatorView navigator={navigator} />
+      </SlotScope>,
+      host,
+    );
+    void navigator.push(
+      new DialogRoute({ builder: () => <p>Early</p>, barrierDismissible: false, label: "Early" }),
+    );
+    await waitFor(() => expect(screen.getByText("Early")).toBeTruthy());
+    renderWithoutAct(null, host);
+    host.remove();
   });
 
   it("shows the screen under a dialog, inert", async () => {

@@ -19,7 +19,8 @@ import "./navigator_view.css";
 export function NavigatorView(props: { navigator: Navigator; appTitle?: string }) {
   const { navigator, appTitle } = props;
   const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  // Subscribed as the view is drawn: a route pushed before passive effects run is not missed.
+  useLayoutEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
   useEffect(() => closeTopPopupOnEscape(navigator), [navigator]);
   const titles = useMemo(
     () => (appTitle === undefined ? undefined : new ScreenTitles(navigator, appTitle)),
