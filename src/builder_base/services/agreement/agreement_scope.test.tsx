@@ -2,10 +2,12 @@ import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/pr
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
 import { platformSlot } from "../../../platform/platform_slot";
+import { PreferenceTypeError } from "../../../platform/preferences/preference_type_error";
 import { Navigator } from "../../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../../platform/ui/navigator/navigator_view";
 import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
+import { loadAgreementDialogsRetrying } from "./agreement_dialogs_loader";
 import { AgreementScope } from "./agreement_scope";
 import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
@@ -14,7 +16,20 @@ vi.mock(
   () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
 );
 
+vi.mock("./agreement_dialogs_loader", async (original) => {
+  const actual = await original<typeof import("./agreement_dialogs_loader")>();
+  return { ...actual, loadAgreementDialogsRetrying: vi.fn(actual.loadAgreementDialogsRetrying) };
+});
+
+/** Makes the next `times` loads of the dialogs' code fail, as without a network. */
+function failDialogLoads(times: number) {
+  for (let failure = 0; failure < times; failure++) {
+    vi.mocked(loadAgreementDialogsRetrying).mockRejectedValueOnce(new TypeError("Failed to fetch"));
+  }
+}
+
 const LICENCE = "Privacy Policy";
+const CANNOT_START = "The app cannot start yet";
 const NOTICE = "Data protection";
 
 /** The app's home screen under the gate, with `stored` (texts by key) in its preferences. */
@@ -153,5 +168,37 @@ describe("AgreementScope", () => {
       launchNoticeShown: undefined,
     });
     expect(platform.system.exitRequests).toBe(0);
+  });
+
+  it("says the app cannot start while the licence's code cannot be loaded, until it can", async () => {
+    failDialogLoads(2);
+    const { platform } = await startApp({ licenseAgreementAccepted: '"yes"' });
+    const cannotStart = await screen.findByRole("alertdialog", { name: CANNOT_START });
+    expect(cannotStart.textContent).toContain(`"${LICENCE}" could not be loaded`);
+    expect(dialogNamed(LICENCE)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    await waitFor(() =>
+      expect(cannotStart.textContent).toContain(`"${LICENCE}" could not be loaded`),
+    );
+    expect(dialogNamed(LICENCE)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    await screen.findByRole("alertdialog", { name: LICENCE });
+    await waitFor(() => expect(dialogNamed(CANNOT_START)).toBeNull());
+    expect(platform.system.exitRequests).toBe(0);
+    expect(platform.crashReporter.capturedExceptions.map(({ error }) => String(error))).toEqual([
+      String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", '"yes"')),
+      "TypeError: Failed to fetch",
+      "TypeError: Failed to fetch",
+    ]);
+  });
+
+  it("closes the app when back closes the dialog that says it cannot start", async () => {
+    failDialogLoads(1);
+    const { platform, navigator } = await startApp();
+    await screen.findByRole("alertdialog", { name: CANNOT_START });
+    navigator.handleSystemBack();
+    await waitFor(() => expect(platform.system.exitRequests).toBe(1));
   });
 });

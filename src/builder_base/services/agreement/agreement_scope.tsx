@@ -7,7 +7,9 @@ import { SlotScope, useSlotContainer } from "../../../platform/ui/slots/slot_sco
 import { AgreementCubit } from "./agreement_cubit";
 import { agreementCubitSlot } from "./agreement_cubit_slot";
 import { AgreementDaoImpl } from "./agreement_dao";
+import { loadAgreementDialogsRetrying } from "./agreement_dialogs_loader";
 import { AgreementLaunchNoticeState, AgreementLicenseState } from "./agreement_state";
+import { openCannotStartDialog } from "./cannot_start_dialog";
 import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
 export interface AgreementScopeProps {
@@ -53,12 +55,6 @@ function agreementCubitOverride(
   };
 }
 
-/**
- * The dialogs and their HTML renderer, loaded only when one is due: most starts show none, and the
- * sanitiser alone would weigh on every first screen.
- */
-const loadDialogs = () => import("./agreement_dialogs");
-
 function AgreementListener(props: { navigator: Navigator; children: ComponentChildren }) {
   const { navigator } = props;
   const slots = useSlotContainer();
@@ -69,17 +65,29 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
     const platform = slots.read(platformSlot);
     const exitApp = () => platform.system.exitApp();
     const report = (error: unknown) => void platform.crashReporter.captureException(error);
-    return cubit.subscribe((state) => {
+    const openDialog = async (state: AgreementLicenseState | AgreementLaunchNoticeState) => {
+      const dialogs = await loadAgreementDialogsRetrying();
       if (state instanceof AgreementLicenseState) {
-        loadDialogs().then(
-          (dialogs) => dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp),
-          report,
-        );
-      } else if (state instanceof AgreementLaunchNoticeState) {
-        loadDialogs().then(
-          (dialogs) => dialogs.openLaunchNoticeDialog(navigator, state.model, cubit),
-          report,
-        );
+        dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp);
+      } else {
+        dialogs.openLaunchNoticeDialog(navigator, state.model, cubit);
+      }
+    };
+    // The app is never left usable without a due dialog: when its code cannot be loaded, a
+    // dialog of the app's own code says so and tries again when asked.
+    const openOrExplain = (state: AgreementLicenseState | AgreementLaunchNoticeState) =>
+      openDialog(state).catch((error: unknown) => {
+        report(error);
+        const retry = () =>
+          openDialog(state).catch((again: unknown) => {
+            report(again);
+            throw again;
+          });
+        openCannotStartDialog(navigator, state.model.title, retry, exitApp);
+      });
+    return cubit.subscribe((state) => {
+      if (state instanceof AgreementLicenseState || state instanceof AgreementLaunchNoticeState) {
+        void openOrExplain(state);
       }
     });
   }, [cubit, navigator, slots]);
