@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
 import { platformSlot } from "../../../platform/platform_slot";
 import { PreferenceTypeError } from "../../../platform/preferences/preference_type_error";
@@ -68,6 +68,8 @@ async function storedConfirmations(platform: FakePlatform) {
 const dialogNamed = (name: string) => screen.queryByRole("alertdialog", { name });
 
 describe("AgreementScope", () => {
+  // The dialogs' code is fetched once up front, so that no test waits for its first load.
+  beforeAll(() => import("./agreement_dialogs"));
   afterEach(cleanup);
 
   it("asks for the licence, then shows the notice, then nothing, storing both", async () => {
