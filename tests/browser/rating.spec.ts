@@ -177,8 +177,8 @@ for (const { value, text } of [
   test(`${text} stored as ${value} is set afresh and holds nothing back`, async ({ page }) => {
     await startAt(page, FIRST_START, 1);
     await page.evaluate(
-      ([key, stored]) => localStorage.setItem(`CapacitorStorage.rateApp_${key}`, stored),
-      [value, text],
+      ({ key, stored }) => localStorage.setItem(`CapacitorStorage.rateApp_${key}`, stored),
+      { key: value, stored: text },
     );
     await page.clock.setFixedTime(FIRST_START + DAY);
     await page.reload();

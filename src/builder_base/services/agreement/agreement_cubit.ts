@@ -1,5 +1,5 @@
 import { StateHolder } from "../../../platform/ui/state/state_holder";
-import type { AgreementDao } from "./agreement_dao";
+import { type AgreementDao, isConfirmationNeeded } from "./agreement_dao";
 import {
   AgreementDisabledState,
   AgreementInitialState,
@@ -62,13 +62,8 @@ export class AgreementCubit extends StateHolder<AgreementState> {
       : new AgreementDisabledState();
   }
 
-  private async isConfirmationNeeded(content: FirstRunPopupDialogModel): Promise<boolean> {
-    try {
-      return !(await this.dao.isConfirmed(content));
-    } catch (error) {
-      this.onError(error);
-      return true;
-    }
+  private isConfirmationNeeded(content: FirstRunPopupDialogModel): Promise<boolean> {
+    return isConfirmationNeeded(this.dao, content, this.onError);
   }
 
   private async run(step: () => Promise<void>): Promise<void> {
