@@ -86,4 +86,22 @@ test.describe("the privacy policy fails closed", () => {
     await expect(dialogNamed(page, NOTICE)).toBeVisible();
     expect(await storedLicence(page)).toBe("true");
   });
+
+  test("while the dialogs' code is still loading, the app cannot be used", async ({ page }) => {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(DIALOGS_CHUNK, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto("./");
+    await expect(page.getByRole("progressbar", { name: `Loading "${LICENCE}"` })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toHaveCount(0);
+
+    release();
+    await expect(dialogNamed(page, LICENCE)).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  });
 });

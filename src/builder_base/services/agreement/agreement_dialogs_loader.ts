@@ -6,6 +6,7 @@ import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 export type AgreementDialogs = typeof import("./agreement_dialogs");
 
 let loading: Promise<AgreementDialogs> | undefined;
+let loaded: AgreementDialogs | undefined;
 /** The address of the dialogs' code, known once a load of it has failed. */
 let failedModuleUrl: string | undefined;
 let retries = 0;
@@ -19,12 +20,22 @@ export function loadAgreementDialogs(): Promise<AgreementDialogs> {
   if (loading === undefined) {
     const attempt = importDialogs();
     loading = attempt;
-    attempt.catch((error: unknown) => {
-      failedModuleUrl ??= moduleUrlIn(error);
-      if (loading === attempt) loading = undefined;
-    });
+    attempt.then(
+      (dialogs) => {
+        loaded = dialogs;
+      },
+      (error: unknown) => {
+        failedModuleUrl ??= moduleUrlIn(error);
+        if (loading === attempt) loading = undefined;
+      },
+    );
   }
   return loading;
+}
+
+/** The dialogs' code if it has been loaded already, so a dialog can open without waiting. */
+export function loadedAgreementDialogs(): AgreementDialogs | undefined {
+  return loaded;
 }
 
 /** Loads the dialogs' code, trying once more at once when the first load fails. */

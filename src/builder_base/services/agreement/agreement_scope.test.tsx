@@ -7,7 +7,7 @@ import { Navigator } from "../../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../../platform/ui/navigator/navigator_view";
 import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
-import { loadAgreementDialogsRetrying } from "./agreement_dialogs_loader";
+import { loadAgreementDialogsRetrying, loadedAgreementDialogs } from "./agreement_dialogs_loader";
 import { AgreementScope } from "./agreement_scope";
 import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
@@ -18,11 +18,16 @@ vi.mock(
 
 vi.mock("./agreement_dialogs_loader", async (original) => {
   const actual = await original<typeof import("./agreement_dialogs_loader")>();
-  return { ...actual, loadAgreementDialogsRetrying: vi.fn(actual.loadAgreementDialogsRetrying) };
+  return {
+    ...actual,
+    loadedAgreementDialogs: vi.fn(actual.loadedAgreementDialogs),
+    loadAgreementDialogsRetrying: vi.fn(actual.loadAgreementDialogsRetrying),
+  };
 });
 
-/** Makes the next `times` loads of the dialogs' code fail, as without a network. */
+/** Makes the dialogs' code not loaded yet, and its next `times` loads fail, as without a network. */
 function failDialogLoads(times: number) {
+  vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
   for (let failure = 0; failure < times; failure++) {
     vi.mocked(loadAgreementDialogsRetrying).mockRejectedValueOnce(new TypeError("Failed to fetch"));
   }
@@ -175,19 +180,19 @@ describe("AgreementScope", () => {
   it("says the app cannot start while the licence's code cannot be loaded, until it can", async () => {
     failDialogLoads(2);
     const { platform } = await startApp({ licenseAgreementAccepted: '"yes"' });
-    const cannotStart = await screen.findByRole("alertdialog", { name: CANNOT_START });
-    expect(cannotStart.textContent).toContain(`"${LICENCE}" could not be loaded`);
+    const cannotStart = () => screen.findByRole("alertdialog", { name: CANNOT_START });
+    expect((await cannotStart()).textContent).toContain(`"${LICENCE}" could not be loaded`);
     expect(dialogNamed(LICENCE)).toBeNull();
 
     fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
-    await waitFor(() =>
-      expect(cannotStart.textContent).toContain(`"${LICENCE}" could not be loaded`),
-    );
+    expect(screen.getByRole("progressbar", { name: `Loading "${LICENCE}"` })).toBeTruthy();
+    expect((await cannotStart()).textContent).toContain(`"${LICENCE}" could not be loaded`);
     expect(dialogNamed(LICENCE)).toBeNull();
 
     fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
     await screen.findByRole("alertdialog", { name: LICENCE });
-    await waitFor(() => expect(dialogNamed(CANNOT_START)).toBeNull());
+    expect(dialogNamed(CANNOT_START)).toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
     expect(platform.system.exitRequests).toBe(0);
     expect(platform.crashReporter.capturedExceptions.map(({ error }) => String(error))).toEqual([
       String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", '"yes"')),

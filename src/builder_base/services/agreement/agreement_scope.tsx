@@ -7,9 +7,13 @@ import { SlotScope, useSlotContainer } from "../../../platform/ui/slots/slot_sco
 import { AgreementCubit } from "./agreement_cubit";
 import { agreementCubitSlot } from "./agreement_cubit_slot";
 import { AgreementDaoImpl } from "./agreement_dao";
-import { loadAgreementDialogsRetrying } from "./agreement_dialogs_loader";
+import { openAgreementDialogPlaceholder } from "./agreement_dialog_placeholder";
+import {
+  type AgreementDialogs,
+  loadAgreementDialogsRetrying,
+  loadedAgreementDialogs,
+} from "./agreement_dialogs_loader";
 import { AgreementLaunchNoticeState, AgreementLicenseState } from "./agreement_state";
-import { openCannotStartDialog } from "./cannot_start_dialog";
 import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
 export interface AgreementScopeProps {
@@ -65,29 +69,35 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
     const platform = slots.read(platformSlot);
     const exitApp = () => platform.system.exitApp();
     const report = (error: unknown) => void platform.crashReporter.captureException(error);
-    const openDialog = async (state: AgreementLicenseState | AgreementLaunchNoticeState) => {
-      const dialogs = await loadAgreementDialogsRetrying();
+    const openDialog = (
+      dialogs: AgreementDialogs,
+      state: AgreementLicenseState | AgreementLaunchNoticeState,
+    ) => {
       if (state instanceof AgreementLicenseState) {
         dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp);
       } else {
         dialogs.openLaunchNoticeDialog(navigator, state.model, cubit);
       }
     };
-    // The app is never left usable without a due dialog: when its code cannot be loaded, a
-    // dialog of the app's own code says so and tries again when asked.
-    const openOrExplain = (state: AgreementLicenseState | AgreementLaunchNoticeState) =>
-      openDialog(state).catch((error: unknown) => {
-        report(error);
-        const retry = () =>
-          openDialog(state).catch((again: unknown) => {
-            report(again);
-            throw again;
-          });
-        openCannotStartDialog(navigator, state.model.title, retry, exitApp);
+    // The app is never left usable while a dialog is due: until its code is there, a placeholder
+    // of the app's own code stands in for it, and says so when the code cannot be loaded.
+    const openWhenLoaded = (state: AgreementLicenseState | AgreementLaunchNoticeState) => {
+      const dialogs = loadedAgreementDialogs();
+      if (dialogs !== undefined) {
+        openDialog(dialogs, state);
+        return;
+      }
+      openAgreementDialogPlaceholder({
+        navigator,
+        dialogTitle: state.model.title,
+        openDialog: async () => openDialog(await loadAgreementDialogsRetrying(), state),
+        onLoadError: report,
+        exitApp,
       });
+    };
     return cubit.subscribe((state) => {
       if (state instanceof AgreementLicenseState || state instanceof AgreementLaunchNoticeState) {
-        void openOrExplain(state);
+        openWhenLoaded(state);
       }
     });
   }, [cubit, navigator, slots]);

@@ -1,5 +1,5 @@
 import type { ComponentChild } from "preact";
-import { useEffect, useMemo, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useState } from "preact/hooks";
 import { ErrorBoundary } from "../components/error_boundary";
 import { NavigatorContext, RouteContext, screenContext, useNavigator } from "../screen_context";
 import { useSlotContainer } from "../slots/slot_scope";
@@ -14,7 +14,9 @@ import "./navigator_view.css";
 export function NavigatorView(props: { navigator: Navigator }) {
   const { navigator } = props;
   const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
+  // Subscribed within the render that drew the stack, so that no push made before the effects
+  // have run (a dialog opened right at start) goes unseen.
+  useLayoutEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
   useEffect(() => closeTopPopupOnEscape(navigator), [navigator]);
 
   const stack = navigator.stack;
