@@ -210,6 +210,17 @@ describe("RatingPrompt", () => {
       expect(prompt.shouldOpenDialog).toBe(true);
     });
 
+    it("shows nothing once another tab has ended the prompt", async () => {
+      const { prompt, store } = createPrompt();
+      await prompt.init();
+      vi.setSystemTime(START + 4 * DAY);
+      store.storeFromAnotherWindow("app_doNotOpenAgain", "true");
+      expect(prompt.shouldOpenDialog).toBe(true);
+      expect(await prompt.showRateDialog(renderScreen(), OPTIONS)).toBeUndefined();
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+
     it("shows nothing over a screen that is gone", async () => {
       const { prompt } = createPrompt();
       await prompt.init();

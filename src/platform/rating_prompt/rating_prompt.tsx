@@ -58,16 +58,33 @@ export class RatingPrompt {
 
   /** Whether the dialog should open now; false before init and while it is open. */
   get shouldOpenDialog(): boolean {
-    return (
-      this.record !== undefined &&
-      !this.dialogOpen &&
-      isPromptDue(this.record, this.settings, Date.now())
-    );
+    return !this.dialogOpen && this.isDue();
+  }
+
+  private isDue(): boolean {
+    return this.record !== undefined && isPromptDue(this.record, this.settings, Date.now());
+  }
+
+  /**
+   * Reads the values again and brings the record up to date with what another window of the app
+   * (on the web, another tab) stored since; returns the store.
+   */
+  private async takeInStoredValues(): Promise<PreferencesStore> {
+    const { settings } = this;
+    const store = await this.services.preferences();
+    await store.reload(ratingKeys(settings.preferencesPrefix));
+    const record = this.record;
+    if (record !== undefined) {
+      const stored = readRatingRecord(store, settings.preferencesPrefix);
+      this.record = mergedWithStored(record, stored, settings, Date.now());
+    }
+    return store;
   }
 
   /**
    * Opens the dialog over `context`'s screen; its buttons answer for the user. Settles with the
-   * answer, or undefined when it was dismissed or the screen had already gone (nothing shown).
+   * answer, or undefined when it was dismissed, or nothing was shown: the screen had gone, or the
+   * values read again show it answered meanwhile in another window of the app.
    */
   async showRateDialog(
     context: Pick<ScreenContext, "navigator" | "mounted">,
@@ -75,6 +92,15 @@ export class RatingPrompt {
   ): Promise<RatingAnswer | undefined> {
     if (!context.mounted) return undefined;
     this.dialogOpen = true;
+    try {
+      await this.takeInStoredValues();
+    } catch (error) {
+      this.services.onError(error);
+    }
+    if (!context.mounted || !this.isDue()) {
+      this.dialogOpen = false;
+      return undefined;
+    }
     const route = new DialogRoute<RatingAnswer>({
       label: options.title,
       barrierDismissible: true,
@@ -115,16 +141,9 @@ export class RatingPrompt {
       openStorePage(this.services.urlLauncher, settings.storeIdentifier).catch(() => {});
     }
     try {
-      const store = await this.services.preferences();
-      await store.reload(ratingKeys(settings.preferencesPrefix));
-      const now = Date.now();
-      const stored = readRatingRecord(store, settings.preferencesPrefix);
-      const next = recordAfterAnswer(
-        mergedWithStored(record, stored, settings, now),
-        answer,
-        settings,
-        now,
-      );
+      const store = await this.takeInStoredValues();
+      // Answering again is harmless: each answer gives the same record when repeated.
+      const next = recordAfterAnswer(this.record, answer, settings, Date.now());
       this.record = next;
       await writeRatingRecord(store, settings.preferencesPrefix, next);
     } catch (error) {
