@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
@@ -15,6 +16,16 @@ async function startWithStoredLicence(page: Page, text: string) {
     localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", stored);
   }, text);
   await page.goto("./");
+}
+
+/** The serious and critical accessibility violations axe finds on the page as it stands. */
+async function seriousViolations(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === "serious" || violation.impact === "critical")
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(", ")}`,
+    );
 }
 
 const storedLicence = (page: Page) =>
@@ -72,6 +83,7 @@ test.describe("the privacy policy fails closed", () => {
     expect(blocked).toBe(2);
     // The app below cannot be reached.
     await expect(page.getByRole("button", { name: "Dashboard button" })).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await cannotStart.getByRole("button", { name: "TRY AGAIN" }).click();
     await expect(cannotStart).toContainText(`"${LICENCE}" could not be loaded`);
@@ -99,6 +111,7 @@ test.describe("the privacy policy fails closed", () => {
     await page.goto("./");
     await expect(page.getByRole("progressbar", { name: `Loading "${LICENCE}"` })).toBeVisible();
     await expect(page.getByRole("button", { name: "Dashboard button" })).toHaveCount(0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     release();
     await expect(dialogNamed(page, LICENCE)).toBeVisible();

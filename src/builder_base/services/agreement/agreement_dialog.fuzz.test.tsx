@@ -83,7 +83,10 @@ function expectUnreadable(base64Body: string) {
   expect(reported[0]).toBeInstanceOf(AgreementBodyError);
 }
 
-describe("AgreementDialog bodies", () => {
+/** Enough for the larger runs of `npm run fuzz`; a few hundred cases draw in a second. */
+const FUZZ_TIMEOUT_MS = 300_000;
+
+describe("AgreementDialog bodies", { timeout: FUZZ_TIMEOUT_MS }, () => {
   it("shows any plain text encoded as Base64 of UTF-8, exactly, with its actions", () => {
     fc.assert(
       fc.property(plainText, (text) => {
