@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { AlertDialog, DialogButton } from "../../../platform/ui/components/alert_dialog";
 import { CircularProgress } from "../../../platform/ui/components/progress";
 import type { Navigator } from "../../../platform/ui/navigator/navigator";
@@ -53,8 +53,9 @@ function AgreementDialogPlaceholder(props: {
       setFailed(true);
     });
   };
-  // The first attempt starts with the placeholder; later ones when the user asks.
-  useEffect(attempt, []);
+  // The first attempt starts as the placeholder is drawn, not a frame later; later ones when the
+  // user asks.
+  useLayoutEffect(attempt, []);
 
   if (!failed) return <CircularProgress label={`Loading "${props.dialogTitle}"`} />;
   return (
