@@ -9,15 +9,17 @@ const CANNOT_START = "The app cannot start yet";
 
 /**
  * Stands in for a first-run dialog whose code is not there yet, so that the app below is never
- * usable without it: a progress indicator over the dimmed app while `openDialog` loads the code
- * and opens the dialog above it, then this one goes. When the code cannot be loaded, it says the
+ * usable without it: a progress indicator over the dimmed app while `loadDialog` loads the code,
+ * then the dialog it resolves to opens above this one, which goes. A placeholder closed by back
+ * meanwhile opens nothing. When the code cannot be loaded, it says the
  * app cannot start yet and offers to try again. Back closes the app, as on the dialog it stands in
  * for.
  */
 export function openAgreementDialogPlaceholder(options: {
   navigator: Navigator;
   dialogTitle: string;
-  openDialog: () => Promise<void>;
+  /** Loads the dialog's code; resolves to what opens the dialog. */
+  loadDialog: () => Promise<() => void>;
   onLoadError: (error: unknown) => void;
   exitApp: () => void;
 }): void {
@@ -28,9 +30,13 @@ export function openAgreementDialogPlaceholder(options: {
     builder: (context) => (
       <AgreementDialogPlaceholder
         dialogTitle={options.dialogTitle}
-        openDialog={options.openDialog}
+        loadDialog={options.loadDialog}
         onLoadError={options.onLoadError}
-        onOpened={() => context.navigator.removeRoute(context.route, true)}
+        replaceBy={(openDialog) => {
+          if (!context.mounted) return;
+          openDialog();
+          context.navigator.removeRoute(context.route, true);
+        }}
       />
     ),
   });
@@ -41,14 +47,14 @@ export function openAgreementDialogPlaceholder(options: {
 
 function AgreementDialogPlaceholder(props: {
   dialogTitle: string;
-  openDialog: () => Promise<void>;
+  loadDialog: () => Promise<() => void>;
   onLoadError: (error: unknown) => void;
-  onOpened: () => void;
+  replaceBy: (openDialog: () => void) => void;
 }) {
   const [failed, setFailed] = useState(false);
   const attempt = () => {
     setFailed(false);
-    props.openDialog().then(props.onOpened, (error: unknown) => {
+    props.loadDialog().then(props.replaceBy, (error: unknown) => {
       props.onLoadError(error);
       setFailed(true);
     });

@@ -208,4 +208,26 @@ describe("AgreementScope", () => {
     navigator.handleSystemBack();
     await waitFor(() => expect(platform.system.exitRequests).toBe(1));
   });
+
+  it("closes the app, and opens nothing later, when back closes the placeholder", async () => {
+    const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
+      "./agreement_dialogs_loader",
+    );
+    let finishLoading: () => void = () => {};
+    vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
+    vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
+      new Promise((resolve) => {
+        finishLoading = () => resolve(actual.loadAgreementDialogsRetrying());
+      }),
+    );
+    const { platform, navigator } = await startApp();
+    await screen.findByRole("progressbar", { name: `Loading "${LICENCE}"` });
+    navigator.handleSystemBack();
+    await waitFor(() => expect(platform.system.exitRequests).toBe(1));
+
+    finishLoading();
+    await actual.loadAgreementDialogsRetrying();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
 });

@@ -90,7 +90,10 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
       openAgreementDialogPlaceholder({
         navigator,
         dialogTitle: state.model.title,
-        openDialog: async () => openDialog(await loadAgreementDialogsRetrying(), state),
+        loadDialog: async () => {
+          const dialogs = await loadAgreementDialogsRetrying();
+          return () => openDialog(dialogs, state);
+        },
         onLoadError: report,
         exitApp,
       });
