@@ -1,6 +1,7 @@
 import { type ComponentChild, render } from "preact";
 import { MyApp } from "../builder_base/app/my_app";
 import { AppModel } from "../builder_base/models/app_model";
+import { prefetchDueAgreementDialogs } from "../builder_base/services/agreement/agreement_dialogs_loader";
 import {
   LaunchNoticeModel,
   LicenseAgreementModel,
@@ -116,6 +117,10 @@ export async function main(
     platform.preferences(),
   );
   const appModel = createAppModel();
+  prefetchDueAgreementDialogs(platform.preferences, [
+    appModel.licenseAgreement,
+    appModel.launchNotice,
+  ]);
   platform.logger.silenceDebugPrint();
   // The process-wide slots: services created on first use live here until the process ends.
   const process = new SlotContainer(undefined, [

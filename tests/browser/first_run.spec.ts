@@ -67,11 +67,19 @@ test("a first start asks for the licence, then shows the notice, then never agai
     launchNoticeShown: "true",
   });
 
+  const dialogCode: string[] = [];
+  page.on("request", (request) => {
+    if (/\/agreement_dialogs-/.test(request.url())) dialogCode.push(request.url());
+  });
   await page.reload();
   await expect(page.getByLabel("Dashboard page")).toBeVisible();
-  // The check reads the store right after the first frame; give it that frame and more.
-  await page.waitForTimeout(500);
+  // The check has answered before the first frames are drawn: nothing is due, nothing fetched.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(dialogCode).toEqual([]);
 });
 
 test("DECLINE closes the app with nothing stored, and a new start asks again", async ({ page }) => {

@@ -136,3 +136,81 @@ for (const answer of ["Rate", "No thanks"]) {
     }
   });
 }
+
+test("when the licence and the prompt are due at one start, the prompt waits for both agreements", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(FIRST_START + 10 * DAY);
+  await page.addInitScript(
+    (minimumDate) => {
+      localStorage.setItem("CapacitorStorage.rateApp_minimumDate", String(minimumDate));
+      localStorage.setItem("CapacitorStorage.rateApp_launches", "4");
+      localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "false");
+    },
+    FIRST_START + 3 * DAY,
+  );
+  await page.goto("./");
+  const licence = page.getByRole("alertdialog", { name: "Privacy Policy" });
+  await expect(licence).toBeVisible();
+  await expect.poll(async () => (await storedRating(page)).launches).toBe("5");
+  await expect(prompt(page)).toHaveCount(0);
+
+  await licence.getByRole("button", { name: "ACCEPT" }).click();
+  const notice = page.getByRole("alertdialog", {
+    name: "General Data Protection Regulation (GDPR)",
+  });
+  await expect(notice).toBeVisible();
+  await expect(prompt(page)).toHaveCount(0);
+
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(prompt(page)).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(1);
+});
+
+for (const { value, text } of [
+  { value: "launches", text: "-5" },
+  { value: "launches", text: "yes" },
+  { value: "minimumDate", text: "-1" },
+  { value: "minimumDate", text: "9007199254740991" },
+  { value: "doNotOpenAgain", text: "1" },
+]) {
+  test(`${text} stored as ${value} is set afresh and holds nothing back`, async ({ page }) => {
+    await startAt(page, FIRST_START, 1);
+    await page.evaluate(
+      ({ key, stored }) => localStorage.setItem(`CapacitorStorage.rateApp_${key}`, stored),
+      { key: value, stored: text },
+    );
+    await page.clock.setFixedTime(FIRST_START + DAY);
+    await page.reload();
+    const launches = value === "launches" ? "1" : "2";
+    await expect.poll(async () => (await storedRating(page)).launches).toBe(launches);
+    const repaired = await storedRating(page);
+    expect(Number.isInteger(Number(repaired.minimumDate))).toBe(true);
+    expect(repaired.doNotOpenAgain).toMatch(/^(true|false)$/);
+    await drawScreenAt(page, FIRST_START + 5 * DAY);
+    await expect(prompt(page)).toBeVisible();
+  });
+}
+
+test("Maybe later in one tab keeps the No thanks given meanwhile in another", async ({
+  page,
+  context,
+}) => {
+  const answeredAt = FIRST_START + 4 * DAY;
+  await startAt(page, FIRST_START, 1);
+  await page.reload();
+  await drawScreenAt(page, answeredAt);
+  await expect(prompt(page)).toBeVisible();
+
+  const other = await context.newPage();
+  await other.clock.setFixedTime(answeredAt);
+  // Due already: the home screen asks as soon as it is drawn.
+  await other.goto("./");
+  await prompt(other).getByRole("button", { name: "No thanks" }).click();
+  await expect.poll(async () => (await storedRating(page)).doNotOpenAgain).toBe("true");
+
+  await prompt(page).getByRole("button", { name: "Maybe later" }).click();
+  await expect
+    .poll(() => storedRating(page))
+    .toEqual({ minimumDate: String(answeredAt + 3 * DAY), launches: "3", doNotOpenAgain: "true" });
+});

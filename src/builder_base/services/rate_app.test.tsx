@@ -11,6 +11,11 @@ import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { SlotContainer } from "../../platform/ui/slots/slot_container";
 import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import type { RateAppConfig } from "../models/rate_app_config";
+import { AgreementCubit } from "./agreement/agreement_cubit";
+import { agreementCubitSlot } from "./agreement/agreement_cubit_slot";
+import { AgreementDaoImpl } from "./agreement/agreement_dao";
+import { AgreementDisabledState } from "./agreement/agreement_state";
+import { LaunchNoticeModel, LicenseAgreementModel } from "./agreement/first_run_popup_dialog_model";
 import { RateApp } from "./rate_app";
 
 const DAY = 86_400_000;
@@ -25,9 +30,35 @@ const CONFIG: RateAppConfig = {
   message: MESSAGE,
 };
 
+/** The first-run gate of an app on `platform`, deciding from what its preferences hold. */
+function agreementOf(platform: FakePlatform): AgreementCubit {
+  return new AgreementCubit(
+    new LaunchNoticeModel("Notice", btoa("Notice")),
+    new LicenseAgreementModel("Licence", btoa("Licence")),
+    new AgreementDaoImpl(platform.preferences),
+    () => {},
+  );
+}
+
+/** The gate of an app whose first-run dialogs were confirmed at an earlier start. */
+async function agreedGate(): Promise<AgreementCubit> {
+  const platform = createFakePlatform();
+  const preferences = await platform.preferences();
+  preferences.seedRaw("licenseAgreementAccepted", "true");
+  preferences.seedRaw("launchNoticeShown", "true");
+  const agreement = agreementOf(platform);
+  await waitFor(() => expect(agreement.state).toBeInstanceOf(AgreementDisabledState));
+  return agreement;
+}
+
+let agreed: AgreementCubit;
+
 /** A drawn screen of an app on `platform`, and the context its frame gives RateApp. */
-function drawScreen(platform: FakePlatform): ScreenContext {
-  const slots = new SlotContainer(undefined, [overrideWithValue(platformSlot, platform)]);
+function drawScreen(platform: FakePlatform, agreement: AgreementCubit = agreed): ScreenContext {
+  const slots = new SlotContainer(undefined, [
+    overrideWithValue(platformSlot, platform),
+    overrideWithValue(agreementCubitSlot, agreement),
+  ]);
   const navigator = new Navigator({
     routes: new Map([["/home", () => <h1>Home</h1>]]),
     initialRoute: "/home",
@@ -62,7 +93,8 @@ async function storedValues(platform: FakePlatform) {
 }
 
 describe("RateApp", () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    agreed = await agreedGate();
     vi.useFakeTimers({ toFake: ["Date"], now: FIRST_START });
   });
 
@@ -108,6 +140,23 @@ describe("RateApp", () => {
       "Maybe later",
       "No thanks",
     ]);
+  });
+
+  it("waits while a first-run dialog is due, and asks once both were confirmed", async () => {
+    const platform = createFakePlatform();
+    await start(platform);
+    vi.setSystemTime(FIRST_START + 3 * DAY + 1000);
+    const rateApp = await start(platform);
+    const agreement = agreementOf(platform);
+    const context = drawScreen(platform, agreement);
+    rateApp.showIfNeeded(context);
+
+    await act(() => agreement.acceptLicenseAgreement());
+    rateApp.showIfNeeded(context);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    await act(() => agreement.confirmLaunchNotice());
+    await screen.findByRole("alertdialog", { name: "Rate app" });
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
   });
 
   it("asks only from the screen on top, leaving the prompt due", async () => {
@@ -193,9 +242,21 @@ describe("RateApp", () => {
     });
   });
 
-  it("stays off for the run when its stored values cannot be read, and reports why", async () => {
+  it("sets a stored value that cannot be used afresh and asks when that is due", async () => {
     const platform = createFakePlatform();
     (await platform.preferences()).seedRaw("rateApp_minimumDate", '"soon"');
+    (await platform.preferences()).seedRaw("rateApp_launches", "-3");
+    await start(platform);
+    expect(await storedValues(platform)).toEqual({
+      minimumDate: String(FIRST_START + 3 * DAY),
+      launches: "1",
+      doNotOpenAgain: "false",
+    });
+  });
+
+  it("stays off for the run when its stored values cannot be written, and reports why", async () => {
+    const platform = createFakePlatform();
+    (await platform.preferences()).failWrites();
     const rateApp = new RateApp(platform);
     rateApp.init({ rateAppConfig: CONFIG });
     await waitFor(() => expect(platform.crashReporter.capturedExceptions).toHaveLength(1));

@@ -6,6 +6,9 @@ import type { ScreenContext } from "../../platform/ui/screen_context";
 import { slot } from "../../platform/ui/slots/slot";
 import type { AppModel } from "../models/app_model";
 import type { RateAppConfig } from "../models/rate_app_config";
+import type { AgreementCubit } from "./agreement/agreement_cubit";
+import { agreementCubitSlot } from "./agreement/agreement_cubit_slot";
+import { AgreementDisabledState } from "./agreement/agreement_state";
 
 /** The rating dialog's fixed texts and padding; the message comes from the configuration. */
 const DIALOG: Omit<RatingDialogOptions, "message"> = {
@@ -23,6 +26,8 @@ const DIALOG: Omit<RatingDialogOptions, "message"> = {
 export class RateApp {
   private config: RateAppConfig | undefined;
   private prompt: RatingPrompt | undefined;
+  /** The last screen that asked while a first-run dialog was due; it asks again once none is. */
+  private askingAfterAgreement: ScreenContext | undefined;
 
   constructor(
     private readonly platform: Pick<Platform, "preferences" | "urlLauncher" | "crashReporter">,
@@ -63,7 +68,9 @@ export class RateApp {
 
   /**
    * Called after each frame of an activity screen: shows the prompt over `context`'s screen when it
-   * is due. Closing it without an answer counts as "Maybe later".
+   * is due. Closing it without an answer counts as "Maybe later". While a first-run dialog is due
+   * or open, the prompt waits, and the screen asks again once the first-run dialogs are over:
+   * the user agrees to the privacy policy before being asked for anything else.
    */
   showIfNeeded(context: ScreenContext): void {
     const { config, prompt } = this;
@@ -71,11 +78,29 @@ export class RateApp {
       throw new Error("RateApp.showIfNeeded was called before RateApp.init");
     }
     if (prompt === undefined || !prompt.shouldOpenDialog) return;
+    const agreement = context.slots.read(agreementCubitSlot);
+    if (!(agreement.state instanceof AgreementDisabledState)) {
+      this.askAfterAgreement(agreement, context);
+      return;
+    }
     // Only the screen on top asks: a screen drawn again under a newly opened one would put the
     // prompt where the new screen then covers it. The top screen asks after its own frames.
     if (!context.isCurrent) return;
     void prompt.showRateDialog(context, { ...DIALOG, message: config.message }).then((answer) => {
       if (answer === undefined) return prompt.answer("later");
+    });
+  }
+
+  private askAfterAgreement(agreement: AgreementCubit, context: ScreenContext): void {
+    const waiting = this.askingAfterAgreement !== undefined;
+    this.askingAfterAgreement = context;
+    if (waiting) return;
+    const stopWaiting = agreement.subscribe((state) => {
+      const asking = this.askingAfterAgreement;
+      if (!(state instanceof AgreementDisabledState) || asking === undefined) return;
+      stopWaiting();
+      this.askingAfterAgreement = undefined;
+      this.showIfNeeded(asking);
     });
   }
 }

@@ -48,6 +48,28 @@ describe("HtmlRenderer", () => {
     expect(onLinkTap.mock.calls).toEqual([["mailto:privacy@example.com"], ["terms.html#use"]]);
   });
 
+  it("handles an image map's areas and middle clicks as links too", () => {
+    const onLinkTap = vi.fn();
+    render(
+      <HtmlRenderer
+        html={
+          '<img usemap="#seal" alt="Seal"><map name="seal"><area shape="rect" coords="0,0,9,9" href="https://example.com/seal" alt="Our seal"></map><a href="tel:+15550100">Call</a>'
+        }
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const area = document.querySelector("area");
+    if (area === null) throw new Error("The area was not rendered");
+    expect(fireEvent.click(area)).toBe(false);
+    expect(
+      fireEvent(
+        screen.getByText("Call"),
+        new MouseEvent("auxclick", { button: 1, bubbles: true, cancelable: true }),
+      ),
+    ).toBe(false);
+    expect(onLinkTap.mock.calls).toEqual([["https://example.com/seal"], ["tel:+15550100"]]);
+  });
+
   it("does nothing for an anchor without an address", () => {
     const onLinkTap = vi.fn();
     render(<HtmlRenderer html={'<a name="top">Top</a>'} onLinkTap={onLinkTap} />);

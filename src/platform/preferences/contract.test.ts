@@ -9,6 +9,8 @@ interface PreferencesHarness {
   open(seed?: Readonly<Record<string, string>>): Promise<PreferencesStore>;
   /** Opens a store whose every write is refused by its backing store. */
   openRefusingWrites(): Promise<PreferencesStore>;
+  /** Stores `text` (undefined: removes it) behind `store`'s back, as another window of the app. */
+  storeFromAnotherWindow(store: PreferencesStore, key: string, text: string | undefined): void;
 }
 
 const web: PreferencesHarness = {
@@ -28,6 +30,10 @@ const web: PreferencesHarness = {
     };
     return WebPreferences.load(() => full);
   },
+  storeFromAnotherWindow(_store, key, text) {
+    if (text === undefined) localStorage.removeItem(WEB_KEY_PREFIX + key);
+    else localStorage.setItem(WEB_KEY_PREFIX + key, text);
+  },
 };
 
 const fake: PreferencesHarness = {
@@ -38,6 +44,10 @@ const fake: PreferencesHarness = {
     const store = new FakePreferencesStore();
     store.failWrites();
     return store;
+  },
+  storeFromAnotherWindow(store, key, text) {
+    if (!(store instanceof FakePreferencesStore)) throw new Error("Not a fake store");
+    store.storeFromAnotherWindow(key, text);
   },
 };
 
@@ -107,5 +117,18 @@ describe.each([
     await expect(store.setBool("rated", true)).rejects.toThrow();
     await expect(store.setInt("launches", 1)).rejects.toThrow();
     expect(store.getBool("rated")).toBeUndefined();
+  });
+
+  it("takes in what another window stored or removed only when the keys are read again", async () => {
+    const store = await harness.open({ rated: "false", launches: "2", muted: "true" });
+    harness.storeFromAnotherWindow(store, "rated", "true");
+    harness.storeFromAnotherWindow(store, "launches", undefined);
+    harness.storeFromAnotherWindow(store, "muted", "false");
+    expect(store.getBool("rated")).toBe(false);
+
+    await store.reload(["rated", "launches"]);
+    expect(store.getBool("rated")).toBe(true);
+    expect(store.getInt("launches")).toBeUndefined();
+    expect(store.getBool("muted")).toBe(true);
   });
 });

@@ -11,4 +11,9 @@ export interface PreferencesStore {
   setBool(key: string, value: boolean): Promise<void>;
   /** Stores `value` like setBool; rejects a value that is not an integer, storing nothing. */
   setInt(key: string, value: number): Promise<void>;
+  /**
+   * Reads `keys` again from the device's store, taking in what another window of the app (on the
+   * web, another tab) stored or removed there since; reads return those values from then on.
+   */
+  reload(keys: readonly string[]): Promise<void>;
 }

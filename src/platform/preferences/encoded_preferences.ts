@@ -28,8 +28,20 @@ export abstract class EncodedPreferences implements PreferencesStore {
     await this.write(key, JSON.stringify(value));
   }
 
+  async reload(keys: readonly string[]): Promise<void> {
+    const texts = await Promise.all(keys.map((key) => this.fetch(key)));
+    keys.forEach((key, index) => {
+      const text = texts[index];
+      if (text === undefined) this.encoded.delete(key);
+      else this.encoded.set(key, text);
+    });
+  }
+
   /** Stores `text` under `key` in the backing store; rejects when the store refuses it. */
   protected abstract persist(key: string, text: string): Promise<void>;
+
+  /** The text the backing store holds under `key` now; undefined when it holds none. */
+  protected abstract fetch(key: string): Promise<string | undefined>;
 
   private async write(key: string, text: string): Promise<void> {
     await this.persist(key, text);

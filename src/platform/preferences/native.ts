@@ -28,4 +28,8 @@ export class NativePreferences extends EncodedPreferences {
   protected persist(key: string, text: string): Promise<void> {
     return this.plugin.set({ key, value: text });
   }
+
+  protected async fetch(key: string): Promise<string | undefined> {
+    return (await this.plugin.get({ key })).value ?? undefined;
+  }
 }

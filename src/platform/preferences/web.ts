@@ -36,4 +36,8 @@ export class WebPreferences extends EncodedPreferences {
   protected async persist(key: string, text: string): Promise<void> {
     this.storage.setItem(WEB_KEY_PREFIX + key, text);
   }
+
+  protected async fetch(key: string): Promise<string | undefined> {
+    return this.storage.getItem(WEB_KEY_PREFIX + key) ?? undefined;
+  }
 }

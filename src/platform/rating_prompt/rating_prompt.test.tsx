@@ -89,16 +89,32 @@ describe("RatingPrompt", () => {
       expect(stored()).toEqual({ minimumDate: "1000", launches: "7", doNotOpenAgain: "true" });
     });
 
-    it.each<{ situation: string; stored: Record<string, string>; failWrites: boolean }>([
-      {
-        situation: "a value of the wrong type",
-        stored: { app_launches: "true" },
-        failWrites: false,
-      },
-      { situation: "a store that refuses writes", stored: {}, failWrites: true },
-    ])("fails for $situation and stays off", async ({ stored, failWrites }) => {
-      const { prompt, store } = createPrompt(stored);
-      if (failWrites) store.failWrites();
+    it.each<{ situation: string; stored: Record<string, string>; after: Record<string, string> }>([
+      ...["true", "1.5", '"12"', "-1", "9007199254740992", "1e400", "{not json"].map((text) => ({
+        situation: `launches stored as ${text}`,
+        stored: { app_minimumDate: "1000", app_launches: text, app_doNotOpenAgain: "false" },
+        after: { minimumDate: "1000", launches: "1", doNotOpenAgain: "false" },
+      })),
+      ...["true", "-1", "1.5", String(START + 3 * DAY + 1), String(8.64e15)].map((text) => ({
+        situation: `the minimum date stored as ${text}`,
+        stored: { app_minimumDate: text, app_launches: "4", app_doNotOpenAgain: "false" },
+        after: { minimumDate: String(START + 3 * DAY), launches: "5", doNotOpenAgain: "false" },
+      })),
+      ...["1", '"true"', "yes", "null"].map((text) => ({
+        situation: `do-not-open-again stored as ${text}`,
+        stored: { app_minimumDate: "1000", app_launches: "4", app_doNotOpenAgain: text },
+        after: { minimumDate: "1000", launches: "5", doNotOpenAgain: "false" },
+      })),
+    ])("treats $situation as absent and writes it afresh", async ({ stored, after }) => {
+      const { prompt, stored: storedValues } = createPrompt(stored);
+      await prompt.init();
+      expect(storedValues()).toEqual(after);
+      expect(prompt.isInitialised).toBe(true);
+    });
+
+    it("stays off when the store refuses writes", async () => {
+      const { prompt, store } = createPrompt();
+      store.failWrites();
       await expect(prompt.init()).rejects.toThrow();
       vi.setSystemTime(START + 30 * DAY);
       expect(prompt.isInitialised).toBe(false);
@@ -195,6 +211,17 @@ describe("RatingPrompt", () => {
       expect(prompt.shouldOpenDialog).toBe(true);
     });
 
+    it("shows nothing once another tab has ended the prompt", async () => {
+      const { prompt, store } = createPrompt();
+      await prompt.init();
+      vi.setSystemTime(START + 4 * DAY);
+      store.storeFromAnotherWindow("app_doNotOpenAgain", "true");
+      expect(prompt.shouldOpenDialog).toBe(true);
+      expect(await prompt.showRateDialog(renderScreen(), OPTIONS)).toBeUndefined();
+      expect(screen.queryByRole("alertdialog")).toBeNull();
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+
     it("shows nothing over a screen that is gone", async () => {
       const { prompt } = createPrompt();
       await prompt.init();
@@ -211,6 +238,45 @@ describe("RatingPrompt", () => {
       await waitFor(() =>
         expect(errors.map(String)).toEqual(["Error: The fake preferences refused the write"]),
       );
+      expect(prompt.shouldOpenDialog).toBe(false);
+    });
+
+    it.each<{
+      situation: string;
+      elsewhere: Record<string, string | undefined>;
+      button: string;
+      after: Record<string, string>;
+    }>([
+      {
+        situation: "Later here after No thanks in another tab",
+        elsewhere: { app_doNotOpenAgain: "true" },
+        button: "Later",
+        after: { minimumDate: String(START + 6 * DAY), launches: "1", doNotOpenAgain: "true" },
+      },
+      {
+        situation: "Later here after a later Later in another tab",
+        elsewhere: { app_minimumDate: String(START + 7 * DAY) },
+        button: "Later",
+        after: { minimumDate: String(START + 7 * DAY), launches: "1", doNotOpenAgain: "false" },
+      },
+      {
+        situation: "No thanks here after another tab counted two starts",
+        elsewhere: { app_launches: "3" },
+        button: "Never",
+        after: { minimumDate: String(START + 3 * DAY), launches: "3", doNotOpenAgain: "true" },
+      },
+      {
+        situation: "Later here after another tab left a corrupt count",
+        elsewhere: { app_launches: "-4" },
+        button: "Later",
+        after: { minimumDate: String(START + 6 * DAY), launches: "1", doNotOpenAgain: "false" },
+      },
+    ])("writes over what is stored now: $situation", async ({ elsewhere, button, after }) => {
+      const { store, answered, stored, prompt } = await openDialog();
+      for (const [key, text] of Object.entries(elsewhere)) store.storeFromAnotherWindow(key, text);
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      await answered;
+      await waitFor(() => expect(stored()).toEqual(after));
       expect(prompt.shouldOpenDialog).toBe(false);
     });
   });

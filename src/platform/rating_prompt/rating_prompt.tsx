@@ -7,12 +7,13 @@ import { RatingDialog, type RatingDialogOptions } from "./rating_dialog";
 import type { RatingPromptSettings } from "./rating_prompt_settings";
 import {
   isPromptDue,
+  mergedWithStored,
   type RatingAnswer,
   type RatingRecord,
   recordAfterAnswer,
   recordAtStart,
 } from "./rating_record";
-import { readRatingRecord, writeRatingRecord } from "./rating_storage";
+import { ratingKeys, readRatingRecord, writeRatingRecord } from "./rating_storage";
 import { openStorePage } from "./store_page";
 
 /** What the prompt works with. */
@@ -43,7 +44,10 @@ export class RatingPrompt {
     return this.record !== undefined;
   }
 
-  /** Reads the stored values, counts this start and writes them back; rejects if the store fails. */
+  /**
+   * Reads the stored values, counts this start and writes them back, a value that cannot be used
+   * set afresh; rejects if the store fails.
+   */
   async init(): Promise<void> {
     const store = await this.services.preferences();
     const prefix = this.settings.preferencesPrefix;
@@ -54,16 +58,33 @@ export class RatingPrompt {
 
   /** Whether the dialog should open now; false before init and while it is open. */
   get shouldOpenDialog(): boolean {
-    return (
-      this.record !== undefined &&
-      !this.dialogOpen &&
-      isPromptDue(this.record, this.settings, Date.now())
-    );
+    return !this.dialogOpen && this.isDue();
+  }
+
+  private isDue(): boolean {
+    return this.record !== undefined && isPromptDue(this.record, this.settings, Date.now());
+  }
+
+  /**
+   * Reads the values again and brings the record up to date with what another window of the app
+   * (on the web, another tab) stored since; returns the store.
+   */
+  private async takeInStoredValues(): Promise<PreferencesStore> {
+    const { settings } = this;
+    const store = await this.services.preferences();
+    await store.reload(ratingKeys(settings.preferencesPrefix));
+    const record = this.record;
+    if (record !== undefined) {
+      const stored = readRatingRecord(store, settings.preferencesPrefix);
+      this.record = mergedWithStored(record, stored, settings, Date.now());
+    }
+    return store;
   }
 
   /**
    * Opens the dialog over `context`'s screen; its buttons answer for the user. Settles with the
-   * answer, or undefined when it was dismissed or the screen had already gone (nothing shown).
+   * answer, or undefined when it was dismissed, or nothing was shown: the screen had gone, or the
+   * values read again show it answered meanwhile in another window of the app.
    */
   async showRateDialog(
     context: Pick<ScreenContext, "navigator" | "mounted">,
@@ -71,6 +92,15 @@ export class RatingPrompt {
   ): Promise<RatingAnswer | undefined> {
     if (!context.mounted) return undefined;
     this.dialogOpen = true;
+    try {
+      await this.takeInStoredValues();
+    } catch (error) {
+      this.services.onError(error);
+    }
+    if (!context.mounted || !this.isDue()) {
+      this.dialogOpen = false;
+      return undefined;
+    }
     const route = new DialogRoute<RatingAnswer>({
       label: options.title,
       barrierDismissible: true,
@@ -95,22 +125,27 @@ export class RatingPrompt {
 
   /**
    * Records `answer` at once, so that no second prompt can follow it, and opens the store page for
-   * "rate". Settles when the values are written; a failed write goes to `onError`.
+   * "rate". The values are then read again and the answer written over what is stored now, so
+   * that it undoes nothing another window of the app stored since (a "later" here keeps a "no"
+   * given in another tab). Settles when the values are written; a failed write goes to `onError`.
    */
   async answer(answer: RatingAnswer): Promise<void> {
     const record = this.record;
     if (record === undefined) {
       throw new Error(`The rating prompt got the answer "${answer}" before init`);
     }
-    const next = recordAfterAnswer(record, answer, this.settings, Date.now());
-    this.record = next;
+    const { settings } = this;
+    this.record = recordAfterAnswer(record, answer, settings, Date.now());
     // Opened within the tap that answered, and whatever it opens (or fails to) changes nothing.
     if (answer === "rate") {
-      openStorePage(this.services.urlLauncher, this.settings.storeIdentifier).catch(() => {});
+      openStorePage(this.services.urlLauncher, settings.storeIdentifier).catch(() => {});
     }
     try {
-      const store = await this.services.preferences();
-      await writeRatingRecord(store, this.settings.preferencesPrefix, next);
+      const store = await this.takeInStoredValues();
+      // Answering again is harmless: each answer gives the same record when repeated.
+      const next = recordAfterAnswer(this.record, answer, settings, Date.now());
+      this.record = next;
+      await writeRatingRecord(store, settings.preferencesPrefix, next);
     } catch (error) {
       this.services.onError(error);
     }

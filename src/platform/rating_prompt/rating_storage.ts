@@ -1,4 +1,5 @@
 import type { PreferencesStore } from "../preferences/definitions";
+import { PreferenceTypeError } from "../preferences/preference_type_error";
 import type { RatingRecord } from "./rating_record";
 
 /** The stored keys, without their prefix. */
@@ -6,16 +7,30 @@ const MINIMUM_DATE = "minimumDate";
 const LAUNCHES = "launches";
 const DO_NOT_OPEN_AGAIN = "doNotOpenAgain";
 
-/** The values stored under `prefix`, absent ones left out; throws PreferenceTypeError for a wrong type. */
+/** The stored keys of the values kept under `prefix`. */
+export function ratingKeys(prefix: string): string[] {
+  return [MINIMUM_DATE, LAUNCHES, DO_NOT_OPEN_AGAIN].map((key) => prefix + key);
+}
+
+/** The values stored under `prefix`; absent ones, and ones of another type, are left out. */
 export function readRatingRecord(store: PreferencesStore, prefix: string): Partial<RatingRecord> {
-  const minimumDate = store.getInt(prefix + MINIMUM_DATE);
-  const launches = store.getInt(prefix + LAUNCHES);
-  const doNotOpenAgain = store.getBool(prefix + DO_NOT_OPEN_AGAIN);
+  const minimumDate = absentIfMistyped(() => store.getInt(prefix + MINIMUM_DATE));
+  const launches = absentIfMistyped(() => store.getInt(prefix + LAUNCHES));
+  const doNotOpenAgain = absentIfMistyped(() => store.getBool(prefix + DO_NOT_OPEN_AGAIN));
   return {
     ...(minimumDate === undefined ? {} : { minimumDate }),
     ...(launches === undefined ? {} : { launches }),
     ...(doNotOpenAgain === undefined ? {} : { doNotOpenAgain }),
   };
+}
+
+function absentIfMistyped<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof PreferenceTypeError) return undefined;
+    throw error;
+  }
 }
 
 /** Writes all three values together, so that what is stored always belongs to one record. */

@@ -30,6 +30,8 @@ describe("AgreementCubit", () => {
     situation: string;
     stored: Record<string, string>;
     failWrites?: boolean;
+    /** The store itself fails to load, for reads and writes alike. */
+    unreadable?: boolean;
     steps: Step[];
     published: AgreementState[];
     storedAfter: Record<string, string>;
@@ -72,30 +74,46 @@ describe("AgreementCubit", () => {
       storedAfter: {},
       errors: ["Error: The fake preferences refused the write"],
     },
-    {
-      situation: "a number stored under the licence key",
-      stored: { licenseAgreementAccepted: "1" },
-      steps: [],
-      published: [],
-      storedAfter: { licenseAgreementAccepted: "1" },
-      errors: [String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", "1"))],
-    },
+    ...["1", '"true"', '"yes"', "null", "false"].map((text) => ({
+      situation: `${text} stored under the licence key, accepted again`,
+      stored: { licenseAgreementAccepted: text, launchNoticeShown: "true" },
+      steps: ["accept"] as Step[],
+      published: [LICENCE_DUE, DISABLED],
+      storedAfter: BOTH_CONFIRMED,
+      errors:
+        text === "false"
+          ? []
+          : [String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", text))],
+    })),
     {
       situation: "the licence accepted and a text stored under the notice key",
       stored: { licenseAgreementAccepted: "true", launchNoticeShown: '"yes"' },
-      steps: [],
-      published: [],
-      storedAfter: { licenseAgreementAccepted: "true", launchNoticeShown: '"yes"' },
+      steps: ["confirm"],
+      published: [NOTICE_DUE, DISABLED],
+      storedAfter: BOTH_CONFIRMED,
       errors: [String(new PreferenceTypeError("launchNoticeShown", "boolean", '"yes"'))],
     },
-  ])("$situation", async ({ stored, failWrites, steps, published, storedAfter, errors = [] }) => {
+    {
+      situation: "a store that cannot be read",
+      stored: {},
+      unreadable: true,
+      steps: ["accept"],
+      published: [LICENCE_DUE],
+      storedAfter: {},
+      errors: ["Error: No storage", "Error: No storage"],
+    },
+  ])("$situation", async (row) => {
+    const { stored, failWrites, unreadable, steps, published, storedAfter, errors = [] } = row;
     const store = new FakePreferencesStore(stored);
     if (failWrites) store.failWrites();
     const reported: unknown[] = [];
     const cubit = new AgreementCubit(
       notice,
       licence,
-      new AgreementDaoImpl(async () => store),
+      new AgreementDaoImpl(async () => {
+        if (unreadable) throw new Error("No storage");
+        return store;
+      }),
       (error) => reported.push(error),
     );
     const states: AgreementState[] = [];

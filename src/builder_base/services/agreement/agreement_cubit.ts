@@ -1,5 +1,5 @@
 import { StateHolder } from "../../../platform/ui/state/state_holder";
-import type { AgreementDao } from "./agreement_dao";
+import { type AgreementDao, isConfirmationNeeded } from "./agreement_dao";
 import {
   AgreementDisabledState,
   AgreementInitialState,
@@ -15,8 +15,11 @@ import type {
 
 /**
  * Decides which first-run dialog is due: the licence agreement until it is accepted, then the
- * launch notice until it is confirmed. A step whose store read or write fails publishes nothing
- * (the state stays as it was) and hands the error to `onError`; nothing is retried.
+ * launch notice until it is confirmed. It fails closed: a confirmation that cannot be read (the
+ * store fails, or holds something other than a boolean) counts as not given, so the dialog is
+ * shown again and confirming it overwrites the value. A write that fails publishes nothing (the
+ * state stays as it was, so this run goes on and the next start asks again). Every such error goes
+ * to `onError`; nothing is retried.
  */
 export class AgreementCubit extends StateHolder<AgreementState> {
   constructor(
@@ -59,8 +62,8 @@ export class AgreementCubit extends StateHolder<AgreementState> {
       : new AgreementDisabledState();
   }
 
-  private async isConfirmationNeeded(content: FirstRunPopupDialogModel): Promise<boolean> {
-    return !(await this.dao.isConfirmed(content));
+  private isConfirmationNeeded(content: FirstRunPopupDialogModel): Promise<boolean> {
+    return isConfirmationNeeded(this.dao, content, this.onError);
   }
 
   private async run(step: () => Promise<void>): Promise<void> {

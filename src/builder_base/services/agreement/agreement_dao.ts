@@ -15,12 +15,34 @@ export class AgreementDaoImpl implements AgreementDao {
   constructor(private readonly preferences: () => Promise<PreferencesStore>) {}
 
   async isConfirmed(content: FirstRunPopupDialogModel): Promise<boolean> {
-    const store = await this.preferences();
-    return store.getBool(content.storageKey) ?? false;
+    return isConfirmedIn(await this.preferences(), content);
   }
 
   async setConfirmed(content: FirstRunPopupDialogModel): Promise<void> {
     const store = await this.preferences();
     await store.setBool(content.storageKey, true);
+  }
+}
+
+/** Whether `store` holds the confirmation of `content`; throws PreferenceTypeError for a non-boolean. */
+export function isConfirmedIn(store: PreferencesStore, content: FirstRunPopupDialogModel): boolean {
+  return store.getBool(content.storageKey) ?? false;
+}
+
+/**
+ * Whether `content` must still be confirmed. Fails closed: a confirmation that cannot be read (the
+ * store fails, or holds something other than a boolean) counts as not given, and the reason goes
+ * to `onError`.
+ */
+export async function isConfirmationNeeded(
+  dao: AgreementDao,
+  content: FirstRunPopupDialogModel,
+  onError: (error: unknown) => void,
+): Promise<boolean> {
+  try {
+    return !(await dao.isConfirmed(content));
+  } catch (error) {
+    onError(error);
+    return true;
   }
 }

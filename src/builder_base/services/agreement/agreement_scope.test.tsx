@@ -1,11 +1,13 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
 import { platformSlot } from "../../../platform/platform_slot";
+import { PreferenceTypeError } from "../../../platform/preferences/preference_type_error";
 import { Navigator } from "../../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../../platform/ui/navigator/navigator_view";
 import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
+import { loadAgreementDialogsRetrying, loadedAgreementDialogs } from "./agreement_dialogs_loader";
 import { AgreementScope } from "./agreement_scope";
 import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
@@ -14,7 +16,25 @@ vi.mock(
   () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
 );
 
+vi.mock("./agreement_dialogs_loader", async (original) => {
+  const actual = await original<typeof import("./agreement_dialogs_loader")>();
+  return {
+    ...actual,
+    loadedAgreementDialogs: vi.fn(actual.loadedAgreementDialogs),
+    loadAgreementDialogsRetrying: vi.fn(actual.loadAgreementDialogsRetrying),
+  };
+});
+
+/** Makes the dialogs' code not loaded yet, and its next `times` loads fail, as without a network. */
+function failDialogLoads(times: number) {
+  vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
+  for (let failure = 0; failure < times; failure++) {
+    vi.mocked(loadAgreementDialogsRetrying).mockRejectedValueOnce(new TypeError("Failed to fetch"));
+  }
+}
+
 const LICENCE = "Privacy Policy";
+const CANNOT_START = "The app cannot start yet";
 const NOTICE = "Data protection";
 
 /** The app's home screen under the gate, with `stored` (texts by key) in its preferences. */
@@ -53,6 +73,8 @@ async function storedConfirmations(platform: FakePlatform) {
 const dialogNamed = (name: string) => screen.queryByRole("alertdialog", { name });
 
 describe("AgreementScope", () => {
+  // The dialogs' code is fetched once up front, so that no test waits for its first load.
+  beforeAll(() => import("./agreement_dialogs"));
   afterEach(cleanup);
 
   it("asks for the licence, then shows the notice, then nothing, storing both", async () => {
@@ -153,5 +175,59 @@ describe("AgreementScope", () => {
       launchNoticeShown: undefined,
     });
     expect(platform.system.exitRequests).toBe(0);
+  });
+
+  it("says the app cannot start while the licence's code cannot be loaded, until it can", async () => {
+    failDialogLoads(2);
+    const { platform } = await startApp({ licenseAgreementAccepted: '"yes"' });
+    const cannotStart = () => screen.findByRole("alertdialog", { name: CANNOT_START });
+    expect((await cannotStart()).textContent).toContain(`"${LICENCE}" could not be loaded`);
+    expect(dialogNamed(LICENCE)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    expect(screen.getByRole("progressbar", { name: `Loading "${LICENCE}"` })).toBeTruthy();
+    expect((await cannotStart()).textContent).toContain(`"${LICENCE}" could not be loaded`);
+    expect(dialogNamed(LICENCE)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    await screen.findByRole("alertdialog", { name: LICENCE });
+    expect(dialogNamed(CANNOT_START)).toBeNull();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(platform.system.exitRequests).toBe(0);
+    expect(platform.crashReporter.capturedExceptions.map(({ error }) => String(error))).toEqual([
+      String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", '"yes"')),
+      "TypeError: Failed to fetch",
+      "TypeError: Failed to fetch",
+    ]);
+  });
+
+  it("closes the app when back closes the dialog that says it cannot start", async () => {
+    failDialogLoads(1);
+    const { platform, navigator } = await startApp();
+    await screen.findByRole("alertdialog", { name: CANNOT_START });
+    navigator.handleSystemBack();
+    await waitFor(() => expect(platform.system.exitRequests).toBe(1));
+  });
+
+  it("closes the app, and opens nothing later, when back closes the placeholder", async () => {
+    const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
+      "./agreement_dialogs_loader",
+    );
+    let finishLoading: () => void = () => {};
+    vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
+    vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
+      new Promise((resolve) => {
+        finishLoading = () => resolve(actual.loadAgreementDialogsRetrying());
+      }),
+    );
+    const { platform, navigator } = await startApp();
+    await screen.findByRole("progressbar", { name: `Loading "${LICENCE}"` });
+    navigator.handleSystemBack();
+    await waitFor(() => expect(platform.system.exitRequests).toBe(1));
+
+    finishLoading();
+    await actual.loadAgreementDialogsRetrying();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });

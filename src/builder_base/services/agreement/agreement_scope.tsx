@@ -7,6 +7,12 @@ import { SlotScope, useSlotContainer } from "../../../platform/ui/slots/slot_sco
 import { AgreementCubit } from "./agreement_cubit";
 import { agreementCubitSlot } from "./agreement_cubit_slot";
 import { AgreementDaoImpl } from "./agreement_dao";
+import { openAgreementDialogPlaceholder } from "./agreement_dialog_placeholder";
+import {
+  type AgreementDialogs,
+  loadAgreementDialogsRetrying,
+  loadedAgreementDialogs,
+} from "./agreement_dialogs_loader";
 import { AgreementLaunchNoticeState, AgreementLicenseState } from "./agreement_state";
 import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
@@ -53,12 +59,6 @@ function agreementCubitOverride(
   };
 }
 
-/**
- * The dialogs and their HTML renderer, loaded only when one is due: most starts show none, and the
- * sanitiser alone would weigh on every first screen.
- */
-const loadDialogs = () => import("./agreement_dialogs");
-
 function AgreementListener(props: { navigator: Navigator; children: ComponentChildren }) {
   const { navigator } = props;
   const slots = useSlotContainer();
@@ -69,17 +69,38 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
     const platform = slots.read(platformSlot);
     const exitApp = () => platform.system.exitApp();
     const report = (error: unknown) => void platform.crashReporter.captureException(error);
-    return cubit.subscribe((state) => {
+    const openDialog = (
+      dialogs: AgreementDialogs,
+      state: AgreementLicenseState | AgreementLaunchNoticeState,
+    ) => {
       if (state instanceof AgreementLicenseState) {
-        loadDialogs().then(
-          (dialogs) => dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp),
-          report,
-        );
-      } else if (state instanceof AgreementLaunchNoticeState) {
-        loadDialogs().then(
-          (dialogs) => dialogs.openLaunchNoticeDialog(navigator, state.model, cubit),
-          report,
-        );
+        dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp);
+      } else {
+        dialogs.openLaunchNoticeDialog(navigator, state.model, cubit);
+      }
+    };
+    // The app is never left usable while a dialog is due: until its code is there, a placeholder
+    // of the app's own code stands in for it, and says so when the code cannot be loaded.
+    const openWhenLoaded = (state: AgreementLicenseState | AgreementLaunchNoticeState) => {
+      const dialogs = loadedAgreementDialogs();
+      if (dialogs !== undefined) {
+        openDialog(dialogs, state);
+        return;
+      }
+      openAgreementDialogPlaceholder({
+        navigator,
+        dialogTitle: state.model.title,
+        loadDialog: async () => {
+          const dialogs = await loadAgreementDialogsRetrying();
+          return () => openDialog(dialogs, state);
+        },
+        onLoadError: report,
+        exitApp,
+      });
+    };
+    return cubit.subscribe((state) => {
+      if (state instanceof AgreementLicenseState || state instanceof AgreementLaunchNoticeState) {
+        openWhenLoaded(state);
       }
     });
   }, [cubit, navigator, slots]);

@@ -1,0 +1,87 @@
+import type { PreferencesStore } from "../../../platform/preferences/definitions";
+import { isConfirmedIn } from "./agreement_dao";
+import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
+
+/** The dialogs' module: the two first-run dialogs with their HTML renderer and its sanitiser. */
+export type AgreementDialogs = typeof import("./agreement_dialogs");
+
+let loading: Promise<AgreementDialogs> | undefined;
+let loaded: AgreementDialogs | undefined;
+/** The address of the dialogs' code, known once a load of it has failed. */
+let failedModuleUrl: string | undefined;
+let retries = 0;
+
+/**
+ * Loads the dialogs' code, only when a dialog is due: most starts show none, and the sanitiser
+ * alone would weigh on every first screen. Every call shares one load; a failed load is forgotten,
+ * so the next call tries again.
+ */
+export function loadAgreementDialogs(): Promise<AgreementDialogs> {
+  if (loading === undefined) {
+    const attempt = importDialogs();
+    loading = attempt;
+    attempt.then(
+      (dialogs) => {
+        loaded = dialogs;
+      },
+      (error: unknown) => {
+        failedModuleUrl ??= moduleUrlIn(error);
+        if (loading === attempt) loading = undefined;
+      },
+    );
+  }
+  return loading;
+}
+
+/** The dialogs' code if it has been loaded already, so a dialog can open without waiting. */
+export function loadedAgreementDialogs(): AgreementDialogs | undefined {
+  return loaded;
+}
+
+/** Loads the dialogs' code, trying once more at once when the first load fails. */
+export function loadAgreementDialogsRetrying(): Promise<AgreementDialogs> {
+  return loadAgreementDialogs().catch(() => loadAgreementDialogs());
+}
+
+/**
+ * Start-up calls this first, before anything waits: when one of `dialogs` is due, their code is
+ * fetched at once, beside the rest of start-up, so that the gate finds it loaded when it opens the
+ * dialog instead of fetching it only after the first screen. It decides in the first turn after
+ * the store has loaded (as the gate's own check will: an unreadable confirmation is due), so the
+ * request leaves before the first screen is drawn. Errors are left to the gate, whose own check
+ * and load meet them again and report them.
+ */
+export function prefetchDueAgreementDialogs(
+  preferences: () => Promise<PreferencesStore>,
+  dialogs: readonly FirstRunPopupDialogModel[],
+): void {
+  const fetchDialogs = () => void loadAgreementDialogs().catch(() => {});
+  const isDue = (store: PreferencesStore, content: FirstRunPopupDialogModel) => {
+    try {
+      return !isConfirmedIn(store, content);
+    } catch {
+      return true;
+    }
+  };
+  preferences().then((store) => {
+    if (dialogs.some((content) => isDue(store, content))) fetchDialogs();
+  }, fetchDialogs);
+}
+
+/**
+ * Browsers remember a module that failed to load and fail every later import of the same address
+ * without asking the network again. A retry therefore imports the module under an address of its
+ * own (a fragment, which no server sees); the failure's message is the only place that names the
+ * module's address. Where it does not, the same import is tried again.
+ */
+function importDialogs(): Promise<AgreementDialogs> {
+  if (failedModuleUrl === undefined) return import("./agreement_dialogs");
+  retries++;
+  return import(/* @vite-ignore */ `${failedModuleUrl}#retry-${retries}`);
+}
+
+/** The script address that a failed import's message names, e.g. "…module: https://…/x.js". */
+function moduleUrlIn(error: unknown): string | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  return /\b[a-z][\w+.-]*:\/\/\S+?\.m?js(?=$|[\s"')])/i.exec(message)?.[0];
+}
