@@ -49,6 +49,10 @@ test.describe("outside links of a content page", () => {
       link: "Open the home page through an intent link",
       url: "https://example.com/starlight-harvest#Intent;scheme=https;end",
     },
+    {
+      link: "Open the game in the app store",
+      url: "https://play.google.com/store/apps/details?id=com.moonpine.starlightharvest",
+    },
   ];
   for (const { link, url } of opened) {
     test(`"${link}" opens ${url} outside the app, and the page stays`, async ({ page }) => {
@@ -62,10 +66,6 @@ test.describe("outside links of a content page", () => {
   }
 
   const unopenable = [
-    {
-      link: "Open the game in the app store",
-      url: "market://details?id=com.moonpine.starlightharvest",
-    },
     { link: "Intent link written in capitals", url: "INTENT://EXAMPLE.COM/CAPITALS" },
   ];
   for (const { link, url } of unopenable) {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { UriFormatError } from "../../platform/uri/uri_format_error";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake";
 import { launchExternalUrl } from "./launch_external_url";
 
@@ -9,28 +8,30 @@ describe("launchExternalUrl", () => {
     "HTTP://EXAMPLE.COM/CAPITALS",
     "Tel:+15550100124",
     "mailto:a@example.com",
+    "tel:+1 555 0100",
+    "mailto:a@example.com?subject=Hello World",
+    "https://de.wikipedia.org/wiki/K\u00e4se",
+    "https://m\u00fcnchen.example/",
+    "https://example.com/50%off",
+    "https://example.com/?a=1|2",
+    "market://details?id=com.moonpine.starlightharvest",
   ])("opens %s outside the app, exactly as written", async (url) => {
     const launcher = new FakeUrlLauncher();
     await launchExternalUrl(url, launcher);
     expect(launcher.launched).toEqual([{ url, mode: "externalApplication" }]);
   });
 
-  it.each(["market://details?id=com.moonpine.starlightharvest", "support@moonpine.example.com"])(
-    "fails with the text for %s, which nothing can open",
-    async (url) => {
-      const launcher = new FakeUrlLauncher();
-      await expect(launchExternalUrl(url, launcher)).rejects.toThrow(
-        new Error(`Could not launch ${url}`),
-      );
-      expect(launcher.launched).toEqual([]);
-    },
-  );
-
-  it("fails for a text that is not a URI, before asking anything", async () => {
+  it.each([
+    "support@moonpine.example.com",
+    "INTENT://EXAMPLE.COM/CAPITALS",
+    "https://exa mple.com/",
+    "httpfoo:bar",
+    "market://search?q=harvest",
+    "",
+  ])("fails with the text for %j, which nothing can open", async (url) => {
     const launcher = new FakeUrlLauncher();
-    launcher.setCanLaunch("https://example.com/a b", true);
-    await expect(launchExternalUrl("https://example.com/a b", launcher)).rejects.toBeInstanceOf(
-      UriFormatError,
+    await expect(launchExternalUrl(url, launcher)).rejects.toThrow(
+      new Error(`Could not launch ${url}`),
     );
     expect(launcher.launched).toEqual([]);
   });

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StartPage, WebViewCallbacks } from "./definitions";
 import { FrameWebView } from "./frame_web_view";
 import { LoadErrorCode } from "./load_error_code";
+import { serveTestPages } from "./test_page_server";
 import { webViewSettings } from "./web_view_settings";
 
 const BASE = "https://app.test/app/index.html";
@@ -23,12 +24,15 @@ function viewOn(startPage: StartPage, answer: (url: string) => Promise<Response>
     callbacks: () => callbacks,
     pullToRefresh: undefined,
     baseUrl: () => BASE,
+    viewablePages: ["downloaded_assets/", "assets/error.html"],
     fetchUrl: vi.fn((input: RequestInfo | URL) => answer(String(input))),
   });
   return { view, host, events };
 }
 
 const status = (code: number) => async () => new Response(null, { status: code });
+
+beforeEach(serveTestPages);
 
 afterEach(() => {
   document.body.innerHTML = "";

@@ -1,7 +1,8 @@
 import type { StartPage, WebViewCallbacks, WebViewController } from "./definitions";
 import { postIntoFreshFrame } from "./form_post";
 import { LoadErrorCode } from "./load_error_code";
-import { type LoadFailure, probeLoad } from "./load_probe";
+import { showLoadErrorMessage } from "./load_error_message";
+import { type LoadFailure, probeLoad, schemeRefusal } from "./load_probe";
 import { PageAddresses } from "./page_addresses";
 import { PageHistory } from "./page_history";
 import { interceptPage } from "./page_interception";
@@ -18,6 +19,8 @@ export interface FrameWebViewOptions {
   /** The owner's current callbacks, asked for at every call. */
   readonly callbacks: () => WebViewCallbacks;
   readonly pullToRefresh: PullToRefreshController | undefined;
+  /** The app's assets the view may show (see PageAddresses); none unless given. */
+  readonly viewablePages?: readonly string[];
   /** What the app's asset paths are relative to; the document's base URL unless a test says. */
   readonly baseUrl?: () => string;
   readonly fetchUrl?: typeof fetch;
@@ -54,13 +57,29 @@ export class FrameWebView implements WebViewController {
   private ownNavigation: string | undefined;
   private commitWatch = 0;
   private disposed = false;
+  /** Whether the page being loaded can be shown, asked while the frame loads it. */
+  private probe: Promise<LoadFailure | undefined> = Promise.resolve(undefined);
+  /** The page being loaded has not answered yet: a new page takes its entry, as in a browser. */
+  private unanswered = false;
+  /** Shown in place of the frame when even the error page could not be loaded. */
+  private loadErrorMessage: HTMLElement | undefined;
+  /**
+   * Entries that pages of other origins added to the browser's history by navigating the frame
+   * themselves (which no view can stop), counted so that leaving the view can remove them.
+   */
+  private addedBrowserEntries = 0;
+  private browserHistoryLength: number;
 
   constructor(
     private readonly host: HTMLElement,
     private readonly options: FrameWebViewOptions,
   ) {
-    this.addresses = new PageAddresses(options.baseUrl ?? (() => host.ownerDocument.baseURI));
+    this.addresses = new PageAddresses(
+      options.baseUrl ?? (() => host.ownerDocument.baseURI),
+      options.viewablePages,
+    );
     this.fetchUrl = options.fetchUrl ?? ((input, init) => fetch(input, init));
+    this.browserHistoryLength = this.browserHistory.length;
     this.frame = this.createFrame();
   }
 
@@ -92,12 +111,38 @@ export class FrameWebView implements WebViewController {
     if (target !== undefined) await this.open(target, { move: steps });
   }
 
-  /** Stops every load in progress; the frame goes with its host. */
+  /**
+   * Shows a message of the view's own in place of the page, for when even the error page cannot
+   * be loaded: it needs no request. The next load takes it away.
+   */
+  async showLoadError(): Promise<void> {
+    this.generation += 1;
+    this.loading = false;
+    this.unanswered = false;
+    this.hideLoadError();
+    this.frame.hidden = true;
+    this.loadErrorMessage = showLoadErrorMessage(this.host, () => void this.reload());
+  }
+
+  /**
+   * Stops every load in progress and takes out of the browser's history the entries that pages
+   * added, so that the next back press acts at once; the frame goes with its host.
+   */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
     cancelAnimationFrame(this.commitWatch);
     this.frame.removeEventListener("load", this.onFrameLoad);
+    if (this.addedBrowserEntries > 0) {
+      // Without its frame, stepping back over the entries loads nothing.
+      this.frame.remove();
+      this.browserHistory.go(-this.addedBrowserEntries);
+      this.addedBrowserEntries = 0;
+    }
+  }
+
+  private get browserHistory(): History {
+    return this.host.ownerDocument.defaultView?.history ?? history;
   }
 
   private get callbacks(): WebViewCallbacks {
@@ -107,41 +152,63 @@ export class FrameWebView implements WebViewController {
   private async open(address: string, update: HistoryUpdate, post?: FormPost): Promise<void> {
     if (this.disposed) return;
     const generation = ++this.generation;
+    this.hideLoadError();
+    this.browserHistoryLength = this.browserHistory.length;
     this.callbacks.onProgress?.(PROGRESS_STARTED);
     let url: URL;
     try {
       url = this.addresses.resolve(address);
     } catch {
-      this.fail(address, update, {
-        code: LoadErrorCode.badUrl,
-        message: `"${address}" is not a URL`,
-      });
+      this.record(address, update);
+      this.fail({ code: LoadErrorCode.badUrl, message: `"${address}" is not a URL` });
       return;
     }
-    const failure = await probeLoad(url, this.addresses.isAppPage(url), this.fetchUrl);
-    if (generation !== this.generation) return;
     const reported = this.addresses.report(url);
-    if (failure !== undefined) {
-      this.fail(reported, update, failure);
+    this.record(reported, update);
+    const refusal = schemeRefusal(url) ?? this.siteRefusal(url);
+    if (refusal !== undefined) {
+      this.fail(refusal);
       return;
     }
-    this.record(reported, update);
-    this.callbacks.onProgress?.(PROGRESS_ANSWERED);
+    // The check runs beside the load, not before it: the frame's `load` waits for its answer.
+    const probe = probeLoad(url, this.addresses.isAppSite(url), this.fetchUrl);
+    this.probe = probe;
+    this.unanswered = true;
     this.show(url, update === "reload", post);
+    const failure = await probe;
+    if (generation !== this.generation) return;
+    this.unanswered = false;
+    if (failure !== undefined) this.fail(failure);
+    else if (this.loading) this.callbacks.onProgress?.(PROGRESS_ANSWERED);
+  }
+
+  /** A file of the app's site that is not one of the pages this view shows (the app itself, say). */
+  private siteRefusal(url: URL): LoadFailure | undefined {
+    if (!this.addresses.isAppSite(url) || this.addresses.isViewablePage(url)) return undefined;
+    return {
+      code: LoadErrorCode.notViewable,
+      message: `"${url.href}" is not a page of the app that a web view shows`,
+    };
   }
 
   /** A page that cannot be shown still takes its place in the history, as a browser's error page does. */
-  private fail(address: string, update: HistoryUpdate, failure: LoadFailure): void {
-    this.record(address, update);
+  private fail(failure: LoadFailure): void {
     this.loading = false;
-    this.callbacks.onLoadFailed?.(address, failure.code, failure.message);
+    this.unanswered = false;
+    this.callbacks.onLoadFailed?.(this.history.current ?? "", failure.code, failure.message);
+  }
+
+  private hideLoadError(): void {
+    this.loadErrorMessage?.remove();
+    this.loadErrorMessage = undefined;
+    this.frame.hidden = false;
   }
 
   private record(address: string, update: HistoryUpdate): void {
     if (
       update === "replace" ||
       update === "reload" ||
-      (update === "push" && address === this.history.current)
+      (update === "push" && (address === this.history.current || this.unanswered))
     ) {
       this.history.replace(address);
     } else if (update === "push") {
@@ -203,7 +270,8 @@ export class FrameWebView implements WebViewController {
       navigate: (navigation) => void this.onPageNavigation(navigation),
       moveInHistory: (steps) => void this.moveInHistory(steps),
       reload: () => void this.reload(),
-      addressChanged: (url, push) => (push ? this.history.push(url) : this.history.replace(url)),
+      addressChanged: (url, push) =>
+        push && url !== this.history.current ? this.history.push(url) : this.history.replace(url),
       isOwnNavigation: (url) => {
         if (url !== this.ownNavigation) return false;
         this.ownNavigation = undefined;
@@ -242,9 +310,25 @@ export class FrameWebView implements WebViewController {
       // Ours: the server may have redirected. Not ours: a navigation that interception missed.
       if (this.loading) this.history.replace(shown);
       else if (shown !== this.history.current) this.history.push(shown);
+    } else if (!this.loading) {
+      this.countBrowserEntry();
     }
-    this.finished();
+    const generation = this.generation;
+    void this.probe.then((failure) => {
+      if (failure === undefined && generation === this.generation) this.finished();
+    });
   };
+
+  /**
+   * A page of another origin moved the frame itself: to a new page, which the browser's history
+   * grew by, or back through its own pages (the browser's back button), which it did not.
+   */
+  private countBrowserEntry(): void {
+    const length = this.browserHistory.length;
+    if (length > this.browserHistoryLength) this.addedBrowserEntries += 1;
+    else this.addedBrowserEntries = Math.max(0, this.addedBrowserEntries - 1);
+    this.browserHistoryLength = length;
+  }
 
   private finished(): void {
     this.loading = false;

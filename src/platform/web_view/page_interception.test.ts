@@ -131,6 +131,7 @@ describe("interceptPage", () => {
 
   it("moves the page's history calls into the view's history", () => {
     const { window, handlers } = pageWith("");
+    Object.defineProperty(window.navigator, "userActivation", { value: { isActive: true } });
     window.history.pushState(null, "", "#one");
     window.history.replaceState(null, "", "#two");
     window.history.back();
@@ -144,5 +145,18 @@ describe("interceptPage", () => {
     expect(handlers.moveInHistory.mock.calls).toEqual([[-1], [1], [-2]]);
     expect(handlers.reload).toHaveBeenCalledOnce();
     expect(window.history.length).toBe(1);
+  });
+
+  it.each([
+    ["without a tap", undefined],
+    ["long after the tap", { isActive: false }],
+  ])("takes an entry the page pushes %s as a change of the current one", (_case, activation) => {
+    const { window, handlers } = pageWith("");
+    if (activation !== undefined)
+      Object.defineProperty(window.navigator, "userActivation", { value: activation });
+    window.history.pushState(null, "", "#trap");
+    expect(handlers.addressChanged.mock.calls).toEqual([
+      ["downloaded_assets/intro/index.html#trap", false],
+    ]);
   });
 });

@@ -68,9 +68,13 @@ export function interceptPage(
     return null;
   };
 
+  const pageHistory = redirectHistory(win, addresses, handlers);
+
   // Catches what the events above cannot: location assignments, form.submit(), and links whose
   // click the page stopped from reaching the window.
   win.navigation?.addEventListener("navigate", (event) => {
+    // The page's own history calls change its address only, and are handled above.
+    if (pageHistory.changingAddress) return;
     const navigate = event as NavigateEvent;
     const { navigationType } = navigate;
     if (navigationType === "reload" || navigationType === "traverse") return;
@@ -86,23 +90,33 @@ export function interceptPage(
           : { body: navigate.formData, enctype: enctypeFor(navigate.formData) },
     });
   });
-
-  redirectHistory(win, addresses, handlers);
 }
 
-/** The page's history calls, moved into the view's own history. */
+/**
+ * The page's history calls, moved into the view's own history. `changingAddress` is true while
+ * the page's address changes through them.
+ */
 function redirectHistory(
   win: FrameWindow,
   addresses: PageAddresses,
   handlers: InterceptionHandlers,
-): void {
+): { readonly changingAddress: boolean } {
+  const state = { changingAddress: false };
   const history = win.history;
   const replaceState = history.replaceState.bind(history);
   const changeAddress =
     (push: boolean) => (data: unknown, unused: string, url?: string | URL | null) => {
       // A pushed browser entry would stand between the app and its back button: replace instead.
-      replaceState(data, unused, url);
-      handlers.addressChanged(addresses.report(new URL(win.location.href)), push);
+      state.changingAddress = true;
+      try {
+        replaceState(data, unused, url);
+      } finally {
+        state.changingAddress = false;
+      }
+      // Only a push the user asked for becomes an entry of the view: one a page makes on its own
+      // (while it loads, say) would come back after every back press and trap the user.
+      const asked = win.navigator.userActivation?.isActive ?? false;
+      handlers.addressChanged(addresses.report(new URL(win.location.href)), push && asked);
     };
   history.pushState = changeAddress(true);
   history.replaceState = changeAddress(false);
@@ -113,6 +127,7 @@ function redirectHistory(
     if (steps === 0) handlers.reload();
     else handlers.moveInHistory(steps);
   };
+  return state;
 }
 
 function formNavigation(

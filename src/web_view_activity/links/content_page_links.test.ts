@@ -86,11 +86,26 @@ describe("decideNavigation", () => {
     },
   );
 
+  // Every outside link row of the link rules, and the links people write: each reaches the
+  // launcher exactly as the page wrote it (only a lower-case "intent://" is rewritten).
   it.each([
     ["https://example.com/wiki", "https://example.com/wiki"],
+    ["HTTP://EXAMPLE.COM/CAPITALS", "HTTP://EXAMPLE.COM/CAPITALS"],
+    ["Https://example.com/mixed", "Https://example.com/mixed"],
+    ["tel:+15550100123", "tel:+15550100123"],
     ["Tel:+15550100124", "Tel:+15550100124"],
+    ["SMS:+15550100125", "SMS:+15550100125"],
+    ["MAILTO:support@example.com", "MAILTO:support@example.com"],
+    ["market://details?id=com.example", "market://details?id=com.example"],
+    ["Market://details?id=com.example", "Market://details?id=com.example"],
     ["intent://example.com/x#Intent;end", "https://example.com/x#Intent;end"],
-  ])("opens %s outside the app and keeps the page", async (url, opened) => {
+    ["tel:+1 555 0100", "tel:+1 555 0100"],
+    ["mailto:a@example.com?subject=Hello World", "mailto:a@example.com?subject=Hello World"],
+    ["https://de.wikipedia.org/wiki/K\u00e4se", "https://de.wikipedia.org/wiki/K\u00e4se"],
+    ["https://m\u00fcnchen.example/", "https://m\u00fcnchen.example/"],
+    ["https://example.com/50%off", "https://example.com/50%off"],
+    ["https://example.com/?a=1|2", "https://example.com/?a=1|2"],
+  ])("opens %s outside the app as %s and keeps the page", async (url, opened) => {
     const { decide, platform, navigator } = setUp({ activityList: [introduction] });
     expect(decide(url)).toBe("cancel");
     await settle();
