@@ -1,4 +1,5 @@
-import { LOCAL_PAGES_FOLDER } from "./open_linked_page";
+/** The folder the content pages' files live in. */
+export const LOCAL_PAGES_FOLDER = "downloaded_assets";
 
 // Any origin serves: only the path of the resolved address is kept.
 const SOME_ORIGIN = "https://pages.invalid/";

@@ -5,8 +5,6 @@ import type { ScreenContext } from "../../platform/ui/screen_context";
 import type { WebViewModel } from "../models/web_view_model";
 import { localPagePath } from "./local_page_path";
 
-/** The folder the content pages' files live in. */
-export const LOCAL_PAGES_FOLDER = "downloaded_assets";
 /** Shown in place of a content page that cannot be loaded. */
 export const ERROR_PAGE_ASSET = "assets/corvel_sys_brivano_error_page.html";
 

@@ -10,7 +10,8 @@ import { webViewSettings } from "../../platform/web_view/web_view_settings";
 import type { WebViewCubit } from "../cubit/web_view_cubit";
 import { webViewCubitSlot } from "../cubit/web_view_cubit_slot";
 import { decideNavigation } from "../links/content_page_links";
-import { ERROR_PAGE_ASSET, LOCAL_PAGES_FOLDER } from "../links/open_linked_page";
+import { LOCAL_PAGES_FOLDER } from "../links/local_page_path";
+import { ERROR_PAGE_ASSET } from "../links/open_linked_page";
 import type { WebViewModel } from "../models/web_view_model";
 import { handleWebViewBack } from "./web_view_back_handler";
 
