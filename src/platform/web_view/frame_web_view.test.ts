@@ -39,16 +39,23 @@ afterEach(() => {
 });
 
 describe("FrameWebView", () => {
-  it("creates one titled frame, without a sandbox for the app's own pages", () => {
-    const { host } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(404));
+  it("creates one titled frame, which gives the app's pages no origin and no way out", () => {
+    const { host, view } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(200));
+    view.start();
     const frames = host.querySelectorAll("iframe");
     expect(frames).toHaveLength(1);
     expect(frames[0]?.title).toBe("Page");
-    expect(frames[0]?.hasAttribute("sandbox")).toBe(false);
+    expect(frames[0]?.getAttribute("sandbox")?.split(" ").sort()).toEqual([
+      "allow-forms",
+      "allow-modals",
+      "allow-scripts",
+    ]);
+    expect(frames[0]?.name).toMatch(/^web-view-page:\{/);
   });
 
   it("keeps a page of the web from navigating the app away", () => {
-    const { host } = viewOn({ webUrl: "https://example.com/terms" }, status(200));
+    const { host, view } = viewOn({ webUrl: "https://example.com/terms" }, status(200));
+    view.start();
     const sandbox = host.querySelector("iframe")?.getAttribute("sandbox")?.split(" ") ?? [];
     expect(sandbox).toContain("allow-scripts");
     expect(sandbox).toContain("allow-same-origin");

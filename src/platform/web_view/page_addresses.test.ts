@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PageAddresses } from "./page_addresses";
+import { pageLink } from "./page_link";
 
 const BASE = "https://app.test/builds/7/index.html";
 const PAGE = "https://app.test/builds/7/downloaded_assets/intro/index.html";
@@ -59,7 +60,7 @@ describe("PageAddresses", () => {
     ],
     ["a link with a tab inside", "chap\tter2.html", "downloaded_assets/intro/chapter2.html"],
   ])("gives %s as written or resolved", (_case, written, requested) => {
-    expect(addresses.requested(written, PAGE)).toBe(requested);
+    expect(addresses.named(pageLink(written, PAGE))).toBe(requested);
   });
 
   it.each([

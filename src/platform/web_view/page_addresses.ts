@@ -1,16 +1,4 @@
-const TABS_AND_NEWLINES = /[\t\n\r]/g;
-const SCHEME_PREFIX = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-/** The highest of the characters the URL parser drops around an address: controls and space. */
-const LAST_SURROUNDING_CHARACTER = 0x20;
-
-/** `written` as the URL parser reads it: no controls or spaces around it, no tabs or line breaks in it. */
-export function cleanAddress(written: string): string {
-  let start = 0;
-  let end = written.length;
-  while (start < end && written.charCodeAt(start) <= LAST_SURROUNDING_CHARACTER) start += 1;
-  while (end > start && written.charCodeAt(end - 1) <= LAST_SURROUNDING_CHARACTER) end -= 1;
-  return written.slice(start, end).replace(TABS_AND_NEWLINES, "");
-}
+import type { PageLink } from "./page_link";
 
 /**
  * The addresses of a web view. Everything of the app's origin is named by its path relative to
@@ -54,18 +42,13 @@ export class PageAddresses {
     return this.isAppSite(url) ? this.pathOf(url) + url.search + url.hash : url.href;
   }
 
-  /**
-   * The address a page asked for. An absolute address is kept exactly as the page wrote it, its
-   * scheme's case included, because link rules compare the written text; a relative one is
-   * resolved against the page (an empty one is the page itself) and named as `report` names it.
-   */
-  requested(written: string, pageBase: string): string {
-    const address = cleanAddress(written);
-    if (SCHEME_PREFIX.test(address)) return address;
+  /** How the view names the address a page asked for (see PageLink). */
+  named(link: PageLink): string {
+    if ("written" in link) return link.written;
     try {
-      return this.report(new URL(address, pageBase));
+      return this.report(new URL(link.resolved));
     } catch {
-      return address;
+      return link.resolved;
     }
   }
 
