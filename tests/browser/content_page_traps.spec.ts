@@ -1,8 +1,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { serveContentPage } from "./content_page_fixture";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { openFeaturesPageWith } from "./content_page_fixture";
+import { expect, openedOutside, test } from "./fixtures";
 
-const FEATURES = "**/custompage_1723623501_7659b650e6/index.html";
 const ERROR_PAGE_HEADING = "This page cannot be shown";
 
 // A page that pushes history entries of its own while it loads, as some page scripts do.
@@ -21,14 +20,8 @@ const shown = (page: Page): FrameLocator =>
 const heading = (page: Page) => shown(page).getByRole("heading", { level: 1 });
 const mainDashboard = (page: Page) => page.getByRole("button", { name: "Guide", exact: true });
 
-async function openTrapPage(page: Page): Promise<void> {
-  await serveContentPage(page, FEATURES, TRAP_PAGE);
-  await asReturningUser(page);
-  await recordOutsideOpening(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  await page.getByRole("button", { name: "Features", exact: true }).click();
-  await expect(heading(page)).toHaveText("Trap page");
+function openTrapPage(page: Page): Promise<void> {
+  return openFeaturesPageWith(page, TRAP_PAGE, "Trap page");
 }
 
 const backs = [

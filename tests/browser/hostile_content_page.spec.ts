@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { serveContentPage } from "./content_page_fixture";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { openFeaturesPageWith, serveContentPage } from "./content_page_fixture";
+import { asReturningUser, expect, openedOutside, test } from "./fixtures";
 
 const FEATURES = "**/custompage_1723623501_7659b650e6/index.html";
 const LICENCE_KEY = "CapacitorStorage.licenseAgreementAccepted";
@@ -41,13 +41,7 @@ async function openHostilePage(page: Page, outsideRequests: string[]): Promise<v
   page.on("request", (request) => {
     if (request.url().includes("evil.example")) outsideRequests.push(request.url());
   });
-  await serveContentPage(page, FEATURES, HOSTILE_PAGE);
-  await asReturningUser(page);
-  await recordOutsideOpening(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  await page.getByRole("button", { name: "Features", exact: true }).click();
-  await expect(heading(page)).toHaveText("Hostile page");
+  await openFeaturesPageWith(page, HOSTILE_PAGE, "Hostile page");
 }
 
 test("a hostile content page reaches nothing of the app, and back leaves it", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake";
+import { LINKS_PEOPLE_WRITE } from "../../platform/url_launcher/links_people_write";
 import { launchExternalUrl } from "./launch_external_url";
 
 describe("launchExternalUrl", () => {
@@ -8,12 +9,7 @@ describe("launchExternalUrl", () => {
     "HTTP://EXAMPLE.COM/CAPITALS",
     "Tel:+15550100124",
     "mailto:a@example.com",
-    "tel:+1 555 0100",
-    "mailto:a@example.com?subject=Hello World",
-    "https://de.wikipedia.org/wiki/K\u00e4se",
-    "https://m\u00fcnchen.example/",
-    "https://example.com/50%off",
-    "https://example.com/?a=1|2",
+    ...LINKS_PEOPLE_WRITE,
     "market://details?id=com.moonpine.starlightharvest",
   ])("opens %s outside the app, exactly as written", async (url) => {
     const launcher = new FakeUrlLauncher();

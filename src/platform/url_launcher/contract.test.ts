@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { UrlLauncher } from "./definitions";
 import { FakeUrlLauncher } from "./fake";
+import { LINKS_PEOPLE_WRITE } from "./links_people_write";
 import { WebUrlLauncher } from "./web";
 
 /** A launcher and the URLs it handed on, each exactly as the handler received it. */
@@ -37,12 +38,7 @@ const LAUNCHABLE = [
   "Tel:123",
   "sms:+15550100?body=hi",
   "mailto:someone@example.com?subject=Hello",
-  "tel:+1 555 0100",
-  "mailto:a@example.com?subject=Hello World",
-  "https://de.wikipedia.org/wiki/K\u00e4se",
-  "https://m\u00fcnchen.example/",
-  "https://example.com/50%off",
-  "https://example.com/?a=1|2",
+  ...LINKS_PEOPLE_WRITE,
   "https://example.com/a b",
 ];
 

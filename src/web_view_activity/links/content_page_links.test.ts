@@ -14,6 +14,7 @@ import { PageRoute } from "../../platform/ui/navigator/route";
 import { screenContext } from "../../platform/ui/screen_context";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { SlotContainer } from "../../platform/ui/slots/slot_container";
+import { LINKS_PEOPLE_WRITE } from "../../platform/url_launcher/links_people_write";
 import type { WebViewModel } from "../models/web_view_model";
 import { WebViewActivity } from "../web_view_activity";
 import { decideNavigation } from "./content_page_links";
@@ -99,12 +100,7 @@ describe("decideNavigation", () => {
     ["market://details?id=com.example", "market://details?id=com.example"],
     ["Market://details?id=com.example", "Market://details?id=com.example"],
     ["intent://example.com/x#Intent;end", "https://example.com/x#Intent;end"],
-    ["tel:+1 555 0100", "tel:+1 555 0100"],
-    ["mailto:a@example.com?subject=Hello World", "mailto:a@example.com?subject=Hello World"],
-    ["https://de.wikipedia.org/wiki/K\u00e4se", "https://de.wikipedia.org/wiki/K\u00e4se"],
-    ["https://m\u00fcnchen.example/", "https://m\u00fcnchen.example/"],
-    ["https://example.com/50%off", "https://example.com/50%off"],
-    ["https://example.com/?a=1|2", "https://example.com/?a=1|2"],
+    ...LINKS_PEOPLE_WRITE.map((link): [string, string] => [link, link]),
   ])("opens %s outside the app as %s and keeps the page", async (url, opened) => {
     const { decide, platform, navigator } = setUp({ activityList: [introduction] });
     expect(decide(url)).toBe("cancel");
@@ -132,6 +128,14 @@ describe("decideNavigation", () => {
     expect(decide(`brivanov3:/${INTRODUCTION}/missing_page.html`)).toBe("cancel");
     await settle();
     expect(pushedModel()?.initialUrl).toBe("assets/corvel_sys_brivano_error_page.html");
+  });
+
+  it("opens the error page on top for an app link whose path leaves the activity's folder", async () => {
+    const { decide, pushedModel, platform } = setUp({ activityList: [introduction] });
+    expect(decide(`brivanov3:/${INTRODUCTION}/../../index.html`)).toBe("cancel");
+    await settle();
+    expect(pushedModel()?.initialUrl).toBe("assets/corvel_sys_brivano_error_page.html");
+    expect(platform.urlLauncher.launched).toEqual([]);
   });
 
   it("opens no linked page once the screen is no longer the top one", async () => {
