@@ -1,8 +1,11 @@
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { build, type Plugin, type ResolvedConfig } from "vite";
 import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy";
 
+/** The runtime's sources, wherever the app being built has its root (a test app has its own). */
+const RUNTIME = fileURLToPath(new URL("../../", import.meta.url));
 /** The script every page a web view shows starts with (see that file). */
 const PAGE_SCRIPT = "src/platform/web_view/page_script/page_script.ts";
 /** The folders of the build whose HTML files web views show: content pages and error pages. */
@@ -27,7 +30,7 @@ export function contentPagesPlugin(): Plugin {
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
-      const script = await bundlePageScript(config.root);
+      const script = await bundlePageScript();
       const pageHead = `${policyMeta(contentPagePolicy())}<script>${script}</script>`;
       for (const folder of PAGE_FOLDERS) {
         for (const file of await htmlFilesIn(join(outDir, folder))) {
@@ -43,16 +46,16 @@ export function contentPagesPlugin(): Plugin {
 }
 
 /** The page script as one classic script: it must run before any script of the page. */
-async function bundlePageScript(root: string): Promise<string> {
+async function bundlePageScript(): Promise<string> {
   const result = await build({
     configFile: false,
-    root,
+    root: RUNTIME,
     logLevel: "warn",
     build: {
       write: false,
       target: "es2022",
       minify: true,
-      lib: { entry: resolve(root, PAGE_SCRIPT), formats: ["iife"], name: "webViewPage" },
+      lib: { entry: resolve(RUNTIME, PAGE_SCRIPT), formats: ["iife"], name: "webViewPage" },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
@@ -67,9 +70,9 @@ async function bundlePageScript(root: string): Promise<string> {
 }
 
 async function shellServices(config: ResolvedConfig): Promise<ShellServices> {
-  const dsn = await settingIn(config.root, CRASH_REPORTER_SETTINGS, "dsn");
-  const reportServer = await settingIn(config.root, AD_SETTINGS, "serverUrl");
-  const terms = await settingIn(config.root, ABOUT_SETTINGS, "termsUrl");
+  const dsn = await settingIn(CRASH_REPORTER_SETTINGS, "dsn");
+  const reportServer = await settingIn(AD_SETTINGS, "serverUrl");
+  const terms = await settingIn(ABOUT_SETTINGS, "termsUrl");
   // A development setting of the ads: another report server, only when the build names one.
   const developmentServer: unknown = config.env.VITE_AD_REPORT_SERVER_URL;
   const adReportServers = [reportServer];
@@ -83,8 +86,8 @@ async function shellServices(config: ResolvedConfig): Promise<ShellServices> {
 }
 
 /** The text value of `key: "…"` in a source file; fails the build, naming both, when there is none. */
-async function settingIn(root: string, file: string, key: string): Promise<string> {
-  const source = await readFile(resolve(root, file), "utf8");
+async function settingIn(file: string, key: string): Promise<string> {
+  const source = await readFile(resolve(RUNTIME, file), "utf8");
   const value = new RegExp(`\\b${key}:\\s*"([^"]+)"`).exec(source)?.[1];
   if (value === undefined) throw new Error(`Found no ${key} in ${file} for the security policy`);
   return value;

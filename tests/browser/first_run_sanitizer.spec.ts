@@ -8,6 +8,9 @@ import { expect, test } from "./fixtures";
 const PURIFY_SCRIPT = createRequire(import.meta.url).resolve("dompurify/dist/purify.js");
 
 test.describe("the HTML renderer's sanitiser", () => {
+  // The shell's security policy runs no inline script, and the sanitiser is loaded as one.
+  test.use({ bypassCSP: true });
+
   test.beforeEach(async ({ page }) => {
     await page.goto("./");
     await page.addScriptTag({ path: PURIFY_SCRIPT });

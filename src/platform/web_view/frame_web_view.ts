@@ -53,9 +53,9 @@ const MAX_FRAME_DEPTH = 16;
 let nextFrameNumber = 1;
 
 /**
- * A web view over an iframe. It keeps its own history and moves the frame only with
- * location.replace, so no page ever adds an entry to the browser's history, which is the app's
- * back stack. The app's pages are sandboxed and speak to the view by messages (see
+ * A web view over an iframe. It keeps its own history and shows each new document in a fresh
+ * frame, so no page it loads adds an entry to the browser's history, which is the app's back
+ * stack. The app's pages are sandboxed without an origin and speak to the view by messages (see
  * page_script); pages of other origins are out of reach, so the view only sees their start and end.
  */
 export class FrameWebView implements WebViewController {
