@@ -1,5 +1,5 @@
 import { defineConfig } from "vite";
-import { contentPagesPlugin } from "./scripts/build/content_pages_plugin";
+import { contentPagesPlugin } from "./scripts/build/content_pages_plugin.ts";
 
 // A relative base makes dist/ a static site that works from any folder of any web server.
 export default defineConfig({

@@ -2,10 +2,8 @@ import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin, type ResolvedConfig } from "vite";
-import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy";
+import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy.ts";
 
-/** The runtime's sources, wherever the app being built has its root (a test app has its own). */
-const RUNTIME = fileURLToPath(new URL("../../", import.meta.url));
 /** The script every page a web view shows starts with (see that file). */
 const PAGE_SCRIPT = "src/platform/web_view/page_script/page_script.ts";
 /** The folders of the build whose HTML files web views show: content pages and error pages. */
@@ -45,17 +43,22 @@ export function contentPagesPlugin(): Plugin {
   };
 }
 
+/** The runtime's sources, wherever the app being built has its root (a test app has its own). */
+function runtimeRoot(): string {
+  return fileURLToPath(new URL("../../", import.meta.url));
+}
+
 /** The page script as one classic script: it must run before any script of the page. */
 async function bundlePageScript(): Promise<string> {
   const result = await build({
     configFile: false,
-    root: RUNTIME,
+    root: runtimeRoot(),
     logLevel: "warn",
     build: {
       write: false,
       target: "es2022",
       minify: true,
-      lib: { entry: resolve(RUNTIME, PAGE_SCRIPT), formats: ["iife"], name: "webViewPage" },
+      lib: { entry: resolve(runtimeRoot(), PAGE_SCRIPT), formats: ["iife"], name: "webViewPage" },
     },
   });
   const outputs = Array.isArray(result) ? result : [result];
@@ -87,7 +90,7 @@ async function shellServices(config: ResolvedConfig): Promise<ShellServices> {
 
 /** The text value of `key: "…"` in a source file; fails the build, naming both, when there is none. */
 async function settingIn(file: string, key: string): Promise<string> {
-  const source = await readFile(resolve(RUNTIME, file), "utf8");
+  const source = await readFile(resolve(runtimeRoot(), file), "utf8");
   const value = new RegExp(`\\b${key}:\\s*"([^"]+)"`).exec(source)?.[1];
   if (value === undefined) throw new Error(`Found no ${key} in ${file} for the security policy`);
   return value;
