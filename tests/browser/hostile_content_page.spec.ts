@@ -77,6 +77,24 @@ test("a hostile content page reaches nothing of the app, and back leaves it", as
   // No outside page was ever requested inside the app: the nested frame, top.location, parent.open.
   expect(outsideRequests).toEqual([]);
 
+  // A message in the pages' own words from anyone but the view's frame is not heard.
+  await page.evaluate(() =>
+    window.postMessage(
+      {
+        channel: "web-view-page",
+        message: {
+          type: "navigate",
+          link: { written: "https://evil.example/forged" },
+          replace: false,
+        },
+      },
+      "*",
+    ),
+  );
+  await frame.getByRole("button", { name: "Open a window" }).click();
+  await expect.poll(() => openedOutside(page)).toHaveLength(2);
+  expect(await openedOutside(page)).not.toContain("https://evil.example/forged");
+
   // The entries the page pushed while loading do not hold back: one press leaves it.
   await page.goBack();
   await expect(page.getByRole("button", { name: "Guide", exact: true })).toBeVisible();
