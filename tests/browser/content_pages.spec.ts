@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { serveContentPage } from "./content_page_fixture";
 import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 
 const INTRODUCTION_HEADING = "Welcome to Starlight Harvest";
@@ -49,6 +50,10 @@ test.describe("outside links of a content page", () => {
       link: "Open the home page through an intent link",
       url: "https://example.com/starlight-harvest#Intent;scheme=https;end",
     },
+    {
+      link: "Open the game in the app store",
+      url: "https://play.google.com/store/apps/details?id=com.moonpine.starlightharvest",
+    },
   ];
   for (const { link, url } of opened) {
     test(`"${link}" opens ${url} outside the app, and the page stays`, async ({ page }) => {
@@ -62,10 +67,6 @@ test.describe("outside links of a content page", () => {
   }
 
   const unopenable = [
-    {
-      link: "Open the game in the app store",
-      url: "market://details?id=com.moonpine.starlightharvest",
-    },
     { link: "Intent link written in capitals", url: "INTENT://EXAMPLE.COM/CAPITALS" },
   ];
   for (const { link, url } of unopenable) {
@@ -231,17 +232,15 @@ test.describe("navigations a page's own markup and scripts start", () => {
     <button onclick="history.pushState(null, '', '#step')">Push a history entry</button>
     <form action="https://example.com/search"><input name="q" value="seeds" aria-label="Query"><button>Search outside</button></form>
     <form method="post" action="second.html"><input name="note" value="hi" aria-label="Note"><button>Send here</button></form>
+    <form action="second.html"><button>Open here</button></form>
+    <button onclick="document.forms[0].submit()">Search outside by script</button>
   </body></html>`;
   const SECOND_PAGE =
     "<!doctype html><html><head><title>Second</title></head><body><h1>Second page</h1></body></html>";
 
   async function openScriptedPage(page: Page): Promise<FrameLocator> {
-    await page.route(`${FEATURES}index.html`, (route) =>
-      route.fulfill({ contentType: "text/html", body: SCRIPTED_PAGE }),
-    );
-    await page.route(`${FEATURES}second.html`, (route) =>
-      route.fulfill({ contentType: "text/html", body: SECOND_PAGE }),
-    );
+    await serveContentPage(page, `${FEATURES}index.html`, SCRIPTED_PAGE);
+    await serveContentPage(page, `${FEATURES}second.html`, SECOND_PAGE);
     return openContentPage(page, "Features", "Scripted page");
   }
 
@@ -249,11 +248,11 @@ test.describe("navigations a page's own markup and scripts start", () => {
     { control: { role: "link", name: "New window link" }, url: "https://example.com/new-window" },
     { control: { role: "button", name: "Open a window" }, url: "https://example.com/popup" },
     {
-      control: { role: "button", name: "Assign an outside address" },
-      url: "https://example.com/assigned",
+      control: { role: "button", name: "Search outside", exact: true },
+      url: "https://example.com/search?q=seeds",
     },
     {
-      control: { role: "button", name: "Search outside" },
+      control: { role: "button", name: "Search outside by script" },
       url: "https://example.com/search?q=seeds",
     },
   ] as const;
@@ -262,14 +261,14 @@ test.describe("navigations a page's own markup and scripts start", () => {
       page,
     }) => {
       const scripted = await openScriptedPage(page);
-      await scripted.getByRole(control.role, { name: control.name }).click();
+      await scripted.getByRole(control.role, control).click();
       await expect.poll(() => openedOutside(page)).toEqual([url]);
       await expectShown(page, "Features", "Scripted page");
     });
   }
 
   const inside = [
-    { button: "Assign a local address", method: "GET" },
+    { button: "Open here", method: "GET" },
     { button: "Send here", method: "POST" },
   ];
   for (const { button, method } of inside) {
@@ -288,6 +287,26 @@ test.describe("navigations a page's own markup and scripts start", () => {
 
       await page.goBack();
       await expectShown(page, "Features", "Scripted page");
+    });
+  }
+
+  // A page without an origin has no Navigation API, so these cannot be stopped before they
+  // happen: the view undoes them.
+  for (const { button, address } of [
+    { button: "Assign an outside address", address: "https://example.com/assigned" },
+    { button: "Assign a local address", address: "/second.html" },
+  ]) {
+    test(`"${button}" is refused: the page stays, and back leaves it at once`, async ({ page }) => {
+      const scripted = await openScriptedPage(page);
+      const historyLength = await browserHistoryLength(page);
+      const request = page.waitForRequest((sent) => sent.url().endsWith(address));
+      await scripted.getByRole("button", { name: button }).click();
+      await request;
+      await expectShown(page, "Features", "Scripted page");
+      expect(await openedOutside(page)).toEqual([]);
+      await page.goBack();
+      await expect(mainDashboard(page)).toBeVisible();
+      expect(await browserHistoryLength(page)).toBeGreaterThanOrEqual(historyLength);
     });
   }
 

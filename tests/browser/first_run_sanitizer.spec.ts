@@ -65,6 +65,8 @@ function show(page: Page, markup: string) {
 }
 
 test.describe("the HTML renderer's sanitiser", () => {
+  // The shell's security policy runs no inline script, and the sanitiser is loaded as one.
+  test.use({ bypassCSP: true });
   /** Requests to the site the hostile bodies point at. */
   const remoteRequests: string[] = [];
 

@@ -31,6 +31,7 @@ export async function asReturningUser(
   options: { rated?: boolean } = {},
 ): Promise<void> {
   await page.addInitScript((rated) => {
+    if (window !== window.top) return;
     localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
     localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
     if (rated) localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");

@@ -6,8 +6,11 @@ const PRIVACY_URL = "https://moonpine.example.com/starlight-harvest-guide/privac
 
 const TERMS_PAGE = `<!doctype html><html><head><title>Terms</title></head><body>
   <h1>Terms and conditions</h1><a href="${PRIVACY_URL}">Privacy notice</a></body></html>`;
-const PRIVACY_PAGE =
-  "<!doctype html><html><head><title>Privacy</title></head><body><h1>Privacy notice</h1></body></html>";
+const COOKIES_URL = "https://moonpine.example.com/starlight-harvest-guide/cookies";
+const PRIVACY_PAGE = `<!doctype html><html><head><title>Privacy</title></head><body>
+  <h1>Privacy notice</h1><a href="${COOKIES_URL}">Cookies</a></body></html>`;
+const COOKIES_PAGE =
+  "<!doctype html><html><head><title>Cookies</title></head><body><h1>Cookies</h1></body></html>";
 
 /** Answers the developer's site; each answer waits until the test lets it go, when told to. */
 async function serveDeveloperSite(
@@ -20,6 +23,7 @@ async function serveDeveloperSite(
   };
   await page.route(TERMS_URL, answer(TERMS_PAGE));
   await page.route(PRIVACY_URL, answer(PRIVACY_PAGE));
+  await page.route(COOKIES_URL, answer(COOKIES_PAGE));
 }
 
 /** Opens the about screen (through the Introduction page's app link), past the first-run dialogs. */
@@ -77,16 +81,29 @@ test("a link inside the in-app browser loads inside it; the browser's back walks
   await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
 });
 
-test("the app bar's back button leaves the in-app browser at once", async ({ page }) => {
+test("the app bar's back button leaves the in-app browser at once, and takes the site's pages out of the browser's history", async ({
+  page,
+}) => {
   await serveDeveloperSite(page);
   await openAboutScreen(page);
+  const historyLength = await page.evaluate(() => history.length);
   await page.getByRole("button", { name: "Terms & Conditions" }).click();
   await browser(page).getByRole("link", { name: "Privacy notice" }).click();
   await expect(browser(page).getByRole("heading", { name: "Privacy notice" })).toBeVisible();
+  await browser(page).getByRole("link", { name: "Cookies" }).click();
+  await expect(browser(page).getByRole("heading", { name: "Cookies" })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.length)).toBe(historyLength + 2);
 
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("button", { name: "Terms & Conditions" })).toBeVisible();
   await expect(page.getByTitle("About", { exact: true })).toHaveCount(0);
+
+  // The next press of the browser's back button acts at once: it leaves the about screen.
+  await page.goBack();
+  await expect(page.getByLabel("About page")).toHaveCount(0);
+  await expect(
+    page.getByTitle("Introduction").contentFrame().getByRole("heading", { level: 1 }),
+  ).toHaveText("Welcome to Starlight Harvest");
 });
 
 test("without a network the in-app browser shows the error page", async ({ page }) => {

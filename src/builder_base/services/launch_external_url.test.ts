@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { UriFormatError } from "../../platform/uri/uri_format_error";
 import { FakeUrlLauncher } from "../../platform/url_launcher/fake";
+import { LINKS_PEOPLE_WRITE } from "../../platform/url_launcher/links_people_write";
 import { launchExternalUrl } from "./launch_external_url";
 
 describe("launchExternalUrl", () => {
@@ -9,28 +9,25 @@ describe("launchExternalUrl", () => {
     "HTTP://EXAMPLE.COM/CAPITALS",
     "Tel:+15550100124",
     "mailto:a@example.com",
+    ...LINKS_PEOPLE_WRITE,
+    "market://details?id=com.moonpine.starlightharvest",
   ])("opens %s outside the app, exactly as written", async (url) => {
     const launcher = new FakeUrlLauncher();
     await launchExternalUrl(url, launcher);
     expect(launcher.launched).toEqual([{ url, mode: "externalApplication" }]);
   });
 
-  it.each(["market://details?id=com.moonpine.starlightharvest", "support@moonpine.example.com"])(
-    "fails with the text for %s, which nothing can open",
-    async (url) => {
-      const launcher = new FakeUrlLauncher();
-      await expect(launchExternalUrl(url, launcher)).rejects.toThrow(
-        new Error(`Could not launch ${url}`),
-      );
-      expect(launcher.launched).toEqual([]);
-    },
-  );
-
-  it("fails for a text that is not a URI, before asking anything", async () => {
+  it.each([
+    "support@moonpine.example.com",
+    "INTENT://EXAMPLE.COM/CAPITALS",
+    "https://exa mple.com/",
+    "httpfoo:bar",
+    "market://search?q=harvest",
+    "",
+  ])("fails with the text for %j, which nothing can open", async (url) => {
     const launcher = new FakeUrlLauncher();
-    launcher.setCanLaunch("https://example.com/a b", true);
-    await expect(launchExternalUrl("https://example.com/a b", launcher)).rejects.toBeInstanceOf(
-      UriFormatError,
+    await expect(launchExternalUrl(url, launcher)).rejects.toThrow(
+      new Error(`Could not launch ${url}`),
     );
     expect(launcher.launched).toEqual([]);
   });

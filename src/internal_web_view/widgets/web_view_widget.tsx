@@ -2,7 +2,7 @@ import { useState } from "preact/hooks";
 import { CircularProgress } from "../../platform/ui/components/progress";
 import { useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
-import { parseUri } from "../../platform/uri/parse_uri";
+import { showErrorPage } from "../../platform/web_view/error_page";
 import { WebView } from "../../platform/web_view/web_view";
 import { webViewSettings } from "../../platform/web_view/web_view_settings";
 import { internalWebViewCubitSlot } from "../cubit/internal_web_view_cubit_slot";
@@ -11,6 +11,8 @@ import "./web_view_widget.css";
 
 /** Shown in the in-app browser in place of a page that cannot be loaded. */
 export const INTERNAL_ERROR_PAGE_ASSET = "assets/error_page.html";
+/** The only page of the app the in-app browser shows. */
+const VIEWABLE_PAGES = [INTERNAL_ERROR_PAGE_ASSET];
 
 /** The in-app browser's body: the web page, with a spinner over it while it loads. */
 export function WebViewWidget(props: { url: string; title: string }) {
@@ -18,8 +20,8 @@ export function WebViewWidget(props: { url: string; title: string }) {
   const state = useHolderState(cubit);
   const [options] = useState(() => webViewSettings({ overviewMode: true }));
   const [startPage] = useState(() => {
-    // An address that is not a URI is a configuration error: it fails the page, not the view.
-    parseUri(props.url);
+    // An address that is not a URL is a configuration error: it fails the page, not the view.
+    new URL(props.url);
     return { webUrl: props.url };
   });
   return (
@@ -30,13 +32,14 @@ export function WebViewWidget(props: { url: string; title: string }) {
           settings={options}
           pullToRefreshController={cubit.refreshController}
           title={props.title}
+          viewablePages={VIEWABLE_PAGES}
           onCreated={(view) => {
             cubit.webView = view;
           }}
           onProgress={(percent) => void cubit.reportProgress(percent)}
           onLoadFinished={() => void cubit.markRefreshed()}
-          onLoadFailed={() => {
-            void cubit.webView?.loadAssetFile(INTERNAL_ERROR_PAGE_ASSET);
+          onLoadFailed={(url) => {
+            showErrorPage(cubit.webView, url, INTERNAL_ERROR_PAGE_ASSET);
             void cubit.markRefreshed();
           }}
         />

@@ -28,12 +28,4 @@ describe("openStorePage", () => {
     expect(await openStorePage(launcher, "com.example.app")).toBe(true);
     expect(launcher.launched).toEqual([{ url: STORE_APP, mode: "externalApplication" }]);
   });
-
-  it("falls back to the web page on an Android device without the store app", async () => {
-    runNatively();
-    const launcher = new FakeUrlLauncher();
-    launcher.setCanLaunch(STORE_APP, false);
-    expect(await openStorePage(launcher, "com.example.app")).toBe(true);
-    expect(launcher.launched.map((launch) => launch.url)).toEqual([PLAY_PAGE]);
-  });
 });

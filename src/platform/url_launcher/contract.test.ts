@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import type { UrlLauncher } from "./definitions";
 import { FakeUrlLauncher } from "./fake";
+import { LINKS_PEOPLE_WRITE } from "./links_people_write";
 import { WebUrlLauncher } from "./web";
 
 /** A launcher and the URLs it handed on, each exactly as the handler received it. */
@@ -37,16 +38,19 @@ const LAUNCHABLE = [
   "Tel:123",
   "sms:+15550100?body=hi",
   "mailto:someone@example.com?subject=Hello",
+  ...LINKS_PEOPLE_WRITE,
+  "https://example.com/a b",
 ];
 
 const NOT_LAUNCHABLE = [
-  "market://details?id=com.example",
+  "market://search?q=harvest",
+  "market://details",
   "intent://scan/#Intent;scheme=zxing;end",
   "someone@example.com",
   "chapter2.html",
   "ftp://example.com/file",
   "javascript:alert(1)",
-  "https://example.com/a b",
+  "https://exa mple.com/",
   "",
 ];
 
@@ -61,6 +65,16 @@ describe.each([
     expect(await launcher.launch(url, "platformDefault")).toBe(true);
     expect(handedOn()).toEqual([url, url]);
   });
+
+  it.each(["market://details?id=com.example", "MARKET://details?id=com.example&hl=de"])(
+    "can launch the store link %s",
+    async (link) => {
+      const { launcher, handedOn } = create();
+      expect(await launcher.canLaunch(link)).toBe(true);
+      expect(await launcher.launch(link, "externalApplication")).toBe(true);
+      expect(handedOn()).toHaveLength(1);
+    },
+  );
 
   it.each(NOT_LAUNCHABLE)("cannot launch %j and opens nothing when asked to", async (url) => {
     const { launcher, handedOn } = create();

@@ -8,6 +8,21 @@ describe("WebUrlLauncher", () => {
     expect(open.mock.calls).toEqual([["HTTP://EXAMPLE.COM/X", "_blank", "noopener,noreferrer"]]);
   });
 
+  it.each([
+    [
+      "market://details?id=com.example",
+      "https://play.google.com/store/apps/details?id=com.example",
+    ],
+    [
+      "Market://details?id=com.example&hl=de#top",
+      "https://play.google.com/store/apps/details?id=com.example&hl=de#top",
+    ],
+  ])("opens the store link %s at the store's web address", async (link, address) => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    expect(await new WebUrlLauncher().launch(link, "externalApplication")).toBe(true);
+    expect(open.mock.calls).toEqual([[address, "_blank", "noopener,noreferrer"]]);
+  });
+
   it.each(["tel:123", "sms:123", "mailto:a@example.com"])(
     "hands %s to the platform through a link, leaving the page as it was",
     async (url) => {

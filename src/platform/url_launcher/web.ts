@@ -11,12 +11,13 @@ export class WebUrlLauncher implements UrlLauncher {
 
   // The web has one way to open each kind of URL, so the mode changes nothing here.
   async launch(url: string, _mode: LaunchMode): Promise<boolean> {
-    switch (webLaunchTarget(url)) {
+    const launch = webLaunchTarget(url);
+    switch (launch?.target) {
       case "newBrowsingContext":
-        this.window.open(url, "_blank", "noopener,noreferrer");
+        this.window.open(launch.url, "_blank", "noopener,noreferrer");
         return true;
       case "platformHandler":
-        this.followLink(url);
+        this.followLink(launch.url);
         return true;
       case undefined:
         return false;

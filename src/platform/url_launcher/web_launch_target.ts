@@ -1,29 +1,38 @@
-import { parseUri } from "../uri/parse_uri";
+import { storeWebAddress } from "./store_web_address";
 
 /**
- * How the browser opens a URL: web links in a new browsing context; "tel:", "sms:" and "mailto:"
- * through the platform's handler, which leaves the app's page in place.
+ * How the browser opens a link: web pages (and store pages, at the store's web address) in a new
+ * browsing context; "tel:", "sms:" and "mailto:" through the platform's handler, which leaves the
+ * app's page in place. `url` is what the browser is handed.
  */
-export type WebLaunchTarget = "newBrowsingContext" | "platformHandler";
+export interface WebLaunch {
+  readonly target: "newBrowsingContext" | "platformHandler";
+  readonly url: string;
+}
 
-const TARGETS_BY_SCHEME: ReadonlyMap<string, WebLaunchTarget> = new Map([
-  ["http", "newBrowsingContext"],
-  ["https", "newBrowsingContext"],
-  ["tel", "platformHandler"],
-  ["sms", "platformHandler"],
-  ["mailto", "platformHandler"],
+const TARGETS_BY_SCHEME: ReadonlyMap<string, WebLaunch["target"]> = new Map([
+  ["http:", "newBrowsingContext"],
+  ["https:", "newBrowsingContext"],
+  ["tel:", "platformHandler"],
+  ["sms:", "platformHandler"],
+  ["mailto:", "platformHandler"],
 ]);
 
 /**
- * Where the browser would open `url`; undefined when it cannot: no scheme, an unknown one, or
- * "market:" and "intent:", which only Android handles. Schemes compare case-insensitively.
+ * How the browser would open `link`, read by the URL rules browsers follow (so spaces, letters
+ * beyond ASCII, a stray "%" or "|" are fine, and the scheme's case does not matter); undefined
+ * when it cannot: not an absolute URL, an unknown scheme, or an "intent:" link, which only Android
+ * handles. Every link but a store link is handed on exactly as written.
  */
-export function webLaunchTarget(url: string): WebLaunchTarget | undefined {
-  let scheme: string | undefined;
+export function webLaunchTarget(link: string): WebLaunch | undefined {
+  const store = storeWebAddress(link);
+  if (store !== undefined) return { target: "newBrowsingContext", url: store };
+  let scheme: string;
   try {
-    scheme = parseUri(url).scheme;
+    scheme = new URL(link).protocol;
   } catch {
-    return undefined; // Not a URI at all: the browser would mangle it.
+    return undefined;
   }
-  return scheme === undefined ? undefined : TARGETS_BY_SCHEME.get(scheme.toLowerCase());
+  const target = TARGETS_BY_SCHEME.get(scheme);
+  return target === undefined ? undefined : { target, url: link };
 }

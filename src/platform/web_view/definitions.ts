@@ -22,6 +22,11 @@ export interface WebViewController {
   canMoveInHistory(steps: number): Promise<boolean>;
   /** Moves `steps` through the view's history; nothing happens when there is no such entry. */
   moveInHistory(steps: number): Promise<void>;
+  /**
+   * Shows a message built into the view in place of the current page, for when even the error
+   * page cannot be loaded; it needs no request. The next load replaces it.
+   */
+  showLoadError(): Promise<void>;
 }
 
 /** What a web view tells its owner. Every callback is optional. */

@@ -5,6 +5,7 @@ import { PageHistory } from "./page_history";
 export class FakeWebView implements WebViewController {
   private readonly history = new PageHistory();
   private reloadCount = 0;
+  private messageShown = false;
 
   /** @param pages the history to start with, oldest first; the last one is current */
   constructor(pages: readonly string[] = []) {
@@ -16,8 +17,18 @@ export class FakeWebView implements WebViewController {
     return this.reloadCount;
   }
 
+  /** Whether the built-in message stands in place of the current page. */
+  get showsLoadError(): boolean {
+    return this.messageShown;
+  }
+
   async loadAssetFile(path: string): Promise<void> {
+    this.messageShown = false;
     this.history.push(path);
+  }
+
+  async showLoadError(): Promise<void> {
+    this.messageShown = true;
   }
 
   async reload(): Promise<void> {

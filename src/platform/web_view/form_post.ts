@@ -1,11 +1,11 @@
-import type { FormPost } from "./page_navigation";
+import type { PostedForm } from "./page_messages";
 
 /**
  * Sends `post` to `url` into `frame`, which must not have shown a page yet: the first navigation
  * of a fresh frame replaces its blank page, so the browser's history gains no entry, which a POST
  * into a frame that shows a page would add.
  */
-export function postIntoFreshFrame(frame: HTMLIFrameElement, url: string, post: FormPost): void {
+export function postIntoFreshFrame(frame: HTMLIFrameElement, url: string, post: PostedForm): void {
   const document = frame.ownerDocument;
   const form = document.createElement("form");
   form.method = "post";
@@ -13,7 +13,7 @@ export function postIntoFreshFrame(frame: HTMLIFrameElement, url: string, post: 
   form.enctype = post.enctype;
   form.target = frame.name;
   form.hidden = true;
-  for (const [name, value] of post.body) form.append(inputFor(document, name, value));
+  for (const [name, value] of post.fields) form.append(inputFor(document, name, value));
   document.body.append(form);
   form.submit();
   // The submission is carried out after this task; the form must stay until then.

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StartPage, WebViewCallbacks } from "./definitions";
 import { FrameWebView } from "./frame_web_view";
 import { LoadErrorCode } from "./load_error_code";
+import { serveTestPages } from "./test_page_server";
 import { webViewSettings } from "./web_view_settings";
 
 const BASE = "https://app.test/app/index.html";
@@ -23,6 +24,7 @@ function viewOn(startPage: StartPage, answer: (url: string) => Promise<Response>
     callbacks: () => callbacks,
     pullToRefresh: undefined,
     baseUrl: () => BASE,
+    viewablePages: ["downloaded_assets/", "assets/error.html"],
     fetchUrl: vi.fn((input: RequestInfo | URL) => answer(String(input))),
   });
   return { view, host, events };
@@ -30,21 +32,30 @@ function viewOn(startPage: StartPage, answer: (url: string) => Promise<Response>
 
 const status = (code: number) => async () => new Response(null, { status: code });
 
+beforeEach(serveTestPages);
+
 afterEach(() => {
   document.body.innerHTML = "";
 });
 
 describe("FrameWebView", () => {
-  it("creates one titled frame, without a sandbox for the app's own pages", () => {
-    const { host } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(404));
+  it("creates one titled frame, which gives the app's pages no origin and no way out", () => {
+    const { host, view } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(200));
+    view.start();
     const frames = host.querySelectorAll("iframe");
     expect(frames).toHaveLength(1);
     expect(frames[0]?.title).toBe("Page");
-    expect(frames[0]?.hasAttribute("sandbox")).toBe(false);
+    expect(frames[0]?.getAttribute("sandbox")?.split(" ").sort()).toEqual([
+      "allow-forms",
+      "allow-modals",
+      "allow-scripts",
+    ]);
+    expect(frames[0]?.name).toMatch(/^web-view-page:\{/);
   });
 
   it("keeps a page of the web from navigating the app away", () => {
-    const { host } = viewOn({ webUrl: "https://example.com/terms" }, status(200));
+    const { host, view } = viewOn({ webUrl: "https://example.com/terms" }, status(200));
+    view.start();
     const sandbox = host.querySelector("iframe")?.getAttribute("sandbox")?.split(" ") ?? [];
     expect(sandbox).toContain("allow-scripts");
     expect(sandbox).toContain("allow-same-origin");

@@ -1,12 +1,13 @@
 import type { StartPage, WebViewCallbacks, WebViewController } from "./definitions";
 import { postIntoFreshFrame } from "./form_post";
 import { LoadErrorCode } from "./load_error_code";
-import { type LoadFailure, probeLoad } from "./load_probe";
+import { showLoadErrorMessage } from "./load_error_message";
+import { type LoadFailure, probeLoad, schemeRefusal } from "./load_probe";
 import { PageAddresses } from "./page_addresses";
 import { PageHistory } from "./page_history";
-import { interceptPage } from "./page_interception";
-import type { FormPost, PageNavigation } from "./page_navigation";
-import { trackPullGesture } from "./pull_gesture";
+import { type PageMessage, type PostedForm, readPageMessage } from "./page_messages";
+import { pageFrameName } from "./page_settings";
+import { PageStorage } from "./page_storage";
 import type { PullToRefreshController } from "./pull_to_refresh_controller";
 import type { WebViewSettings } from "./web_view_settings";
 
@@ -18,13 +19,18 @@ export interface FrameWebViewOptions {
   /** The owner's current callbacks, asked for at every call. */
   readonly callbacks: () => WebViewCallbacks;
   readonly pullToRefresh: PullToRefreshController | undefined;
+  /** The app's assets the view may show (see PageAddresses); none unless given. */
+  readonly viewablePages?: readonly string[];
   /** What the app's asset paths are relative to; the document's base URL unless a test says. */
   readonly baseUrl?: () => string;
   readonly fetchUrl?: typeof fetch;
+  readonly pageStorage?: PageStorage;
 }
 
 /** How a load changes the view's history once the page can be shown (or has failed). */
 type HistoryUpdate = "push" | "replace" | "reload" | { readonly move: number };
+
+type NavigateMessage = Extract<PageMessage, { type: "navigate" }>;
 
 // Progress of the stages a frame lets us see: started, answered, parsed (loaded is 100).
 const PROGRESS_STARTED = 10;
@@ -32,36 +38,70 @@ const PROGRESS_ANSWERED = 50;
 const PROGRESS_PARSED = 80;
 const PROGRESS_DONE = 100;
 
+/**
+ * The app's own pages run without an origin (no allow-same-origin), so they cannot reach the
+ * app's storage or DOM, and may not navigate the app (no top navigation) or open windows (no
+ * popups): what they ask for goes through the script the build put into them.
+ */
+function appPageSandbox(settings: WebViewSettings): string {
+  return settings.javaScriptEnabled ? "allow-scripts allow-forms allow-modals" : "allow-forms";
+}
+
+/** How deep a nested frame of a page may sit and still be heard. */
+const MAX_FRAME_DEPTH = 16;
+
 let nextFrameNumber = 1;
 
 /**
- * A web view over an iframe. It keeps its own history and moves the frame only with
- * location.replace, so no page ever adds an entry to the browser's history, which is the app's
- * back stack. Pages of the app's own origin are intercepted (see interceptPage); pages of other
- * origins are out of reach, so the view only sees their start and end.
+ * A web view over an iframe. It keeps its own history and shows each new document in a fresh
+ * frame, so no page it loads adds an entry to the browser's history, which is the app's back
+ * stack. The app's pages are sandboxed without an origin and speak to the view by messages (see
+ * page_script); pages of other origins are out of reach, so the view only sees their start and end.
  */
 export class FrameWebView implements WebViewController {
   private frame: HTMLIFrameElement;
   private readonly addresses: PageAddresses;
   private readonly history = new PageHistory();
   private readonly fetchUrl: typeof fetch;
-  private readonly interceptedDocuments = new WeakSet<Document>();
+  private readonly pageStorage: PageStorage;
   /** Counts loads; a load whose number is no longer the latest gives up. */
   private generation = 0;
-  /** A load of ours was sent to the frame and has not fired `load` yet. */
+  /** A load of ours is under way and has not finished or failed yet. */
   private loading = false;
-  /** The URL the view itself is moving the frame to, which interception lets pass once. */
-  private ownNavigation: string | undefined;
-  private commitWatch = 0;
+  /** The frame was sent to a page of ours and has not fired `load` for it yet (even if it failed). */
+  private awaitingLoad = false;
+  /** The absolute address the frame was last moved to, or that its page gave itself. */
+  private shownHref: string | undefined;
   private disposed = false;
+  /** Whether the page being loaded can be shown, asked while the frame loads it. */
+  private probe: Promise<LoadFailure | undefined> = Promise.resolve(undefined);
+  /** The page being loaded has not answered yet: a new page takes its entry, as in a browser. */
+  private unanswered = false;
+  /** Shown in place of the frame when even the error page could not be loaded. */
+  private loadErrorMessage: HTMLElement | undefined;
+  /**
+   * Entries that pages of other origins added to the browser's history by navigating the frame
+   * themselves (which no view can stop), counted so that leaving the view can remove them.
+   */
+  private addedBrowserEntries = 0;
+  private browserHistoryLength: number;
+  /** Entries ahead of the browser's current one that the view stepped back over. */
+  private entriesAhead = 0;
 
   constructor(
     private readonly host: HTMLElement,
     private readonly options: FrameWebViewOptions,
   ) {
-    this.addresses = new PageAddresses(options.baseUrl ?? (() => host.ownerDocument.baseURI));
+    this.addresses = new PageAddresses(
+      options.baseUrl ?? (() => host.ownerDocument.baseURI),
+      options.viewablePages,
+    );
     this.fetchUrl = options.fetchUrl ?? ((input, init) => fetch(input, init));
-    this.frame = this.createFrame();
+    this.pageStorage = options.pageStorage ?? new PageStorage();
+    this.browserHistoryLength = this.browserHistory.length;
+    this.frame = this.createFrame(true);
+    host.append(this.frame);
+    this.appWindow.addEventListener("message", this.onMessage);
   }
 
   /** Loads the start page. */
@@ -92,56 +132,113 @@ export class FrameWebView implements WebViewController {
     if (target !== undefined) await this.open(target, { move: steps });
   }
 
-  /** Stops every load in progress; the frame goes with its host. */
+  /**
+   * Shows a message of the view's own in place of the page, for when even the error page cannot
+   * be loaded: it needs no request. The next load takes it away.
+   */
+  async showLoadError(): Promise<void> {
+    this.generation += 1;
+    this.loading = false;
+    this.unanswered = false;
+    this.hideLoadError();
+    // A blank frame in place of the failed one, which the browser would load again by itself.
+    const failed = this.frame;
+    this.frame = this.createFrame(true);
+    this.frame.hidden = true;
+    this.host.append(this.frame);
+    failed.remove();
+    this.loadErrorMessage = showLoadErrorMessage(this.host, () => void this.reload());
+  }
+
+  /**
+   * Stops every load in progress and takes out of the browser's history the entries that pages
+   * added, so that the next back press acts at once; the frame goes with its host.
+   */
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    cancelAnimationFrame(this.commitWatch);
     this.frame.removeEventListener("load", this.onFrameLoad);
+    this.appWindow.removeEventListener("message", this.onMessage);
+    if (this.addedBrowserEntries > 0) {
+      // Without its frame, stepping back over the entries loads nothing.
+      this.frame.remove();
+      this.browserHistory.go(-this.addedBrowserEntries);
+      this.addedBrowserEntries = 0;
+    }
+  }
+
+  private get appWindow(): Window {
+    return this.host.ownerDocument.defaultView ?? window;
+  }
+
+  private get browserHistory(): History {
+    return this.appWindow.history;
   }
 
   private get callbacks(): WebViewCallbacks {
     return this.options.callbacks();
   }
 
-  private async open(address: string, update: HistoryUpdate, post?: FormPost): Promise<void> {
+  private async open(address: string, update: HistoryUpdate, post?: PostedForm): Promise<void> {
     if (this.disposed) return;
     const generation = ++this.generation;
+    this.hideLoadError();
+    this.browserHistoryLength = this.browserHistory.length;
     this.callbacks.onProgress?.(PROGRESS_STARTED);
     let url: URL;
     try {
       url = this.addresses.resolve(address);
     } catch {
-      this.fail(address, update, {
-        code: LoadErrorCode.badUrl,
-        message: `"${address}" is not a URL`,
-      });
+      this.record(address, update);
+      this.fail({ code: LoadErrorCode.badUrl, message: `"${address}" is not a URL` });
       return;
     }
-    const failure = await probeLoad(url, this.addresses.isAppPage(url), this.fetchUrl);
-    if (generation !== this.generation) return;
     const reported = this.addresses.report(url);
-    if (failure !== undefined) {
-      this.fail(reported, update, failure);
+    this.record(reported, update);
+    const refusal = schemeRefusal(url) ?? this.siteRefusal(url);
+    if (refusal !== undefined) {
+      this.fail(refusal);
       return;
     }
-    this.record(reported, update);
-    this.callbacks.onProgress?.(PROGRESS_ANSWERED);
-    this.show(url, update === "reload", post);
+    // The check runs beside the load, not before it: the frame's `load` waits for its answer.
+    const probe = probeLoad(url, this.addresses.isAppSite(url), this.fetchUrl);
+    this.probe = probe;
+    this.unanswered = true;
+    this.show(url, post);
+    const failure = await probe;
+    if (generation !== this.generation) return;
+    this.unanswered = false;
+    if (failure !== undefined) this.fail(failure);
+    else if (this.loading) this.callbacks.onProgress?.(PROGRESS_ANSWERED);
+  }
+
+  /** A file of the app's site that is not one of the pages this view shows (the app itself, say). */
+  private siteRefusal(url: URL): LoadFailure | undefined {
+    if (!this.addresses.isAppSite(url) || this.addresses.isViewablePage(url)) return undefined;
+    return {
+      code: LoadErrorCode.notViewable,
+      message: `"${url.href}" is not a page of the app that a web view shows`,
+    };
   }
 
   /** A page that cannot be shown still takes its place in the history, as a browser's error page does. */
-  private fail(address: string, update: HistoryUpdate, failure: LoadFailure): void {
-    this.record(address, update);
+  private fail(failure: LoadFailure): void {
     this.loading = false;
-    this.callbacks.onLoadFailed?.(address, failure.code, failure.message);
+    this.unanswered = false;
+    this.callbacks.onLoadFailed?.(this.history.current ?? "", failure.code, failure.message);
+  }
+
+  private hideLoadError(): void {
+    this.loadErrorMessage?.remove();
+    this.loadErrorMessage = undefined;
+    this.frame.hidden = false;
   }
 
   private record(address: string, update: HistoryUpdate): void {
     if (
       update === "replace" ||
       update === "reload" ||
-      (update === "push" && address === this.history.current)
+      (update === "push" && (this.isReloadOfCurrent(address) || this.unanswered))
     ) {
       this.history.replace(address);
     } else if (update === "push") {
@@ -151,147 +248,227 @@ export class FrameWebView implements WebViewController {
     }
   }
 
-  private show(url: URL, reload: boolean, post: FormPost | undefined): void {
-    this.loading = true;
-    if (post !== undefined) {
-      const previous = this.frame;
-      this.frame = this.createFrame();
-      previous.remove();
-      postIntoFreshFrame(this.frame, url.href, post);
-      return;
-    }
-    const win = this.frame.contentWindow;
-    if (win === null) return;
-    const shown = this.readableDocument()?.URL;
-    if (reload && shown === url.href) {
-      win.location.reload();
-    } else {
-      this.ownNavigation = url.href;
-      win.location.replace(url.href);
-    }
-    if (!reload && shown !== undefined && isSameDocument(shown, url.href)) {
-      // Moving to an anchor of the page shown loads nothing, so no load event will come.
-      this.finished();
-    } else if (url.origin === new URL(this.host.ownerDocument.URL).origin) {
-      this.watchForNewDocument();
-    }
+  /** A link to the page shown, not to an anchor of it, loads it again in place. */
+  private isReloadOfCurrent(address: string): boolean {
+    const current = this.history.current;
+    return current !== undefined && !address.includes("#") && address === current.split("#")[0];
   }
 
   /**
-   * Intercepts a new page of the app as soon as its document exists, long before its `load`
-   * (which waits for every picture), so that an early tap cannot escape.
+   * Moves the frame to `url`. Every new document gets a fresh frame, given its sandbox and its
+   * page's settings in its name (a frame's name is fixed once it exists): a fresh frame's first
+   * page takes the place of its blank one, so the browser's history gains no entry.
    */
-  private watchForNewDocument(): void {
-    cancelAnimationFrame(this.commitWatch);
-    const frame = this.frame;
-    const before = frame.contentDocument;
-    const check = () => {
-      if (frame !== this.frame || !this.loading) return;
-      const document = frame.contentDocument;
-      if (document !== null && document !== before && document.URL !== "about:blank")
-        this.intercept(document);
-      else this.commitWatch = requestAnimationFrame(check);
-    };
-    this.commitWatch = requestAnimationFrame(check);
-  }
-
-  private intercept(document: Document): void {
-    const win = document.defaultView;
-    if (this.interceptedDocuments.has(document) || win === null) return;
-    this.interceptedDocuments.add(document);
-    interceptPage(win as Window & typeof globalThis, this.addresses, {
-      navigate: (navigation) => void this.onPageNavigation(navigation),
-      moveInHistory: (steps) => void this.moveInHistory(steps),
-      reload: () => void this.reload(),
-      addressChanged: (url, push) => (push ? this.history.push(url) : this.history.replace(url)),
-      isOwnNavigation: (url) => {
-        if (url !== this.ownNavigation) return false;
-        this.ownNavigation = undefined;
-        return true;
-      },
-    });
-    if (this.options.pullToRefresh !== undefined) trackPullGesture(win, this.options.pullToRefresh);
-    const reportParsed = () => {
-      if (this.loading) this.callbacks.onProgress?.(PROGRESS_PARSED);
-    };
-    if (document.readyState === "loading") {
-      document.addEventListener("DOMContentLoaded", reportParsed, { once: true });
-    } else {
-      reportParsed();
+  private show(url: URL, post?: PostedForm): void {
+    this.loading = true;
+    const shown = this.shownHref;
+    this.shownHref = url.href;
+    if (post === undefined && shown !== undefined && isSameDocument(shown, url.href)) {
+      // Moving to an anchor of the page shown loads nothing, so no load event will come.
+      this.frame.contentWindow?.location.replace(url.href);
+      this.finished();
+      return;
     }
+    const previous = this.frame;
+    this.frame = this.createFrame(this.addresses.isAppSite(url));
+    this.awaitingLoad = true;
+    if (post === undefined) this.frame.src = url.href;
+    this.host.append(this.frame);
+    previous.remove();
+    if (post !== undefined) postIntoFreshFrame(this.frame, url.href, post);
   }
 
-  private async onPageNavigation(navigation: PageNavigation): Promise<void> {
+  private readonly onMessage = (event: MessageEvent) => {
+    const message = readPageMessage(event.data);
+    if (message === undefined || this.disposed) return;
+    const source = this.pageWindowOf(event);
+    if (source === undefined) return;
+    if (source !== this.frame.contentWindow) {
+      // A frame inside the page: what it asks for passes the link rules too, but moves only it.
+      if (message.type === "navigate") void this.onNestedNavigation(source, message);
+      return;
+    }
+    switch (message.type) {
+      case "navigate":
+        void this.onPageNavigation(message);
+        break;
+      case "move":
+        void this.moveInHistory(message.steps);
+        break;
+      case "reload":
+        void this.reload();
+        break;
+      case "address":
+        this.onAddressChanged(message.url, message.push);
+        break;
+      case "parsed":
+        if (this.loading) this.callbacks.onProgress?.(PROGRESS_PARSED);
+        break;
+      case "pull":
+        this.options.pullToRefresh?.pull(message.distance);
+        break;
+      case "release":
+        this.options.pullToRefresh?.release();
+        break;
+      case "storage":
+        this.pageStorage.apply(message.change);
+        break;
+    }
+  };
+
+  /**
+   * The window of this view's page (or of a frame inside it) that sent `event`; undefined for any
+   * other sender. The app's pages have no origin ("null"); the view's own site is the other one
+   * that may speak.
+   */
+  private pageWindowOf(event: MessageEvent): Window | undefined {
+    if (event.origin !== "null" && event.origin !== new URL(this.appWindow.location.href).origin)
+      return undefined;
+    const page = this.frame.contentWindow;
+    let candidate = event.source as Window | null;
+    try {
+      for (let depth = 0; candidate !== null && depth < MAX_FRAME_DEPTH; depth += 1) {
+        if (candidate === page) return event.source as Window;
+        if (candidate === candidate.parent) return undefined;
+        candidate = candidate.parent;
+      }
+    } catch {
+      // Not a window at all (a worker's port): not one of ours.
+    }
+    return undefined;
+  }
+
+  private onAddressChanged(href: string, push: boolean): void {
+    let url: URL;
+    try {
+      url = new URL(href);
+    } catch {
+      return;
+    }
+    // A page can only give itself an address of its own document, which is of the same site.
+    if (!this.addresses.isViewablePage(url)) return;
+    this.shownHref = url.href;
+    const address = this.addresses.report(url);
+    if (push && address !== this.history.current) this.history.push(address);
+    else this.history.replace(address);
+  }
+
+  private async onPageNavigation(message: NavigateMessage): Promise<void> {
+    const url = this.addresses.named(message.link);
     const decide = this.callbacks.onNavigationRequest;
-    const decision = decide === undefined ? "allow" : await decide(navigation.url);
+    const decision = decide === undefined ? "allow" : await decide(url);
     // An empty address (window.open() without one) is allowed but has nothing to show.
-    if (decision !== "allow" || navigation.url === "") return;
-    await this.open(navigation.url, navigation.replace ? "replace" : "push", navigation.post);
+    if (decision !== "allow" || url === "") return;
+    await this.open(url, message.replace ? "replace" : "push", message.post);
+  }
+
+  /** A nested frame may move within the app's pages the view shows, and nowhere else. */
+  private async onNestedNavigation(source: Window, message: NavigateMessage): Promise<void> {
+    const url = this.addresses.named(message.link);
+    const decide = this.callbacks.onNavigationRequest;
+    const decision = decide === undefined ? "allow" : await decide(url);
+    if (decision !== "allow" || url === "" || message.post !== undefined) return;
+    let target: URL;
+    try {
+      target = this.addresses.resolve(url);
+    } catch {
+      return;
+    }
+    if (this.addresses.isViewablePage(target)) source.location.replace(target.href);
   }
 
   private readonly onFrameLoad = (event: Event) => {
     // A frame fires `load` for its blank start page as it is inserted, before it is this.frame.
     if (event.currentTarget !== this.frame) return;
-    const document = this.readableDocument();
-    // The blank page a fresh frame starts with is not a page of the view.
-    if (document?.URL === "about:blank") return;
-    if (document !== undefined) {
-      this.intercept(document);
-      this.fitWidth(document);
-      const shown = this.addresses.report(new URL(document.URL));
-      // Ours: the server may have redirected. Not ours: a navigation that interception missed.
-      if (this.loading) this.history.replace(shown);
-      else if (shown !== this.history.current) this.history.push(shown);
+    const ours = this.awaitingLoad;
+    this.awaitingLoad = false;
+    if (!ours) {
+      const pushed = this.countBrowserEntry();
+      if (this.showsAppPage()) {
+        this.refuseUnaskedNavigation(pushed);
+        return;
+      }
     }
-    this.finished();
+    const generation = this.generation;
+    void this.probe.then((failure) => {
+      if (failure === undefined && generation === this.generation) this.finished();
+    });
   };
+
+  /**
+   * A page of another origin moved the frame itself: to a new page, which the browser's history
+   * grew by, or back through its own pages (the browser's back button), which it did not.
+   */
+  private countBrowserEntry(): boolean {
+    const length = this.browserHistory.length;
+    // A new entry drops the ones ahead of the current one first.
+    const pushed = length === this.browserHistoryLength - this.entriesAhead + 1;
+    if (pushed) this.addedBrowserEntries += 1;
+    else this.addedBrowserEntries = Math.max(0, this.addedBrowserEntries - 1);
+    this.entriesAhead = pushed ? 0 : this.entriesAhead;
+    this.browserHistoryLength = length;
+    return pushed;
+  }
+
+  /** True while the view shows one of the app's pages, which navigate only through the view. */
+  private showsAppPage(): boolean {
+    return this.shownHref !== undefined && this.addresses.isAppSite(new URL(this.shownHref));
+  }
+
+  /**
+   * A page of the app moved its frame without asking (a script's location change, a refresh):
+   * such a navigation cannot be stopped before it happens in a frame without an origin, so it is
+   * undone. The frame steps back over the entry it added, or is moved back to the page it showed.
+   */
+  private refuseUnaskedNavigation(pushed: boolean): void {
+    const shown = this.shownHref;
+    if (shown === undefined) return;
+    if (pushed) {
+      this.loading = true;
+      this.awaitingLoad = true;
+      this.addedBrowserEntries -= 1;
+      this.entriesAhead = 1;
+      this.browserHistory.back();
+    } else {
+      this.show(new URL(shown));
+    }
+  }
 
   private finished(): void {
     this.loading = false;
-    this.ownNavigation = undefined;
     const callbacks = this.callbacks;
     callbacks.onProgress?.(PROGRESS_DONE);
     callbacks.onLoadFinished?.(this.history.current ?? "");
   }
 
-  /** Overview mode: an app page wider than the view is zoomed out to fit. */
-  private fitWidth(document: Document): void {
-    if (!this.options.settings.loadWithOverviewMode) return;
-    const root = document.documentElement;
-    if (root.scrollWidth > root.clientWidth)
-      root.style.zoom = String(root.clientWidth / root.scrollWidth);
-  }
-
-  /** The frame's document when it is of this origin; undefined for other origins. */
-  private readableDocument(): Document | undefined {
-    return this.frame.contentDocument ?? undefined;
-  }
-
-  private createFrame(): HTMLIFrameElement {
+  /** A frame for a page of the app (sandboxed without an origin) or of the web, not yet placed. */
+  private createFrame(appPage: boolean): HTMLIFrameElement {
     const { settings, title } = this.options;
     const frame = this.host.ownerDocument.createElement("iframe");
     frame.className = "web-view-frame";
     frame.title = title;
-    frame.name = `web-view-${nextFrameNumber++}`;
-    if ("webUrl" in this.options.startPage || !settings.javaScriptEnabled) {
-      frame.setAttribute("sandbox", sandboxOf(settings));
-    }
+    frame.name = appPage
+      ? pageFrameName({
+          storage: this.pageStorage.snapshot(),
+          fitWidth: settings.loadWithOverviewMode,
+        })
+      : `web-view-${nextFrameNumber++}`;
+    frame.setAttribute("sandbox", appPage ? appPageSandbox(settings) : webPageSandbox(settings));
     frame.setAttribute(
       "allow",
       settings.mediaPlaybackRequiresUserGesture ? "fullscreen" : "autoplay; fullscreen",
     );
     frame.addEventListener("load", this.onFrameLoad);
-    this.host.append(frame);
     return frame;
   }
 }
 
 /**
- * For a view that starts on the web: everything a page may do except navigating the app itself
- * away (no top navigation), since interception cannot reach pages of other origins. The app's
- * own pages need no sandbox, and would only make the browser warn that they can leave it.
+ * For a page of the web: everything a page may do except navigating the app itself away (no top
+ * navigation), since no script of the app's reaches pages of other origins. They keep their own
+ * origin, which is not the app's.
  */
-function sandboxOf(settings: WebViewSettings): string {
+function webPageSandbox(settings: WebViewSettings): string {
   const tokens = [
     "allow-same-origin",
     "allow-forms",

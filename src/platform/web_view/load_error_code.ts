@@ -4,6 +4,8 @@ export const LoadErrorCode = {
   unreachable: -2,
   /** The address is not a URL. */
   badUrl: -12,
+  /** A file of the app's site that is none of the pages the view may show. */
+  notViewable: -14,
   /** A scheme that a web view cannot show, e.g. a custom app scheme. */
   unsupportedScheme: -10,
 } as const;

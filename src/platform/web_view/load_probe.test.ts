@@ -48,11 +48,17 @@ describe("probeLoad", () => {
     expect(fetchUrl).not.toHaveBeenCalled();
   });
 
-  it("loads file, data and blank pages without asking", async () => {
-    const fetchUrl = answering(404);
-    for (const url of ["file:///app/a.html", "data:text/html,hi", "about:blank"]) {
-      expect(await probeLoad(new URL(url), false, fetchUrl)).toBeUndefined();
-    }
+  it.each([
+    "file:///app/a.html",
+    "data:text/html,hi",
+    "blob:https://app.test/1",
+    "about:blank",
+    "javascript:alert(1)",
+  ])("refuses %s without asking", async (url) => {
+    const fetchUrl = answering(200);
+    expect((await probeLoad(new URL(url), false, fetchUrl))?.code).toBe(
+      LoadErrorCode.unsupportedScheme,
+    );
     expect(fetchUrl).not.toHaveBeenCalled();
   });
 });

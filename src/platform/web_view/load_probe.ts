@@ -6,13 +6,14 @@ export interface LoadFailure {
   readonly message: string;
 }
 
-const SHOWABLE_SCHEMES = new Set(["http:", "https:", "file:", "data:", "blob:", "about:"]);
+/** A view shows pages of the web and the app's own: never data:, blob:, javascript: or file: pages. */
+const SHOWABLE_SCHEMES = new Set(["http:", "https:"]);
 // Servers that do not know HEAD say so; the page may still be there.
 const HEAD_NOT_SUPPORTED = new Set([405, 501]);
 
 /**
- * Asks before loading whether `url` can be shown, since a frame's own events do not say: a frame
- * fires `load` for a missing file and for an unreachable host alike. The app's own pages are asked
+ * Asks, while the frame loads, whether `url` can be shown, since a frame's own events do not say:
+ * a frame fires `load` for a missing file and for an unreachable host alike. The app's own pages are asked
  * for their HTTP status; other origins answer opaquely, so only an unreachable address is seen.
  */
 export async function probeLoad(
@@ -20,13 +21,8 @@ export async function probeLoad(
   isAppPage: boolean,
   fetchUrl: typeof fetch,
 ): Promise<LoadFailure | undefined> {
-  if (!SHOWABLE_SCHEMES.has(url.protocol)) {
-    return {
-      code: LoadErrorCode.unsupportedScheme,
-      message: `The scheme of "${url.href}" cannot be shown in a web view`,
-    };
-  }
-  if (url.protocol !== "http:" && url.protocol !== "https:") return undefined;
+  const refusal = schemeRefusal(url);
+  if (refusal !== undefined) return refusal;
   try {
     const response = await fetchUrl(
       url.href,
@@ -45,4 +41,13 @@ export async function probeLoad(
       message: `The address "${url.href}" could not be reached`,
     };
   }
+}
+
+/** Why a view does not even try to load `url`: its scheme is not one a view shows. */
+export function schemeRefusal(url: URL): LoadFailure | undefined {
+  if (SHOWABLE_SCHEMES.has(url.protocol)) return undefined;
+  return {
+    code: LoadErrorCode.unsupportedScheme,
+    message: `The scheme of "${url.href}" cannot be shown in a web view`,
+  };
 }

@@ -4,6 +4,7 @@ import { PageAddresses } from "./page_addresses";
 import { type InterceptionHandlers, interceptPage } from "./page_interception";
 
 const BASE = "https://app.test/app/index.html";
+const addresses = new PageAddresses(() => BASE);
 const PAGE = "https://app.test/app/downloaded_assets/intro/index.html";
 
 function pageWith(body: string) {
@@ -14,15 +15,20 @@ function pageWith(body: string) {
     moveInHistory: vi.fn<InterceptionHandlers["moveInHistory"]>(),
     reload: vi.fn<InterceptionHandlers["reload"]>(),
     addressChanged: vi.fn<InterceptionHandlers["addressChanged"]>(),
-    isOwnNavigation: vi.fn<InterceptionHandlers["isOwnNavigation"]>(() => false),
   };
-  interceptPage(window, new PageAddresses(() => BASE), handlers);
+  interceptPage(window, handlers);
+  /** The addresses the page asked for, as the view names them. */
+  const asked = () =>
+    handlers.navigate.mock.calls.map(([navigation]) => ({
+      url: addresses.named(navigation.link),
+      replace: navigation.replace,
+    }));
   const element = (selector: string) => {
     const found = window.document.querySelector(selector);
     if (found === null) throw new Error(`No ${selector} in the test page`);
     return found as HTMLElement;
   };
-  return { window, handlers, element };
+  return { window, handlers, element, asked };
 }
 
 function click(element: HTMLElement): MouseEvent {
@@ -75,10 +81,11 @@ describe("interceptPage", () => {
       "downloaded_assets/intro/chapter2.html",
     ],
   ])("stops %s and offers it", (_case, body, selector, url) => {
-    const { handlers, element } = pageWith(body);
+    const { element, asked } = pageWith(body);
     const event = click(element(selector));
     expect(event.defaultPrevented).toBe(true);
-    expect(handlers.navigate).toHaveBeenCalledWith({ url, replace: false });
+    // This test DOM also follows a link through window.open, after the page's own handlers.
+    expect(asked()[0]).toEqual({ url, replace: false });
   });
 
   it.each([
@@ -98,24 +105,23 @@ describe("interceptPage", () => {
   });
 
   it("offers window.open's address, opening nothing", () => {
-    const { window, handlers } = pageWith("");
+    const { window, asked } = pageWith("");
     expect(window.open("chapter2.html", "_blank")).toBeNull();
     window.open();
-    expect(handlers.navigate.mock.calls).toEqual([
-      [{ url: "downloaded_assets/intro/chapter2.html", replace: false }],
-      [{ url: "", replace: false }],
+    expect(asked()).toEqual([
+      { url: "downloaded_assets/intro/chapter2.html", replace: false },
+      { url: "", replace: false },
     ]);
   });
 
   it("stops a GET form and offers its address with the query", () => {
-    const { handlers, element } = pageWith(
+    const { element, asked } = pageWith(
       '<form action="search.html"><input name="q" value="star seed"><button name="go" value="1">Go</button></form>',
     );
     element("button").click();
-    expect(handlers.navigate).toHaveBeenCalledWith({
-      url: "downloaded_assets/intro/search.html?q=star+seed&go=1",
-      replace: false,
-    });
+    expect(asked()).toEqual([
+      { url: "downloaded_assets/intro/search.html?q=star+seed&go=1", replace: false },
+    ]);
   });
 
   it("stops a POST form and offers its address with the form's data", () => {
@@ -124,13 +130,14 @@ describe("interceptPage", () => {
     );
     element("button").click();
     const [navigation] = handlers.navigate.mock.calls[0] ?? [];
-    expect(navigation?.url).toBe("https://example.com/send");
+    expect(navigation?.link).toEqual({ resolved: "https://example.com/send" });
     expect(navigation?.post?.enctype).toBe("multipart/form-data");
-    expect([...(navigation?.post?.body ?? [])]).toEqual([["note", "hi"]]);
+    expect(navigation?.post?.fields).toEqual([["note", "hi"]]);
   });
 
   it("moves the page's history calls into the view's history", () => {
     const { window, handlers } = pageWith("");
+    Object.defineProperty(window.navigator, "userActivation", { value: { isActive: true } });
     window.history.pushState(null, "", "#one");
     window.history.replaceState(null, "", "#two");
     window.history.back();
@@ -138,11 +145,22 @@ describe("interceptPage", () => {
     window.history.go(-2);
     window.history.go();
     expect(handlers.addressChanged.mock.calls).toEqual([
-      ["downloaded_assets/intro/index.html#one", true],
-      ["downloaded_assets/intro/index.html#two", false],
+      [`${PAGE}#one`, true],
+      [`${PAGE}#two`, false],
     ]);
     expect(handlers.moveInHistory.mock.calls).toEqual([[-1], [1], [-2]]);
     expect(handlers.reload).toHaveBeenCalledOnce();
     expect(window.history.length).toBe(1);
+  });
+
+  it.each([
+    ["without a tap", undefined],
+    ["long after the tap", { isActive: false }],
+  ])("takes an entry the page pushes %s as a change of the current one", (_case, activation) => {
+    const { window, handlers } = pageWith("");
+    if (activation !== undefined)
+      Object.defineProperty(window.navigator, "userActivation", { value: activation });
+    window.history.pushState(null, "", "#trap");
+    expect(handlers.addressChanged.mock.calls).toEqual([[`${PAGE}#trap`, false]]);
   });
 });

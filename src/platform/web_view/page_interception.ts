@@ -1,17 +1,18 @@
-import { cleanAddress, type PageAddresses } from "./page_addresses";
-import type { FormPost, PageNavigation } from "./page_navigation";
+import { cleanAddress, pageLink } from "./page_link";
+import type { PageMessage, PostedForm } from "./page_messages";
 
-/** What the view does with what a page asked for. */
+type NavigateMessage = Omit<Extract<PageMessage, { type: "navigate" }>, "type">;
+type Submitter = HTMLButtonElement | HTMLInputElement;
+
+/** What the page tells the view about what it asked for. */
 export interface InterceptionHandlers {
   /** The page asked to go somewhere; it stays where it is until the view moves it. */
-  navigate(navigation: PageNavigation): void;
+  navigate(navigation: NavigateMessage): void;
   /** history.back(), forward() and go(n) of the page, in the view's own history. */
   moveInHistory(steps: number): void;
   reload(): void;
-  /** pushState or replaceState gave the page a new address without loading anything. */
+  /** pushState or replaceState gave the page the address `url` without loading anything. */
   addressChanged(url: string, push: boolean): void;
-  /** True for a navigation the view itself is performing, which must not be stopped. */
-  isOwnNavigation(url: string): boolean;
 }
 
 /** The Navigation API's navigate event, where the browser has it (not yet in the DOM typings). */
@@ -27,16 +28,13 @@ type FrameWindow = Window & typeof globalThis & { readonly navigation?: EventTar
 const XLINK = "http://www.w3.org/1999/xlink";
 
 /**
- * Stops every navigation a page of the app's own origin starts (link and area clicks whatever
- * their target, form submissions, window.open, script navigations through the Navigation API)
- * and hands it to the view. The page's own history calls move in the view's history, so nothing
- * the page does adds an entry to the browser's history. Installed once per document.
+ * Runs inside a content page: stops every navigation the page starts (link and area clicks
+ * whatever their target, form submissions, window.open, script navigations through the
+ * Navigation API) and hands it to the view. The page's own history calls move in the view's
+ * history, so nothing the page does adds an entry to the browser's history. Installed once per
+ * document, before any script of the page runs.
  */
-export function interceptPage(
-  win: FrameWindow,
-  addresses: PageAddresses,
-  handlers: InterceptionHandlers,
-): void {
+export function interceptPage(win: FrameWindow, handlers: InterceptionHandlers): void {
   const onLinkActivation = (event: MouseEvent) => {
     if (event.defaultPrevented || (event.type === "auxclick" && event.button !== 1)) return;
     const link = event.composedPath().find(isLink);
@@ -45,7 +43,7 @@ export function interceptPage(
     // javascript: links run a script in place, and downloads leave the page where it is.
     if (isJavaScriptUrl(written) || link.hasAttribute("download")) return;
     event.preventDefault();
-    handlers.navigate({ url: addresses.requested(written, link.baseURI), replace: false });
+    handlers.navigate({ link: pageLink(written, link.baseURI), replace: false });
   };
   // Last in the bubbling phase, so a page that handles its own links (a router) keeps them.
   win.addEventListener("click", onLinkActivation);
@@ -53,7 +51,12 @@ export function interceptPage(
 
   win.addEventListener("submit", (event) => {
     if (event.defaultPrevented) return;
-    const navigation = formNavigation(win, event as SubmitEvent, addresses);
+    const submit = event as SubmitEvent;
+    const navigation = formNavigation(
+      win,
+      submit.target as HTMLFormElement,
+      submit.submitter as Submitter | null,
+    );
     if (navigation === undefined) return;
     event.preventDefault();
     handlers.navigate(navigation);
@@ -62,47 +65,66 @@ export function interceptPage(
   win.open = (url?: string | URL) => {
     const written = url === undefined ? "" : String(url);
     handlers.navigate({
-      url: written === "" ? "" : addresses.requested(written, win.document.baseURI),
+      link: written === "" ? { written: "" } : pageLink(written, win.document.baseURI),
       replace: false,
     });
     return null;
   };
 
+  // form.submit() sends no submit event; without a Navigation API (a page without an origin has
+  // none) nothing else would see it.
+  win.HTMLFormElement.prototype.submit = function submit(this: HTMLFormElement) {
+    const navigation = formNavigation(win, this, null);
+    if (navigation !== undefined) handlers.navigate(navigation);
+  };
+
+  const pageHistory = redirectHistory(win, handlers);
+
   // Catches what the events above cannot: location assignments, form.submit(), and links whose
   // click the page stopped from reaching the window.
   win.navigation?.addEventListener("navigate", (event) => {
+    // The page's own history calls change its address only, and are handled above.
+    if (pageHistory.changingAddress) return;
     const navigate = event as NavigateEvent;
     const { navigationType } = navigate;
     if (navigationType === "reload" || navigationType === "traverse") return;
     if (!navigate.cancelable || navigate.downloadRequest !== null) return;
-    if (handlers.isOwnNavigation(navigate.destination.url)) return;
     navigate.preventDefault();
     handlers.navigate({
-      url: addresses.report(new URL(navigate.destination.url)),
+      link: { resolved: navigate.destination.url },
       replace: navigationType === "replace",
       post:
         navigate.formData === null
           ? undefined
-          : { body: navigate.formData, enctype: enctypeFor(navigate.formData) },
+          : { fields: [...navigate.formData], enctype: enctypeFor(navigate.formData) },
     });
   });
-
-  redirectHistory(win, addresses, handlers);
 }
 
-/** The page's history calls, moved into the view's own history. */
+/**
+ * The page's history calls, moved into the view's own history. `changingAddress` is true while
+ * the page's address changes through them.
+ */
 function redirectHistory(
   win: FrameWindow,
-  addresses: PageAddresses,
   handlers: InterceptionHandlers,
-): void {
+): { readonly changingAddress: boolean } {
+  const state = { changingAddress: false };
   const history = win.history;
   const replaceState = history.replaceState.bind(history);
   const changeAddress =
     (push: boolean) => (data: unknown, unused: string, url?: string | URL | null) => {
       // A pushed browser entry would stand between the app and its back button: replace instead.
-      replaceState(data, unused, url);
-      handlers.addressChanged(addresses.report(new URL(win.location.href)), push);
+      state.changingAddress = true;
+      try {
+        replaceState(data, unused, url);
+      } finally {
+        state.changingAddress = false;
+      }
+      // Only a push the user asked for becomes an entry of the view: one a page makes on its own
+      // (while it loads, say) would come back after every back press and trap the user.
+      const asked = win.navigator.userActivation?.isActive ?? false;
+      handlers.addressChanged(win.location.href, push && asked);
     };
   history.pushState = changeAddress(true);
   history.replaceState = changeAddress(false);
@@ -113,15 +135,14 @@ function redirectHistory(
     if (steps === 0) handlers.reload();
     else handlers.moveInHistory(steps);
   };
+  return state;
 }
 
 function formNavigation(
   win: FrameWindow,
-  event: SubmitEvent,
-  addresses: PageAddresses,
-): PageNavigation | undefined {
-  const form = event.target as HTMLFormElement;
-  const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+  form: HTMLFormElement,
+  submitter: Submitter | null,
+): NavigateMessage | undefined {
   const method = submitter?.hasAttribute("formmethod") ? submitter.formMethod : form.method;
   if (method === "dialog") return undefined; // closes a dialog of the page, no navigation
   const action = new URL(
@@ -130,11 +151,11 @@ function formNavigation(
   const body = new win.FormData(form, submitter);
   if (method !== "post") {
     action.search = queryOf(body);
-    return { url: addresses.report(action), replace: false };
+    return { link: { resolved: action.href }, replace: false };
   }
   const enctype = submitter?.hasAttribute("formenctype") ? submitter.formEnctype : form.enctype;
-  const post: FormPost = { body, enctype };
-  return { url: addresses.report(action), replace: false, post };
+  const post: PostedForm = { fields: [...body], enctype };
+  return { link: { resolved: action.href }, replace: false, post };
 }
 
 /** The query a GET form sends: files are sent by name, as browsers do. */

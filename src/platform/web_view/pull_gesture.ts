@@ -4,7 +4,10 @@ import type { PullToRefreshController } from "./pull_to_refresh_controller";
  * Feeds `controller` with a one-finger drag down that starts on a page scrolled to its top. A drag
  * that starts upwards is the page's own scrolling and is left alone. Installed once per document.
  */
-export function trackPullGesture(win: Window, controller: PullToRefreshController): void {
+export function trackPullGesture(
+  win: Window,
+  controller: Pick<PullToRefreshController, "pull" | "release">,
+): void {
   let startY: number | undefined;
   let pulling = false;
 

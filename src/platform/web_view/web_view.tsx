@@ -12,6 +12,8 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly pullToRefreshController?: PullToRefreshController;
   /** Accessible name of the page area. */
   readonly title: string;
+  /** The app's assets the view may show: folders (ending in "/") and files. */
+  readonly viewablePages?: readonly string[];
 }
 
 /**
@@ -33,6 +35,7 @@ export function WebView(props: WebViewProps) {
       title: creation.title,
       callbacks: () => latest.current,
       pullToRefresh: creation.pullToRefreshController,
+      viewablePages: creation.viewablePages,
     });
     latest.current.onCreated?.(view);
     view.start();

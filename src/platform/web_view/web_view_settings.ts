@@ -1,6 +1,6 @@
 /**
- * The settings of a web view that a frame of the web platform can honour. Storage, the cache and
- * page zoom need none: a frame of the app's own origin has them as the browser gives them.
+ * The settings of a web view that a frame of the web platform can honour. The cache and page zoom
+ * need none; DOM storage is the pages' own, kept by the view (see PageStorage).
  */
 export interface WebViewSettings {
   /** Off: the page's scripts do not run. */

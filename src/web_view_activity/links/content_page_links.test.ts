@@ -14,6 +14,7 @@ import { PageRoute } from "../../platform/ui/navigator/route";
 import { screenContext } from "../../platform/ui/screen_context";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { SlotContainer } from "../../platform/ui/slots/slot_container";
+import { LINKS_PEOPLE_WRITE } from "../../platform/url_launcher/links_people_write";
 import type { WebViewModel } from "../models/web_view_model";
 import { WebViewActivity } from "../web_view_activity";
 import { decideNavigation } from "./content_page_links";
@@ -86,11 +87,21 @@ describe("decideNavigation", () => {
     },
   );
 
+  // Every outside link row of the link rules, and the links people write: each reaches the
+  // launcher exactly as the page wrote it (only a lower-case "intent://" is rewritten).
   it.each([
     ["https://example.com/wiki", "https://example.com/wiki"],
+    ["HTTP://EXAMPLE.COM/CAPITALS", "HTTP://EXAMPLE.COM/CAPITALS"],
+    ["Https://example.com/mixed", "Https://example.com/mixed"],
+    ["tel:+15550100123", "tel:+15550100123"],
     ["Tel:+15550100124", "Tel:+15550100124"],
+    ["SMS:+15550100125", "SMS:+15550100125"],
+    ["MAILTO:support@example.com", "MAILTO:support@example.com"],
+    ["market://details?id=com.example", "market://details?id=com.example"],
+    ["Market://details?id=com.example", "Market://details?id=com.example"],
     ["intent://example.com/x#Intent;end", "https://example.com/x#Intent;end"],
-  ])("opens %s outside the app and keeps the page", async (url, opened) => {
+    ...LINKS_PEOPLE_WRITE.map((link): [string, string] => [link, link]),
+  ])("opens %s outside the app as %s and keeps the page", async (url, opened) => {
     const { decide, platform, navigator } = setUp({ activityList: [introduction] });
     expect(decide(url)).toBe("cancel");
     await settle();
@@ -117,6 +128,14 @@ describe("decideNavigation", () => {
     expect(decide(`brivanov3:/${INTRODUCTION}/missing_page.html`)).toBe("cancel");
     await settle();
     expect(pushedModel()?.initialUrl).toBe("assets/corvel_sys_brivano_error_page.html");
+  });
+
+  it("opens the error page on top for an app link whose path leaves the activity's folder", async () => {
+    const { decide, pushedModel, platform } = setUp({ activityList: [introduction] });
+    expect(decide(`brivanov3:/${INTRODUCTION}/../../index.html`)).toBe("cancel");
+    await settle();
+    expect(pushedModel()?.initialUrl).toBe("assets/corvel_sys_brivano_error_page.html");
+    expect(platform.urlLauncher.launched).toEqual([]);
   });
 
   it("opens no linked page once the screen is no longer the top one", async () => {

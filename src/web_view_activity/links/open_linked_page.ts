@@ -3,9 +3,8 @@ import { platformSlot } from "../../platform/platform_slot";
 import { PageRoute } from "../../platform/ui/navigator/route";
 import type { ScreenContext } from "../../platform/ui/screen_context";
 import type { WebViewModel } from "../models/web_view_model";
+import { localPagePath } from "./local_page_path";
 
-/** The folder the content pages' files live in. */
-export const LOCAL_PAGES_FOLDER = "downloaded_assets";
 /** Shown in place of a content page that cannot be loaded. */
 export const ERROR_PAGE_ASSET = "assets/corvel_sys_brivano_error_page.html";
 
@@ -15,21 +14,25 @@ export type ContentPageBuilder = (model: WebViewModel) => ComponentChild;
 /**
  * Opens a page of a content page's folder as a new page on top of this screen, directly and not
  * through the navigation controller: the target activity's frame, theme and ads, its own state
- * holder, and the linked file, or the error page when the file cannot be loaded.
+ * holder, and the linked file, or the error page when the file cannot be loaded or lies outside
+ * the activity's folder.
  */
 export async function openLinkedPage(
   context: ScreenContext,
   target: { readonly model: WebViewModel; readonly route: string; readonly path: string },
   pageFor: ContentPageBuilder,
 ): Promise<void> {
-  const assetPath = `${LOCAL_PAGES_FOLDER}${target.route}${target.path}`;
-  const initialUrl = await context.slots
-    .read(platformSlot)
-    .assets.loadString(assetPath)
-    .then(
-      () => assetPath,
-      () => ERROR_PAGE_ASSET,
-    );
+  const assetPath = localPagePath(target.route, target.path);
+  const initialUrl =
+    assetPath === undefined
+      ? ERROR_PAGE_ASSET
+      : await context.slots
+          .read(platformSlot)
+          .assets.loadString(assetPath)
+          .then(
+            () => assetPath,
+            () => ERROR_PAGE_ASSET,
+          );
   // A page that arrives after the user left (or covered) this screen would appear from nowhere.
   if (!context.isCurrent) return;
   const model = target.model.copyWith({ initialUrl });

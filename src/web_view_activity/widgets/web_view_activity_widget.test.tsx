@@ -1,8 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
 import { prepareScreenTests, showApp } from "../../builder_base/test_fixtures/show_app";
 import type { Navigator } from "../../platform/ui/navigator/navigator";
+import { serveTestPages } from "../../platform/web_view/test_page_server";
 import { WebViewActivity } from "../web_view_activity";
 
 const HOME = "/custompage_1_homehomeho";
@@ -28,6 +29,8 @@ async function whenBackIsHandled(navigator: Navigator) {
 }
 
 prepareScreenTests();
+
+beforeEach(serveTestPages);
 
 describe("WebViewActivityWidget", () => {
   it("shows its page in the frame, labelled as a web view page", async () => {

@@ -77,8 +77,8 @@ describe("AgreementDialog", () => {
 
   it.each([
     {
-      href: "market://details?id=com.example",
-      error: "Error: Could not launch market://details?id=com.example",
+      href: "intent://example.com/policy",
+      error: "Error: Could not launch intent://example.com/policy",
     },
     {
       href: "https://exa mple.com",

@@ -1,0 +1,137 @@
+import { readdir, readFile, writeFile } from "node:fs/promises";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build, type Plugin, type ResolvedConfig } from "vite";
+import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy.ts";
+
+/** The script every page a web view shows starts with (see that file). */
+const PAGE_SCRIPT = "src/platform/web_view/page_script/page_script.ts";
+/** The folders of the build whose HTML files web views show: content pages and error pages. */
+const PAGE_FOLDERS = ["downloaded_assets", "assets"];
+/** Where the build's outside services are named. */
+const CRASH_REPORTER_SETTINGS = "src/builder/main.tsx";
+const AD_SETTINGS = "src/builder/config/ads.ts";
+const ABOUT_SETTINGS = "src/builder/config/about.ts";
+
+/**
+ * Isolates the content pages, at build time since they are known then: puts the page script and
+ * the content pages' Content-Security-Policy first into every page of the app that a web view
+ * shows, and the shell's policy into index.html.
+ */
+export function contentPagesPlugin(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "content-pages",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async writeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      const script = await bundlePageScript();
+      const pageHead = `${policyMeta(contentPagePolicy())}<script>${script}</script>`;
+      for (const folder of PAGE_FOLDERS) {
+        for (const file of await htmlFilesIn(join(outDir, folder))) {
+          await writeFile(file, intoHead(await readFile(file, "utf8"), pageHead));
+        }
+      }
+      const index = join(outDir, "index.html");
+      const shell = await readFile(index, "utf8");
+      const policy = shellPolicy(await shellServices(config), inlineScriptsOf(shell));
+      await writeFile(index, intoHead(shell, policyMeta(policy)));
+    },
+  };
+}
+
+/** The runtime's sources, wherever the app being built has its root (a test app has its own). */
+function runtimeRoot(): string {
+  return fileURLToPath(new URL("../../", import.meta.url));
+}
+
+/** The page script as one classic script: it must run before any script of the page. */
+async function bundlePageScript(): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: runtimeRoot(),
+    logLevel: "warn",
+    build: {
+      write: false,
+      target: "es2022",
+      minify: true,
+      lib: { entry: resolve(runtimeRoot(), PAGE_SCRIPT), formats: ["iife"], name: "webViewPage" },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!("output" in output)) continue;
+    for (const chunk of output.output) {
+      if (chunk.type === "chunk" && chunk.isEntry)
+        return chunk.code.replace(/<\/(script)/gi, "<\\/$1");
+    }
+  }
+  throw new Error(`Building the page script ${PAGE_SCRIPT} gave no code`);
+}
+
+async function shellServices(config: ResolvedConfig): Promise<ShellServices> {
+  const dsn = await settingIn(CRASH_REPORTER_SETTINGS, "dsn");
+  const reportServer = await settingIn(AD_SETTINGS, "serverUrl");
+  const terms = await settingIn(ABOUT_SETTINGS, "termsUrl");
+  // A development setting of the ads: another report server, only when the build names one.
+  const developmentServer: unknown = config.env.VITE_AD_REPORT_SERVER_URL;
+  const adReportServers = [reportServer];
+  if (typeof developmentServer === "string" && developmentServer !== "")
+    adReportServers.push(developmentServer);
+  return {
+    crashReporter: originOf(dsn, "the crash reporter's DSN"),
+    inAppBrowserStart: originOf(terms, "the terms and conditions"),
+    adReportServers: adReportServers.map((url) => originOf(url, "an ad report server")),
+  };
+}
+
+/** The text value of `key: "…"` in a source file; fails the build, naming both, when there is none. */
+async function settingIn(file: string, key: string): Promise<string> {
+  const source = await readFile(resolve(runtimeRoot(), file), "utf8");
+  const value = new RegExp(`\\b${key}:\\s*"([^"]+)"`).exec(source)?.[1];
+  if (value === undefined) throw new Error(`Found no ${key} in ${file} for the security policy`);
+  return value;
+}
+
+function originOf(url: string, what: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    throw new Error(`The address of ${what}, "${url}", is not a URL`);
+  }
+}
+
+async function htmlFilesIn(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true }).catch(() => []);
+  return entries
+    .filter((entry) => entry.isFile() && entry.name.toLowerCase().endsWith(".html"))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+function policyMeta(policy: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', "&quot;")}">`;
+}
+
+/**
+ * `html` with `injection` at the start of its head: after the charset declaration, which must
+ * stay within the first bytes, and before anything that loads or runs.
+ */
+export function intoHead(html: string, injection: string): string {
+  const anchor =
+    /<meta\s+charset\s*=[^>]*>/i.exec(html) ??
+    /<head\b[^>]*>/i.exec(html) ??
+    /<html\b[^>]*>/i.exec(html);
+  if (anchor === null) return injection + html;
+  const at = anchor.index + anchor[0].length;
+  return html.slice(0, at) + injection + html.slice(at);
+}
+
+/** The text of every inline script, which the shell's policy allows by its hash. */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc\s*=)[^>]*>([\s\S]*?)<\/script>/gi)].map(
+    (match) => match[1] ?? "",
+  );
+}

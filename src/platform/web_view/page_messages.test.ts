@@ -1,0 +1,71 @@
+import { describe, expect, it } from "vitest";
+import { type PageMessage, pageMessageData, readPageMessage } from "./page_messages";
+
+describe("readPageMessage", () => {
+  it.each<PageMessage>([
+    { type: "navigate", link: { written: "Tel:123" }, replace: false },
+    { type: "navigate", link: { resolved: "https://app.test/a.html" }, replace: true },
+    {
+      type: "navigate",
+      link: { resolved: "https://app.test/a.html" },
+      replace: false,
+      post: { fields: [["note", "hi"]], enctype: "multipart/form-data" },
+    },
+    { type: "move", steps: -2 },
+    { type: "reload" },
+    { type: "address", url: "https://app.test/a.html#x", push: true },
+    { type: "parsed" },
+    { type: "pull", distance: 12.5 },
+    { type: "release" },
+    { type: "storage", change: { op: "set", key: "k", value: "v" } },
+    { type: "storage", change: { op: "remove", key: "k" } },
+    { type: "storage", change: { op: "clear" } },
+  ])("reads %j as posted", (message) => {
+    expect(readPageMessage(pageMessageData(message))).toEqual(message);
+  });
+
+  it.each([
+    ["no channel", { message: { type: "reload" } }],
+    ["another channel", { channel: "ads", message: { type: "reload" } }],
+    ["not an object", "reload"],
+    ["an unknown type", { type: "open" }],
+    ["a link of neither kind", { type: "navigate", link: { url: "x" }, replace: false }],
+    ["a link that is no text", { type: "navigate", link: { written: 1 }, replace: false }],
+    [
+      "a form of an unknown encoding",
+      {
+        type: "navigate",
+        link: { written: "a" },
+        replace: false,
+        post: { fields: [], enctype: "text/html" },
+      },
+    ],
+    [
+      "a form field that is an object",
+      {
+        type: "navigate",
+        link: { written: "a" },
+        replace: false,
+        post: { fields: [["a", {}]], enctype: "text/plain" },
+      },
+    ],
+    ["a move by a fraction", { type: "move", steps: 0.5 }],
+    ["a move by nothing", { type: "move", steps: 0 }],
+    ["a pull of no distance", { type: "pull", distance: Number.NaN }],
+    ["a storage change of an unknown kind", { type: "storage", change: { op: "drop" } }],
+    [
+      "a stored value that is no text",
+      {
+        type: "storage",
+        change: { op: "set", key: "k", value: 1 },
+      },
+    ],
+    ["an address far too long", { type: "address", url: "x".repeat(5_000_001), push: false }],
+  ])("ignores %s", (_case, message) => {
+    const data =
+      typeof message === "object" && "channel" in message
+        ? message
+        : { channel: "web-view-page", message };
+    expect(readPageMessage(data)).toBeUndefined();
+  });
+});
