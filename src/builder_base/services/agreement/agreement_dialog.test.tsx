@@ -61,29 +61,37 @@ describe("AgreementDialog", () => {
     );
   });
 
-  it("opens a tapped link outside the app in the default mode and stays open", async () => {
-    const { platform, dialog } = renderDialog(
-      base64Of('<p>Read <a href="https://example.com/privacy">the full policy</a>.</p>'),
-    );
-    fireEvent.click(screen.getByRole("link", { name: "the full policy" }));
-    await vi.waitFor(() =>
-      expect(platform.urlLauncher.launched).toEqual([
-        { url: "https://example.com/privacy", mode: "platformDefault" },
-      ]),
-    );
-    expect(dialog.isConnected).toBe(true);
-    expect(platform.crashReporter.capturedExceptions).toEqual([]);
-  });
+  // Links as people write them: the platform follows them, so the dialog hands them on as written.
+  it.each([
+    "https://example.com/privacy",
+    "tel:+1 555 0100",
+    "mailto:a@example.com?subject=Hello World",
+    "https://de.wikipedia.org/wiki/Käse",
+    "https://example.com/50%off",
+  ])(
+    "opens the tapped link %s outside the app in the default mode and stays open",
+    async (href) => {
+      const { platform, dialog } = renderDialog(
+        base64Of(`<p>Read <a href="${href}">the full policy</a>.</p>`),
+      );
+      fireEvent.click(screen.getByRole("link", { name: "the full policy" }));
+      await vi.waitFor(() =>
+        expect(platform.urlLauncher.launched).toEqual([{ url: href, mode: "platformDefault" }]),
+      );
+      expect(dialog.isConnected).toBe(true);
+      expect(platform.crashReporter.capturedExceptions).toEqual([]);
+    },
+  );
 
   it.each([
     {
       href: "intent://example.com/policy",
       error: "Error: Could not launch intent://example.com/policy",
     },
+    { href: "privacy.html", error: "Error: Could not launch privacy.html" },
     {
       href: "https://exa mple.com",
-      error:
-        'UriFormatError: Invalid URI "https://exa mple.com": illegal character " " at offset 11',
+      error: "Error: Could not launch https://exa mple.com",
     },
   ])("reports the link $href that cannot be opened, and stays open", async ({ href, error }) => {
     const { platform, dialog } = renderDialog(base64Of(`<a href="${href}">Link</a>`));
