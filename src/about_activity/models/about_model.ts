@@ -1,8 +1,7 @@
 import {
-  BaseActivityModel,
+  activityModelBase,
   type BaseActivityModelMembers,
 } from "../../builder_base/activities/base_activity_model";
-import type { AppBarAction } from "../../builder_base/models/app_bar_action";
 
 export interface AboutModelMembers extends BaseActivityModelMembers {
   readonly developerName: string;
@@ -20,55 +19,16 @@ export interface AboutModelMembers extends BaseActivityModelMembers {
 }
 
 /** The about screen: version, name and developer, with links to the developer and the terms. */
-export class AboutModel extends BaseActivityModel implements AboutModelMembers {
+export class AboutModel extends activityModelBase<AboutModelMembers>({
+  developerName: "compared",
+  websiteUrl: "ignored",
+  thankYouText: "compared",
+  generatorList: "compared",
+  termsUrl: "compared",
+  contactEmail: "compared",
+  generatorExtras: "compared",
+}) {
   readonly kindName = "AboutModel";
   readonly activityKind = "about_activity";
   readonly pageLabel = "About page";
-  readonly developerName: string;
-  readonly websiteUrl: string;
-  readonly thankYouText: string;
-  readonly generatorList: readonly unknown[];
-  readonly termsUrl: string;
-  readonly contactEmail: string;
-  readonly generatorExtras: readonly [unknown, unknown];
-
-  constructor(members: AboutModelMembers) {
-    super(members);
-    this.developerName = members.developerName;
-    this.websiteUrl = members.websiteUrl;
-    this.thankYouText = members.thankYouText;
-    this.generatorList = members.generatorList;
-    this.termsUrl = members.termsUrl;
-    this.contactEmail = members.contactEmail;
-    this.generatorExtras = members.generatorExtras;
-  }
-
-  copyWith(changes: {
-    appBarActions?: readonly AppBarAction[];
-    appBarLeadingType?: string;
-  }): AboutModel {
-    return new AboutModel({
-      ...this.baseMembers,
-      developerName: this.developerName,
-      websiteUrl: this.websiteUrl,
-      thankYouText: this.thankYouText,
-      generatorList: this.generatorList,
-      termsUrl: this.termsUrl,
-      contactEmail: this.contactEmail,
-      generatorExtras: this.generatorExtras,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-    });
-  }
-
-  protected ownEqualityMembers(): readonly unknown[] {
-    return [
-      this.developerName,
-      this.thankYouText,
-      this.generatorList,
-      this.termsUrl,
-      this.contactEmail,
-      this.generatorExtras,
-    ];
-  }
 }

@@ -1,8 +1,8 @@
 import { AboutActivity } from "../../about_activity/about_activity";
 import { AboutModel } from "../../about_activity/models/about_model";
+import { configItem } from "../../builder_base/helpers/config_item";
 import { NativeAdActivitySettings } from "../../builder_base/models/native_ad_activity_settings";
 import { SearchType } from "../../builder_base/models/search_type";
-import { configItem } from "./config_item";
 import { ABOUT_ROUTE, ICON_PACKAGE } from "./routes";
 
 export const aboutModel1728572737697216 = configItem(

@@ -1,6 +1,6 @@
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
+import { configItem } from "../../builder_base/helpers/config_item";
 import { aboutActivity1728572737697216 } from "./about";
-import { configItem } from "./config_item";
 import * as pages from "./content_pages";
 import { dashboardActivity1728572737693137, dashboardActivity1728572737694281 } from "./dashboards";
 

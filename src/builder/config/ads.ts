@@ -1,3 +1,4 @@
+import { configItem } from "../../builder_base/helpers/config_item";
 import {
   type BannerController,
   type InsterstitialController,
@@ -7,7 +8,6 @@ import {
   UnityInterstitial,
 } from "../../builder_base/services/ads/ad_controllers";
 import type { AdReporterModel } from "../../builder_base/services/ads/ad_reporter_model";
-import { configItem } from "./config_item";
 
 export const bannerAds = configItem((): readonly BannerController[] => [
   new UnityBanner("Banner_Android", "5711055"),

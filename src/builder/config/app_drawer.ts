@@ -1,5 +1,5 @@
+import { configItem } from "../../builder_base/helpers/config_item";
 import { AppDrawer, DrawerDivider, DrawerTile } from "../../builder_base/widgets/drawer/app_drawer";
-import { configItem } from "./config_item";
 import * as pages from "./content_pages";
 import { dashboardModel1728572737693137, dashboardModel1728572737694281 } from "./dashboards";
 

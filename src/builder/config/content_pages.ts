@@ -1,3 +1,4 @@
+import { configItem } from "../../builder_base/helpers/config_item";
 import { NativeAdActivitySettings } from "../../builder_base/models/native_ad_activity_settings";
 import { SearchType } from "../../builder_base/models/search_type";
 import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
@@ -6,7 +7,6 @@ import { WHITE } from "../../platform/ui/theme/color";
 import type { Theme } from "../../platform/ui/theme/theme";
 import { WebViewModel } from "../../web_view_activity/models/web_view_model";
 import { WebViewActivity } from "../../web_view_activity/web_view_activity";
-import { configItem } from "./config_item";
 import { ICON_PACKAGE, MAIN_DASHBOARD_ROUTE } from "./routes";
 import * as themes from "./themes";
 

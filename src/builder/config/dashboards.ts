@@ -1,4 +1,5 @@
 import type { BaseActivityModelMembers } from "../../builder_base/activities/base_activity_model";
+import { configItem } from "../../builder_base/helpers/config_item";
 import { NativeAdActivitySettings } from "../../builder_base/models/native_ad_activity_settings";
 import { SearchType } from "../../builder_base/models/search_type";
 import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
@@ -11,7 +12,6 @@ import { DashboardModel } from "../../dashboard_activity/models/dashboard_model"
 import { fontStyle } from "../../platform/fonts/font_provider";
 import { TRANSPARENT, WHITE } from "../../platform/ui/theme/color";
 import type { RoundedShape } from "../../platform/ui/theme/theme";
-import { configItem } from "./config_item";
 import * as pages from "./content_pages";
 import { HOME_DASHBOARD_ROUTE, ICON_PACKAGE, MAIN_DASHBOARD_ROUTE } from "./routes";
 import * as themes from "./themes";

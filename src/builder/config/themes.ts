@@ -1,9 +1,12 @@
+import { configItem } from "../../builder_base/helpers/config_item";
+import {
+  deriveActivityTheme,
+  deriveGlobalTheme,
+} from "../../builder_base/helpers/theme_derivations";
 import { fontStyle } from "../../platform/fonts/font_provider";
 import { BLACK, WHITE } from "../../platform/ui/theme/color";
 import type { ColorScheme } from "../../platform/ui/theme/color_scheme";
 import type { TextTheme } from "../../platform/ui/theme/text_theme";
-import { configItem } from "./config_item";
-import { deriveActivityTheme, deriveGlobalTheme } from "./theme_derivations";
 
 export const globalColorScheme = configItem(
   (): ColorScheme => ({

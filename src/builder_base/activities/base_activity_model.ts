@@ -4,6 +4,13 @@ import type { Equatable } from "../../platform/ui/state/equatable";
 import { structuralEquals, structuralHash } from "../../platform/ui/state/structural_equality";
 import type { Theme } from "../../platform/ui/theme/theme";
 import type { AppBarAction } from "../models/app_bar_action";
+import {
+  assignMembers,
+  type MemberTable,
+  memberNames,
+  membersOf,
+  recordBase,
+} from "../models/member_table";
 import type { NativeAdActivitySettings } from "../models/native_ad_activity_settings";
 import type { SearchType } from "../models/search_type";
 
@@ -42,48 +49,51 @@ export type ModelKindName =
 export type ActivityKindText =
   "web_view_activity" | "dashboard_activity" | "about_activity" | "ecommerce_product_activity";
 
+/** Whether a member takes part in the value equality of activity models. */
+export type EqualityRole = "compared" | "ignored";
+
+/** A table of members of an activity model and their part in equality. */
+export type ActivityMemberTable<M> = MemberTable<M, EqualityRole>;
+
+const baseActivityMembers: ActivityMemberTable<BaseActivityModelMembers> = {
+  route: "compared",
+  icon: "compared",
+  title: "compared",
+  searchType: "compared",
+  tags: "compared",
+  appBarLeadingType: "compared",
+  showAppBarTitle: "compared",
+  appBarImage: "compared",
+  appBarActions: "compared",
+  theme: "compared",
+  backgroundImage: "compared",
+  showBottomBanner: "compared",
+  showInterstitial: "compared",
+  bannerAdNames: "compared",
+  interstitialAdNames: "compared",
+  nativeAdSettings: "compared",
+  showAppBar: "compared",
+};
+
 /**
  * The immutable configuration record of one activity. Two models are equal when they are of the
- * same kind and their members (these and the kind's own) are equal, lists element by element.
+ * same kind and their compared members (these and the kind's own) are equal, lists element by
+ * element. A kind derives from `activityModelBase`, which gives it its members and `copyWith`.
  */
-export abstract class BaseActivityModel implements BaseActivityModelMembers, Equatable {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly appBarLeadingType: string;
-  readonly showAppBarTitle: boolean;
-  readonly appBarImage: DecorationImage | undefined;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
-  readonly backgroundImage: string | undefined;
-  readonly showBottomBanner: boolean;
-  readonly showInterstitial: boolean;
-  readonly bannerAdNames: readonly string[];
-  readonly interstitialAdNames: readonly string[];
-  readonly nativeAdSettings: NativeAdActivitySettings;
-  readonly showAppBar: boolean;
+export abstract class BaseActivityModel
+  extends recordBase<BaseActivityModelMembers>()
+  implements Equatable
+{
+  readonly #compared: readonly PropertyKey[];
   #hash: number | undefined;
 
-  protected constructor(members: BaseActivityModelMembers) {
-    this.route = members.route;
-    this.icon = members.icon;
-    this.title = members.title;
-    this.searchType = members.searchType;
-    this.tags = members.tags;
-    this.appBarLeadingType = members.appBarLeadingType;
-    this.showAppBarTitle = members.showAppBarTitle;
-    this.appBarImage = members.appBarImage;
-    this.appBarActions = members.appBarActions;
-    this.theme = members.theme;
-    this.backgroundImage = members.backgroundImage;
-    this.showBottomBanner = members.showBottomBanner;
-    this.showInterstitial = members.showInterstitial;
-    this.bannerAdNames = members.bannerAdNames;
-    this.interstitialAdNames = members.interstitialAdNames;
-    this.nativeAdSettings = members.nativeAdSettings;
-    this.showAppBar = members.showAppBar;
+  protected constructor(
+    members: BaseActivityModelMembers,
+    table: ActivityMemberTable<BaseActivityModelMembers>,
+  ) {
+    super();
+    assignMembers(this, members, table);
+    this.#compared = memberNames(table).filter((name) => table[name] === "compared");
   }
 
   /** The model kind's name ("WebViewModel", …), fixed per kind. */
@@ -93,35 +103,8 @@ export abstract class BaseActivityModel implements BaseActivityModelMembers, Equ
   /** Accessibility label of the kind's screen. */
   abstract readonly pageLabel: string;
 
-  /** The base members, for copies made by the kinds' `copyWith`. */
-  protected get baseMembers(): BaseActivityModelMembers {
-    return { ...this };
-  }
-
-  /** The kind's own members that take part in equality, in order. */
-  protected abstract ownEqualityMembers(): readonly unknown[];
-
   private equalityMembers(): readonly unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.tags,
-      this.appBarLeadingType,
-      this.showAppBarTitle,
-      this.appBarImage,
-      this.appBarActions,
-      this.theme,
-      this.backgroundImage,
-      this.showBottomBanner,
-      this.showInterstitial,
-      this.bannerAdNames,
-      this.interstitialAdNames,
-      this.nativeAdSettings,
-      this.showAppBar,
-      ...this.ownEqualityMembers(),
-    ];
+    return this.#compared.map((name) => (this as unknown as Record<PropertyKey, unknown>)[name]);
   }
 
   equals(other: unknown): boolean {
@@ -137,4 +120,28 @@ export abstract class BaseActivityModel implements BaseActivityModelMembers, Equ
     this.#hash ??= structuralHash([this.kindName, ...this.equalityMembers()]);
     return this.#hash;
   }
+}
+
+/**
+ * The base class of an activity kind whose members are `M`: `ownMembers` names the kind's members
+ * beyond the base ones, in order, and whether each takes part in equality.
+ */
+export function activityModelBase<M extends BaseActivityModelMembers>(
+  ownMembers: ActivityMemberTable<Omit<M, keyof BaseActivityModelMembers>>,
+) {
+  const table = { ...baseActivityMembers, ...ownMembers } as ActivityMemberTable<M>;
+  abstract class KindModel extends BaseActivityModel {
+    constructor(members: M) {
+      super(members, table);
+    }
+
+    /** A copy of this model with the given members changed. */
+    copyWith(changes: Partial<M>): this {
+      const copy = this.constructor as new (members: M) => this;
+      return new copy({ ...membersOf(this as unknown as M, table), ...changes });
+    }
+  }
+  return KindModel as unknown as abstract new (
+    members: M,
+  ) => KindModel & Readonly<M>;
 }

@@ -7,7 +7,6 @@ import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/sl
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
 import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
-import { frameAppBarActions } from "../models/app_bar_action";
 import { appModelSlot } from "../models/app_model_slot";
 import { NO_LEADING_TYPE } from "../models/leading_type";
 import { BottomBanner } from "../services/ads/bottom_banner";
@@ -19,6 +18,7 @@ import { useRatingCheckAfterEachFrame } from "../services/use_rating_check";
 import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
+import { frameAppBarActions } from "../widgets/app_bar/frame_app_bar_actions";
 import { _SecondChildWidget } from "../widgets/app_bar/search_result_overlay";
 import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../widgets/drawer/drawer_menu_skip_button";

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { platformSlot } from "../../platform/platform_slot";
 import type { Locale } from "../../platform/ui/localization/locale";
 import { EN_US, isRightToLeft, localeTag } from "../../platform/ui/localization/locale";
@@ -58,8 +58,6 @@ export function MyApp(props: MyAppProps) {
 function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationObserver }) {
   const { appModel } = props;
   const slots = useSlotContainer();
-  // The gamification holder exists from the root's first build; the other slots on first use.
-  slots.read(gamificationCubitSlot);
   const platform = slots.read(platformSlot);
   const [navigator] = useState(() => {
     const observers: RouteObserver[] = [
@@ -78,8 +76,13 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
       exitApp: () => platform.system.exitApp(),
     });
   });
-  // Once, before any screen is drawn: every screen's frame asks RateApp after it is drawn.
-  useState(() => slots.read(rateAppSlot).init(appModel));
+  // In the commit of the root's first build, before the first paint: the gamification holder
+  // exists from then on (the other slots on first use), and RateApp is set up before any screen's
+  // frame asks it, which happens after that screen is drawn.
+  useLayoutEffect(() => {
+    slots.read(gamificationCubitSlot);
+    slots.read(rateAppSlot).init(appModel);
+  }, [slots, appModel]);
   // Computed when the shell is built, once per process; later device changes are not followed.
   const [locale] = useState(() => props.localesHelper.supportedLocales()[0]);
 

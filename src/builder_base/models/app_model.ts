@@ -16,6 +16,7 @@ import type {
 } from "../services/agreement/first_run_popup_dialog_model";
 import { initFlurry } from "../services/firebase/init_flurry";
 import type { AppDrawer } from "../widgets/drawer/app_drawer";
+import { assignMembers, type MemberTable, recordBase } from "./member_table";
 import type { RateAppConfig } from "./rate_app_config";
 import type { SentryConfig } from "./sentry_config";
 
@@ -52,54 +53,37 @@ export interface AppModelMembers {
   readonly projectId: string;
 }
 
-/** The immutable root record of the app, built once at start-up. */
-export class AppModel implements AppModelMembers {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly versionCode: number;
-  readonly appId: string;
-  readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
-  readonly globalTheme: Theme;
-  readonly appDrawer: AppDrawer;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly rewardAds: readonly RewardedController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly interstitialIntervalMs: number;
-  readonly launchNotice: LaunchNoticeModel;
-  readonly licenseAgreement: LicenseAgreementModel;
-  readonly initialRoute: string;
-  readonly adReporterModel: AdReporterModel;
-  readonly flurryAndroidApiKey: string;
-  readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly crashReportConfig: SentryConfig;
-  readonly projectId: string;
+/** The app model's members, in order; every entry only names its member. */
+const appModelMembers: MemberTable<AppModelMembers, true> = {
+  appName: true,
+  appVersion: true,
+  versionCode: true,
+  appId: true,
+  builderVersion: true,
+  activityList: true,
+  globalTheme: true,
+  appDrawer: true,
+  interstitialAds: true,
+  rewardAds: true,
+  bannerAds: true,
+  nativeAds: true,
+  interstitialIntervalMs: true,
+  launchNotice: true,
+  licenseAgreement: true,
+  initialRoute: true,
+  adReporterModel: true,
+  flurryAndroidApiKey: true,
+  flurryIosApiKey: true,
+  rateAppConfig: true,
+  crashReportConfig: true,
+  projectId: true,
+};
 
+/** The immutable root record of the app, built once at start-up. */
+export class AppModel extends recordBase<AppModelMembers>() {
   constructor(members: AppModelMembers) {
-    this.appName = members.appName;
-    this.appVersion = members.appVersion;
-    this.versionCode = members.versionCode;
-    this.appId = members.appId;
-    this.builderVersion = members.builderVersion;
-    this.activityList = members.activityList;
-    this.globalTheme = members.globalTheme;
-    this.appDrawer = members.appDrawer;
-    this.interstitialAds = members.interstitialAds;
-    this.rewardAds = members.rewardAds;
-    this.bannerAds = members.bannerAds;
-    this.nativeAds = members.nativeAds;
-    this.interstitialIntervalMs = members.interstitialIntervalMs;
-    this.launchNotice = members.launchNotice;
-    this.licenseAgreement = members.licenseAgreement;
-    this.initialRoute = members.initialRoute;
-    this.adReporterModel = members.adReporterModel;
-    this.flurryAndroidApiKey = members.flurryAndroidApiKey;
-    this.flurryIosApiKey = members.flurryIosApiKey;
-    this.rateAppConfig = members.rateAppConfig;
-    this.crashReportConfig = members.crashReportConfig;
-    this.projectId = members.projectId;
+    super();
+    assignMembers(this, members, appModelMembers);
   }
 
   /** The ad initialisation of start-up; completes normally in every case. */

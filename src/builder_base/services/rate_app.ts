@@ -86,9 +86,10 @@ export class RateApp {
     // Only the screen on top asks: a screen drawn again under a newly opened one would put the
     // prompt where the new screen then covers it. The top screen asks after its own frames.
     if (!context.isCurrent) return;
-    void prompt.showRateDialog(context, { ...DIALOG, message: config.message }).then((answer) => {
-      if (answer === undefined) return prompt.answer("later");
-    });
+    prompt
+      .showRateDialog(context, { ...DIALOG, message: config.message })
+      .then((answer) => (answer === undefined ? prompt.answer("later") : undefined))
+      .catch((error: unknown) => void this.platform.crashReporter.captureException(error));
   }
 
   private askAfterAgreement(agreement: AgreementCubit, context: ScreenContext): void {

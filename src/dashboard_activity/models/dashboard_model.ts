@@ -1,5 +1,5 @@
 import {
-  BaseActivityModel,
+  activityModelBase,
   type BaseActivityModelMembers,
 } from "../../builder_base/activities/base_activity_model";
 import type { DashboardWidget } from "../../builder_base/widgets/dashboard_elements/dashboard_widget";
@@ -21,26 +21,18 @@ export interface DashboardModelMembers extends BaseActivityModelMembers {
 }
 
 /** A dashboard: a grid of cards that open activities or outside links. */
-export class DashboardModel extends BaseActivityModel implements DashboardModelMembers {
+export class DashboardModel extends activityModelBase<DashboardModelMembers>({
+  cardFactories: "compared",
+  columnCount: "compared",
+  expandedAppBarHeight: "compared",
+  generatorFlags: "compared",
+  generatorExtra: "compared",
+}) {
   readonly kindName = "DashboardModel";
   readonly activityKind = "dashboard_activity";
   readonly pageLabel = "Dashboard page";
-  readonly cardFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-  readonly expandedAppBarHeight: number;
-  readonly generatorFlags: DashboardGeneratorFlags;
-  readonly generatorExtra: unknown;
   /** The cards once built; kept for the life of the model and left out of equality. */
   #cardCache: readonly DashboardWidget[] | undefined;
-
-  constructor(members: DashboardModelMembers) {
-    super(members);
-    this.cardFactories = members.cardFactories;
-    this.columnCount = members.columnCount;
-    this.expandedAppBarHeight = members.expandedAppBarHeight;
-    this.generatorFlags = members.generatorFlags;
-    this.generatorExtra = members.generatorExtra;
-  }
 
   get cardCache(): readonly DashboardWidget[] | undefined {
     return this.#cardCache;
@@ -53,15 +45,5 @@ export class DashboardModel extends BaseActivityModel implements DashboardModelM
   dashboardCards(context: ScreenContext): readonly DashboardWidget[] {
     this.#cardCache ??= this.cardFactories.map((factory) => factory.createCard(context));
     return this.#cardCache;
-  }
-
-  protected ownEqualityMembers(): readonly unknown[] {
-    return [
-      this.cardFactories,
-      this.columnCount,
-      this.expandedAppBarHeight,
-      this.generatorFlags,
-      this.generatorExtra,
-    ];
   }
 }

@@ -8,9 +8,9 @@ import {
 } from "../../../../tests/fixtures/chrome_fixture_config";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
 import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
-import { AboutButton, SearchButton } from "../../models/app_bar_action";
 import { SearchType } from "../../models/search_type";
 import { splitAppBarActions } from "./app_bar_actions_row";
+import { AboutButton, SearchButton } from "./frame_app_bar_actions";
 
 const ACTIONS = [SearchButton, shareAction, favouriteAction, printAction, AboutButton];
 

@@ -7,7 +7,6 @@ import type { Theme } from "../../../platform/ui/theme/theme";
 import { ScriptCategoryContext } from "../../../platform/ui/theme/theme_scope";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { appBarElevation, appBarTextTheme } from "../../helpers/app_bar_helpers";
-import { AboutButton, SearchButton } from "../../models/app_bar_action";
 import { NO_LEADING_TYPE } from "../../models/leading_type";
 import { SearchType } from "../../models/search_type";
 import { SearchBarOpenState } from "../../services/search/search_bar_bloc";
@@ -21,6 +20,7 @@ import {
 import type { DashboardWidget } from "../dashboard_elements/dashboard_widget";
 import { AppBarTitle } from "./app_bar_title";
 import { DecoratedFlexibleSpaceBar } from "./decorated_flexible_space_bar";
+import { AboutButton, SearchButton } from "./frame_app_bar_actions";
 import { _SecondChildWidget } from "./search_result_overlay";
 import { HEADER_GAP, SliverAppBarWithSearchBar } from "./sliver_app_bar_with_search_bar";
 import "./nested_scroll_view_container.css";

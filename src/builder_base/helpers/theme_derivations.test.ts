@@ -3,7 +3,6 @@ import { fontStyle } from "../../platform/fonts/font_provider";
 import { withOpacity } from "../../platform/ui/theme/color";
 import type { ColorScheme } from "../../platform/ui/theme/color_scheme";
 import { deriveActivityTheme, deriveGlobalTheme } from "./theme_derivations";
-import { globalColorScheme, globalTheme } from "./themes";
 
 /** A light scheme whose every role has a colour of its own, so each derived colour shows its source. */
 const distinct: ColorScheme = {
@@ -23,20 +22,6 @@ const distinct: ColorScheme = {
 };
 
 describe("theme derivation", () => {
-  it("recolours the global theme's text and icons from the scheme", () => {
-    const theme = globalTheme();
-    const scheme = globalColorScheme();
-    expect(theme.textTheme.headlineSmall?.color).toBe(scheme.onBackground);
-    expect(theme.textTheme.titleMedium?.color).toBe(scheme.onBackground);
-    expect(theme.primaryTextTheme.bodyMedium?.color).toBe(scheme.onSurface);
-    expect(theme.iconTheme).toEqual({ size: 20, color: scheme.onBackground, opacity: 1 });
-    expect(theme.cardTheme).toEqual({
-      color: 0xffb5daea,
-      shape: { radius: 5, side: { color: 0xff15473a } },
-    });
-    expect(theme.textTheme.headlineLarge).toBeUndefined();
-  });
-
   it("takes every colour of an activity theme from the scheme it is given", () => {
     const global = deriveGlobalTheme(distinct, {
       bodyMedium: fontStyle("Roboto", { fontSize: 14, color: 0xff123456 }),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { printAction, shareAction } from "../../../tests/fixtures/chrome_fixture_config";
-import { AboutButton, frameAppBarActions, SearchButton } from "./app_bar_action";
-import { SearchType } from "./search_type";
+import { printAction, shareAction } from "../../../../tests/fixtures/chrome_fixture_config";
+import { SearchType } from "../../models/search_type";
+import { AboutButton, frameAppBarActions, SearchButton } from "./frame_app_bar_actions";
 
 describe("frameAppBarActions", () => {
   it.each([
