@@ -1,8 +1,11 @@
 import { defineConfig } from "vite";
+import { offlineWebApp } from "./scripts/vite/offline_web_app";
+import { webAppIdentity } from "./src/builder/config/web_app_identity";
 
 // A relative base makes dist/ a static site that works from any folder of any web server.
 export default defineConfig({
   base: "./",
+  plugins: [offlineWebApp(webAppIdentity())],
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },
   },
