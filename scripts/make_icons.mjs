@@ -21,7 +21,9 @@ const SKY = "#1B1F45";
 
 /** Runs `convert` on the picture with `steps`, writing the result, without metadata, to `file`. */
 function convert(steps, file) {
-  execFileSync("convert", [picture, ...steps, "-strip", join(iconsDir, file)], { stdio: "inherit" });
+  execFileSync("convert", [picture, ...steps, "-strip", join(iconsDir, file)], {
+    stdio: "inherit",
+  });
 }
 
 function square(crop, size, file) {
