@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { asReturningUser, expect, test } from "./fixtures";
 
 const CONTENT_PAGES = [
@@ -14,6 +15,19 @@ const CONTENT_PAGES = [
 
 test.use({ serviceWorkers: "allow" });
 
+/** Waits until the page's service worker has cached the build and cleaned up after older ones. */
+function workerActivated(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker === null || worker.state === "activated") return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "activated") resolve();
+      }),
+    );
+  });
+}
+
 test("after one visit the app starts and reaches every screen with no network", async ({
   page,
   context,
@@ -22,7 +36,7 @@ test("after one visit the app starts and reaches every screen with no network", 
   await page.goto("./");
   await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
   // Installed: every file of the build is in its cache.
-  await page.evaluate(() => navigator.serviceWorker.ready);
+  await workerActivated(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -71,4 +85,24 @@ test("the build is installable: its manifest names the app and its icons exist",
     const response = await request.get(new URL(icon.src, manifestUrl).href);
     expect(response.headers()["content-type"]).toBe("image/png");
   }
+});
+
+test("a new build's worker deletes the caches of older builds, and only of this app", async ({
+  page,
+}) => {
+  await page.goto("./app_closed.html");
+  const scope = new URL("./", page.url()).href;
+  const olderBuild = `app-shell ${scope} 0000000000000000`;
+  const otherApp = `app-shell ${scope}other/ 0000000000000000`;
+  await page.evaluate(
+    (names) => Promise.all(names.map((name) => caches.open(name))),
+    [olderBuild, otherApp],
+  );
+
+  await page.goto("./");
+  await workerActivated(page);
+  const names = await page.evaluate(() => caches.keys());
+  expect(names).toContain(otherApp);
+  expect(names).not.toContain(olderBuild);
+  expect(names.filter((name) => name.startsWith(`app-shell ${scope} `))).toHaveLength(1);
 });
