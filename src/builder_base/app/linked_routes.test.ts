@@ -13,9 +13,8 @@ const TIPS_ROUTE = "/custompage_1723623501_e16ae522ab";
 const APP_ADDRESS = "https://example.com/app/";
 
 /** The sample app on its initial route, started with `launchAddress`, its links connected. */
-function startApp(launchAddress?: string) {
+function startApp(launchAddress?: string, system = new FakeSystemNavigation(launchAddress)) {
   const appModel = createAppModel();
-  const system = new FakeSystemNavigation(launchAddress);
   const { logger } = createFakePlatform();
   const events: string[] = [];
   const navigator = new Navigator({
@@ -70,6 +69,16 @@ describe("connectLinkedRoutes", () => {
       .toEqual([
         `No activity has the route "/custompage_0_missing" that ${APP_ADDRESS}#/custompage_0_missing links to`,
       ]);
+    expect(app.stack()).toEqual([HOME_DASHBOARD_ROUTE]);
+  });
+
+  it("logs a launch address the system cannot give and stays on the initial route", async () => {
+    const system = new FakeSystemNavigation();
+    system.takeLaunchAddress = () => Promise.reject(new Error("The intent could not be read"));
+    const app = startApp(undefined, system);
+    await expect
+      .poll(() => app.logger.developerLines())
+      .toEqual(["No launch address: Error: The intent could not be read"]);
     expect(app.stack()).toEqual([HOME_DASHBOARD_ROUTE]);
   });
 

@@ -23,9 +23,13 @@ export function connectLinkedRoutes(
   services: LinkedRouteServices,
 ): () => void {
   let connected = true;
-  void system.takeLaunchAddress().then((address) => {
-    if (connected && address !== undefined) openLinkedRoute(address, services);
-  });
+  system.takeLaunchAddress().then(
+    (address) => {
+      if (connected && address !== undefined) openLinkedRoute(address, services);
+    },
+    // The app opens on its initial route all the same.
+    (error: unknown) => services.logger.developerLog(`No launch address: ${String(error)}`),
+  );
   const stopListening = system.onAddressOpened((address) => openLinkedRoute(address, services));
   return () => {
     connected = false;
