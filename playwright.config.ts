@@ -26,6 +26,9 @@ export default defineConfig({
       ],
     },
     trace: "off",
+    // Tests answer outside requests themselves, which a service worker's fetches would bypass;
+    // the offline journey allows it.
+    serviceWorkers: "block",
   },
   webServer: {
     command: `node scripts/serve_cli.mjs --port ${PORT}`,

@@ -1,15 +1,22 @@
 import { defineConfig } from "vite";
 import { contentPagesPlugin } from "./scripts/build/content_pages_plugin.ts";
+import { offlineWebApp } from "./scripts/build/offline_web_app";
+import { webAppIdentity } from "./src/builder/config/web_app_identity";
+
+const BROWSER_TARGETS = ["chrome111", "edge111", "firefox121", "safari16.4"];
 
 // A relative base makes dist/ a static site that works from any folder of any web server.
 export default defineConfig({
   base: "./",
-  plugins: [contentPagesPlugin()],
+  plugins: [contentPagesPlugin(), offlineWebApp(webAppIdentity())],
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },
   },
   build: {
-    target: "es2022",
+    // The oldest engines the app is built for: what its code and styles need (color-mix, :has,
+    // inert, findLast), above Capacitor's own WebView minimum; the same floor is enforced on
+    // Android through capacitor.config.ts. README: "Supported WebView and browsers".
+    target: BROWSER_TARGETS,
     outDir: "dist",
     assetsInlineLimit: 0,
     reportCompressedSize: false,

@@ -27,12 +27,11 @@ import { SlotScope } from "../platform/ui/slots/slot_scope";
 import { activityList } from "./config/activity_list";
 import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from "./config/ads";
 import { appDrawer } from "./config/app_drawer";
+import { APP_ID, APP_NAME } from "./config/app_identity";
 import { launchNoticeBody, licenseAgreementBody } from "./config/legal_texts";
 import { HOME_DASHBOARD_ROUTE } from "./config/routes";
 import { globalTheme } from "./config/themes";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
-
-const APP_ID = "com.moonpine.starlightharvestguide";
 
 /** Reads the configuration items in start-up order and builds the app model with the app's identity. */
 export function createAppModel(): AppModel {
@@ -45,7 +44,7 @@ export function createAppModel(): AppModel {
   const reporter = adReporterModel();
   const rewards = rewardAds();
   return new AppModel({
-    appName: "Starlight Harvest Guide",
+    appName: APP_NAME,
     appVersion: "9.0.0",
     versionCode: 1010,
     appId: APP_ID,

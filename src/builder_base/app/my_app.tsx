@@ -27,6 +27,7 @@ import {
 } from "../services/dormant/html5_game_observer";
 import { navigationControllerSlot } from "../services/navigation_controller_slot";
 import { rateAppSlot } from "../services/rate_app";
+import { connectLinkedRoutes } from "./linked_routes";
 import { buildModelsByRoute, buildRouteTable } from "./route_table";
 import "../../platform/ui/components/base.css";
 
@@ -39,7 +40,8 @@ export interface MyAppProps {
 
 /**
  * The app root: makes the app model reachable from every screen, builds the navigation stack
- * with its route table and route observers, and opens the initial route.
+ * with its route table and route observers, and opens the initial route, with the activity that
+ * the app's address names on top of it.
  */
 export function MyApp(props: MyAppProps) {
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
@@ -92,6 +94,14 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
     document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
   }, [locale]);
   useEffect(() => {
+    // First: taking the launch address clears the address bar's fragment before the back
+    // handling copies the address into its history entries.
+    const disconnectLinkedRoutes = connectLinkedRoutes(platform.system, {
+      appModel,
+      navigator,
+      navigationController: slots.read(navigationControllerSlot),
+      logger: platform.logger,
+    });
     // A full-screen ad on the screen takes the system's back action before the screens do.
     const back = {
       handleSystemBack: () => {
@@ -101,10 +111,11 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
     const disconnectBrowserBack = connectBrowserBack(back);
     const removeBackButton = platform.system.onBackButton(() => back.handleSystemBack());
     return () => {
+      disconnectLinkedRoutes();
       disconnectBrowserBack();
       removeBackButton();
     };
-  }, [navigator, platform]);
+  }, [appModel, navigator, platform, slots]);
 
   return (
     <ScriptCategoryContext.Provider value={scriptCategoryOf(locale?.languageCode ?? "en")}>

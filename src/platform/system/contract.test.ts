@@ -75,3 +75,22 @@ describe.each([
     expect(harness.hasExited()).toBe(true);
   });
 });
+
+describe.each([
+  {
+    name: "web",
+    launchedAt(address: string): SystemNavigation {
+      window.history.replaceState(null, "", address);
+      return new WebSystemNavigation(window.location.href);
+    },
+  },
+  { name: "fake", launchedAt: (address: string) => new FakeSystemNavigation(address) },
+])("SystemNavigation.takeLaunchAddress ($name)", ({ launchedAt }) => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+
+  it("hands out the address the app was opened with once", async () => {
+    const navigation = launchedAt("http://localhost:3000/app/#/custompage_1");
+    expect(await navigation.takeLaunchAddress()).toBe("http://localhost:3000/app/#/custompage_1");
+    expect(await navigation.takeLaunchAddress()).toBeUndefined();
+  });
+});

@@ -32,3 +32,20 @@ describe("WebSystemNavigation.exitApp", () => {
     ]);
   });
 });
+
+describe("WebSystemNavigation.takeLaunchAddress", () => {
+  afterEach(() => window.history.replaceState(null, "", "/"));
+
+  it("drops the fragment from the address bar, keeping the history entry's state", async () => {
+    window.history.replaceState({ kept: true }, "", "/app/index.html?androidApiLevel=30#/about");
+    const address = new WebSystemNavigation(START_URL).takeLaunchAddress();
+    expect(window.location.href).toBe("http://localhost:3000/app/index.html?androidApiLevel=30");
+    expect(window.history.state).toEqual({ kept: true });
+    expect(await address).toBe("http://localhost:3000/app/index.html?androidApiLevel=30#/about");
+  });
+
+  it("answers undefined for an address without a fragment", async () => {
+    window.history.replaceState(null, "", "/app/");
+    expect(await new WebSystemNavigation(START_URL).takeLaunchAddress()).toBeUndefined();
+  });
+});

@@ -6,8 +6,13 @@ export const CLOSE_CHECK_DELAY_MS = 300;
 /** The page, beside the app's own, that says the app was closed and offers to start it again. */
 export const CLOSED_PAGE = "app_closed.html";
 
-/** The browser's navigation: no system back button, and exit by closing the window. */
+/**
+ * The browser's navigation: no system back button, the page's own address as the launch address,
+ * and exit by closing the window.
+ */
 export class WebSystemNavigation implements SystemNavigation {
+  private launchAddressTaken = false;
+
   /** @param startUrl the address the app started from, before the navigator added to it */
   constructor(
     private readonly startUrl: string,
@@ -15,6 +20,23 @@ export class WebSystemNavigation implements SystemNavigation {
   ) {}
 
   onBackButton(): () => void {
+    return () => {};
+  }
+
+  /** Synchronous at heart: the fragment is gone from the address bar when this returns. */
+  takeLaunchAddress(): Promise<string | undefined> {
+    if (this.launchAddressTaken) return Promise.resolve(undefined);
+    this.launchAddressTaken = true;
+    const { history, location } = this.window;
+    const address = location.href;
+    if (location.hash === "") return Promise.resolve(undefined);
+    const withoutFragment = new URL(address);
+    withoutFragment.hash = "";
+    history.replaceState(history.state, "", withoutFragment.href);
+    return Promise.resolve(address);
+  }
+
+  onAddressOpened(): () => void {
     return () => {};
   }
 

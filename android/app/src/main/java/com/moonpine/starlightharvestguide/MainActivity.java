@@ -1,0 +1,5 @@
+package com.moonpine.starlightharvestguide;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,108 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, test } from "./fixtures";
+
+const CONTENT_PAGES = [
+  "Introduction",
+  "Features",
+  "Guide",
+  "How To Play",
+  "Advantages",
+  "Disadvantages",
+  "Tips",
+  "Security",
+  "Conclusion",
+];
+
+test.use({ serviceWorkers: "allow" });
+
+/** Waits until the page's service worker has cached the build and cleaned up after older ones. */
+function workerActivated(page: Page): Promise<void> {
+  return page.evaluate(async () => {
+    const worker = (await navigator.serviceWorker.ready).active;
+    if (worker === null || worker.state === "activated") return;
+    await new Promise<void>((resolve) =>
+      worker.addEventListener("statechange", () => {
+        if (worker.state === "activated") resolve();
+      }),
+    );
+  });
+}
+
+test("after one visit the app starts and reaches every screen with no network", async ({
+  page,
+  context,
+}) => {
+  await asReturningUser(page);
+  await page.goto("./");
+  await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+  // Installed: every file of the build is in its cache.
+  await workerActivated(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  for (const title of CONTENT_PAGES) {
+    await page.getByRole("button", { name: title, exact: true }).click();
+    const content = page.getByTitle(title, { exact: true }).contentFrame();
+    await expect(content.getByRole("heading", { level: 1 })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTitle(title, { exact: true })).toHaveCount(0);
+  }
+  // The cards' pictures (drawn as backgrounds) load from the cache too.
+  const pictureWidths = await page.evaluate(async () => {
+    const urls = [...document.querySelectorAll("*")]
+      .map((element) => /url\("(.+?)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1])
+      .filter((url) => url !== undefined);
+    return Promise.all(
+      urls.map(async (url) => {
+        const image = new Image();
+        image.src = url;
+        await image.decode().catch(() => {});
+        return image.naturalWidth;
+      }),
+    );
+  });
+  expect(pictureWidths.length).toBeGreaterThanOrEqual(CONTENT_PAGES.length);
+  expect(pictureWidths.filter((width) => width === 0)).toEqual([]);
+
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  const introduction = page.getByTitle("Introduction", { exact: true }).contentFrame();
+  await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
+  await expect(page.getByLabel("About page").getByText("Moonpine Studio")).toBeVisible();
+});
+
+test("the build is installable: its manifest names the app and its icons exist", async ({
+  page,
+  request,
+}) => {
+  await page.goto("./");
+  const href = await page.locator('link[rel="manifest"]').getAttribute("href");
+  const manifestUrl = new URL(href ?? "", page.url());
+  const manifest = await (await request.get(manifestUrl.href)).json();
+  expect(manifest).toMatchObject({ name: "Starlight Harvest Guide", display: "standalone" });
+  for (const icon of manifest.icons as { src: string }[]) {
+    const response = await request.get(new URL(icon.src, manifestUrl).href);
+    expect(response.headers()["content-type"]).toBe("image/png");
+  }
+});
+
+test("a new build's worker deletes the caches of older builds, and only of this app", async ({
+  page,
+}) => {
+  await page.goto("./app_closed.html");
+  const scope = new URL("./", page.url()).href;
+  const olderBuild = `app-shell ${scope} 0000000000000000`;
+  const otherApp = `app-shell ${scope}other/ 0000000000000000`;
+  await page.evaluate(
+    (names) => Promise.all(names.map((name) => caches.open(name))),
+    [olderBuild, otherApp],
+  );
+
+  await page.goto("./");
+  await workerActivated(page);
+  const names = await page.evaluate(() => caches.keys());
+  expect(names).toContain(otherApp);
+  expect(names).not.toContain(olderBuild);
+  expect(names.filter((name) => name.startsWith(`app-shell ${scope} `))).toHaveLength(1);
+});
