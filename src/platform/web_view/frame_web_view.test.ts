@@ -76,6 +76,16 @@ describe("FrameWebView", () => {
     expect(await view.canMoveInHistory(-2)).toBe(false);
   });
 
+  it("reports an app page whose frame loaded something other than the page (no page script)", async () => {
+    const { view, events } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(200));
+    view.start();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^failed/), { timeout: 3000 });
+    expect(events.at(-1)).toBe(
+      `failed downloaded_assets/a/index.html ${LoadErrorCode.unreachable} The page "https://app.test/app/downloaded_assets/a/index.html" could not be loaded`,
+    );
+    expect(events).not.toContain("finished downloaded_assets/a/index.html");
+  });
+
   it("reports an address of the web that cannot be reached", async () => {
     const { view, events } = viewOn({ webUrl: "https://example.com/terms" }, async () => {
       throw new TypeError("Failed to fetch");

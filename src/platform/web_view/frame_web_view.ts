@@ -37,6 +37,8 @@ const PROGRESS_STARTED = 10;
 const PROGRESS_ANSWERED = 50;
 const PROGRESS_PARSED = 80;
 const PROGRESS_DONE = 100;
+// How long a frame load of an app page waits for its page script's word before it counts as failed.
+const PAGE_SCRIPT_GRACE_MS = 1000;
 
 /**
  * The app's own pages run without an origin (no allow-same-origin), so they cannot reach the
@@ -77,6 +79,10 @@ export class FrameWebView implements WebViewController {
   private probe: Promise<LoadFailure | undefined> = Promise.resolve(undefined);
   /** The page being loaded has not answered yet: a new page takes its entry, as in a browser. */
   private unanswered = false;
+  /** The page script of the app page being loaded has said that its document is parsed. */
+  private pageParsed = false;
+  /** Called when the page script says so, while a finished frame load waits for it. */
+  private onPageParsed: (() => void) | undefined;
   /** Shown in place of the frame when even the error page could not be loaded. */
   private loadErrorMessage: HTMLElement | undefined;
   /**
@@ -270,6 +276,7 @@ export class FrameWebView implements WebViewController {
       return;
     }
     const previous = this.frame;
+    this.pageParsed = false;
     this.frame = this.createFrame(this.addresses.isAppSite(url));
     this.awaitingLoad = true;
     if (post === undefined) this.frame.src = url.href;
@@ -302,6 +309,8 @@ export class FrameWebView implements WebViewController {
         this.onAddressChanged(message.url, message.push);
         break;
       case "parsed":
+        this.pageParsed = true;
+        this.onPageParsed?.();
         if (this.loading) this.callbacks.onProgress?.(PROGRESS_PARSED);
         break;
       case "pull":
@@ -390,10 +399,36 @@ export class FrameWebView implements WebViewController {
       }
     }
     const generation = this.generation;
-    void this.probe.then((failure) => {
-      if (failure === undefined && generation === this.generation) this.finished();
+    void this.probe.then(async (failure) => {
+      if (failure !== undefined || generation !== this.generation) return;
+      const appPage = this.showsAppPage();
+      const answered = !appPage || (await this.pageScriptAnswers());
+      if (generation !== this.generation) return;
+      if (answered) this.finished();
+      else this.fail(unansweredPage(this.shownHref ?? ""));
     });
   };
+
+  /**
+   * Every page of the app carries the page script, which says when its document is parsed; a frame
+   * that fired \`load\` without it shows something else: the browser's own error page, when the
+   * file could not be fetched (offline, say) although the check before it could. The script's word
+   * may arrive just after the frame's \`load\`, so it is given a moment.
+   */
+  private pageScriptAnswers(): Promise<boolean> {
+    if (this.pageParsed) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.onPageParsed = undefined;
+        resolve(false);
+      }, PAGE_SCRIPT_GRACE_MS);
+      this.onPageParsed = () => {
+        clearTimeout(timer);
+        this.onPageParsed = undefined;
+        resolve(true);
+      };
+    });
+  }
 
   /**
    * A page of another origin moved the frame itself: to a new page, which the browser's history
@@ -481,6 +516,13 @@ function webPageSandbox(settings: WebViewSettings): string {
   ];
   if (settings.javaScriptEnabled) tokens.push("allow-scripts");
   return tokens.join(" ");
+}
+
+function unansweredPage(href: string): LoadFailure {
+  return {
+    code: LoadErrorCode.unreachable,
+    message: `The page "${href}" could not be loaded`,
+  };
 }
 
 /** True when going from `shown` to `target` only moves to an anchor of the same document. */
