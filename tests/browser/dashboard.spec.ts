@@ -186,3 +186,18 @@ test("the main dashboard's drawer opens by a swipe from the start edge; the home
   await expect(drawer).toBeVisible();
   await expect(drawer.getByText("Header Title")).toBeVisible();
 });
+
+test("a tap in the drawer's edge strip reaches the card below it", async ({ page }) => {
+  await recordOutsideOpening(page);
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await openMainDashboard(page);
+  const first = await cardAt(page, 1);
+  const box = await first.boundingBox();
+  if (box === null) throw new Error("The first card is not drawn");
+  await page.mouse.click(8, box.y + box.height / 2);
+
+  await expect.poll(() => openedOutside(page)).toEqual([LINKS[0]]);
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeHidden();
+  expect(errors).toEqual([]);
+});

@@ -111,7 +111,11 @@ export function DrawerHost(props: {
           <div
             class="drawer-edge"
             style={{ top: props.edgeTop }}
-            onPointerDown={(event) => drag(event, 0, (tap) => forwardTap(event.currentTarget, tap))}
+            onPointerDown={(event) => {
+              // The event's current target is cleared once its dispatch ends; the tap comes later.
+              const edge = event.currentTarget;
+              drag(event, 0, (tap) => forwardTap(edge, tap));
+            }}
           />
         )}
         <div
@@ -152,5 +156,14 @@ function forwardTap(edge: HTMLElement, tap: PointerEvent): void {
   edge.style.pointerEvents = "none";
   const below = document.elementFromPoint(tap.clientX, tap.clientY);
   edge.style.pointerEvents = "";
-  if (below instanceof HTMLElement) below.click();
+  below?.dispatchEvent(
+    new MouseEvent("click", {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: tap.clientX,
+      clientY: tap.clientY,
+      view: window,
+    }),
+  );
 }
