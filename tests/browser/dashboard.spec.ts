@@ -1,5 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import {
+  asReturningUser,
+  expect,
+  openAsFirstPage,
+  openedOutside,
+  recordOutsideOpening,
+  test,
+} from "./fixtures";
 
 const MAIN_CARDS = [
   "Link Card",
@@ -29,8 +36,9 @@ test.beforeEach(async ({ page }) => {
 
 const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
 
-async function openMainDashboard(page: Page): Promise<Locator> {
-  await page.goto("./");
+async function openMainDashboard(page: Page, asFirstPage = false): Promise<Locator> {
+  if (asFirstPage) await openAsFirstPage(page);
+  else await page.goto("./");
   await dashboard(page).getByRole("button", { name: "Dashboard button" }).click();
   const main = dashboard(page);
   await expect(main.getByRole("button", { name: "Introduction" })).toBeVisible();
@@ -146,7 +154,7 @@ test("each link card opens its address outside the app, leaving the dashboard as
 });
 
 test("system back returns to the home dashboard, and there leaves the app", async ({ page }) => {
-  await openMainDashboard(page);
+  await openMainDashboard(page, true);
   await page.goBack();
   await expect(dashboard(page).getByRole("button", { name: "Dashboard button" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Introduction" })).toHaveCount(0);
