@@ -329,3 +329,68 @@ test.describe("leaving the app on the web", () => {
     await expect(closed).toBeVisible();
   });
 });
+
+test.describe("a screen whose code cannot be fetched", () => {
+  const CHUNK = /\/assets\/web_view_activity_widget-[\w-]+\.js$/;
+  /** The content page's own first heading, inside its view. */
+  const pageHeading = (page: Page) =>
+    page
+      .getByTitle("Introduction", { exact: true })
+      .filter({ visible: true })
+      .contentFrame()
+      .getByRole("heading", { level: 1 });
+
+  /**
+   * Starts the app on a device that has just lost its network: the browser says so, and the
+   * content pages' code, not fetched yet, cannot be fetched. Then opens a content page.
+   */
+  async function openIntroductionOffline(page: Page): Promise<Locator> {
+    await page.addInitScript(() => {
+      let online = false;
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => online });
+      Object.defineProperty(window, "reconnect", {
+        value: () => {
+          online = true;
+          window.dispatchEvent(new Event("online"));
+        },
+      });
+    });
+    await page.route(CHUNK, (route) => route.abort("internetdisconnected"));
+    await startApp(page);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await page.getByRole("button", { name: "Introduction" }).click();
+    const screen = topScreen(page, "Web view page");
+    await expect(screen.getByRole("alert")).toContainText("could not be loaded");
+    return screen;
+  }
+
+  async function reconnect(page: Page): Promise<void> {
+    await page.unroute(CHUNK);
+    await page.evaluate(() => (window as unknown as { reconnect(): void }).reconnect());
+  }
+
+  test("keeps its frame, and Try again shows it once the network is back", async ({ page }) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    const screen = await openIntroductionOffline(page);
+    await expect(screen.getByRole("heading", { name: "Introduction" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    const tryAgain = screen.getByRole("button", { name: "Try again" });
+    await tryAgain.click();
+    await expect(screen.getByRole("alert")).toBeVisible();
+
+    await reconnect(page);
+    await tryAgain.click();
+    await expect(pageHeading(page)).toBeVisible();
+    await expect(screen.getByRole("alert")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("is fetched again when it is opened again", async ({ page }) => {
+    const screen = await openIntroductionOffline(page);
+    await screen.getByRole("button", { name: "Back" }).click();
+    await reconnect(page);
+    await page.getByRole("button", { name: "Introduction" }).click();
+    await expect(pageHeading(page)).toBeVisible();
+  });
+});
