@@ -21,14 +21,18 @@ describe("lazyComponent", () => {
   });
 
   it("fails the part of the screen it stands in when its code cannot be fetched", async () => {
-    vi.stubGlobal("reportError", vi.fn());
+    const reportError = vi.fn();
+    vi.stubGlobal("reportError", reportError);
     const Broken = lazyComponent<object>(() => Promise.reject(new Error("chunk missing")));
     render(
       <ErrorBoundary>
         <Broken />
       </ErrorBoundary>,
     );
-    expect((await screen.findByRole("alert")).textContent).toBe("chunk missing");
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "Something went wrong. This screen cannot be shown.",
+    );
+    expect(reportError).toHaveBeenCalledWith(new Error("chunk missing"));
     vi.unstubAllGlobals();
   });
 
