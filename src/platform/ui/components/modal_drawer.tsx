@@ -1,4 +1,11 @@
-import { type ComponentChild, type ComponentChildren, createContext, type JSX } from "preact";
+import {
+  type ComponentChild,
+  type ComponentChildren,
+  cloneElement,
+  createContext,
+  isValidElement,
+  type JSX,
+} from "preact";
 import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { trapFocus } from "../focus/trap_focus";
 import { useToolkitStrings } from "../localization/localization_scope";
@@ -140,11 +147,20 @@ export function DrawerHost(props: {
           onPointerDown={(event) => drag(event, 1)}
           onKeyDown={(event) => event.key === "Escape" && control.close()}
         >
-          {(shown || sliding) && props.drawer}
+          {(shown || sliding) && freshCopy(props.drawer)}
         </div>
       </div>
     </DrawerControlContext.Provider>
   );
+}
+
+/**
+ * A copy of the drawer's content for each showing. Preact notes on a vnode the elements it was
+ * drawn into; drawn itself, the caller's vnode would keep the drawer's last elements alive, with
+ * their listeners, long after the drawer was shut.
+ */
+function freshCopy(content: ComponentChild): ComponentChild {
+  return isValidElement(content) ? cloneElement(content) : content;
 }
 
 function clamp01(value: number): number {
