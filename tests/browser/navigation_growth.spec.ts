@@ -1,8 +1,31 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { asReturningUser, expect, test } from "./fixtures";
 
-/** The document's DOM nodes and JavaScript event listeners, counted after a full collection. */
-async function liveCounts(session: CDPSession): Promise<{ nodes: number; listeners: number }> {
+/**
+ * The document's DOM nodes and JavaScript event listeners, counted once the app has settled (no
+ * transition running, the drawer's content gone) and after a full collection.
+ */
+async function liveCounts(
+  page: Page,
+  session: CDPSession,
+): Promise<{ nodes: number; listeners: number }> {
+  // Settled: the code loaded after the first screen is in, and no page is still loading.
+  await page.waitForLoadState("networkidle");
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+  await expect(
+    page
+      .getByRole("dialog", { name: "Navigation menu", includeHidden: true })
+      .getByRole("button", { includeHidden: true }),
+  ).toHaveCount(0);
+  // The browser keeps the element last under the pointer (the Back button of a closed screen,
+  // say) until the pointer moves: a move away lets it go, as the next touch would.
+  await page.mouse.move(1, 1);
+  await page.mouse.move(300, 300);
+  await page.evaluate(
+    () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
+  );
   await session.send("HeapProfiler.collectGarbage");
   const { metrics } = await session.send("Performance.getMetrics");
   const metric = (name: string) =>
@@ -55,10 +78,16 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
   await session.send("Performance.enable");
 
   await cycle(page, 1);
-  const afterFirst = await liveCounts(session);
+  const afterFirst = await liveCounts(page, session);
   for (let number = 2; number <= 50; number += 1) await cycle(page, number);
-  const afterFifty = await liveCounts(session);
 
-  expect(afterFifty.nodes).toBeLessThanOrEqual(afterFirst.nodes * 1.05);
-  expect(afterFifty.listeners).toBeLessThanOrEqual(afterFirst.listeners * 1.05);
+  // What a closed screen's last moments hold (a pending timer, a request under way) is let go
+  // soon after; what leaks stays, however often it is counted again.
+  const counted = () => liveCounts(page, session);
+  await expect
+    .poll(async () => (await counted()).nodes)
+    .toBeLessThanOrEqual(afterFirst.nodes * 1.05);
+  await expect
+    .poll(async () => (await counted()).listeners)
+    .toBeLessThanOrEqual(afterFirst.listeners * 1.05);
 });

@@ -20,12 +20,14 @@ export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void 
   ink.style.width = ink.style.height = `${radius * 2}px`;
   host.appendChild(ink);
   // The first of the pointer's endings fades the ink and drops the listeners for the others, so
-  // neither they nor the ink they would hold outlive the touch.
+  // neither they nor the ink they would hold outlive the touch. The timer that removes the faded
+  // ink holds it weakly: a screen closed by the tap goes at once, its ink with it.
   const listening = new AbortController();
   const fade = () => {
     listening.abort();
     ink.classList.add("ripple-ink-fade");
-    setTimeout(() => ink.remove(), FADE_MS);
+    const fading = new WeakRef(ink);
+    setTimeout(() => fading.deref()?.remove(), FADE_MS);
   };
   for (const ending of POINTER_ENDINGS)
     host.addEventListener(ending, fade, { signal: listening.signal });
