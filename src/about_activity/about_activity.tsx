@@ -1,10 +1,10 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
+import { lazyActivityScreen } from "../builder_base/activities/lazy_activity_screen";
 import { ScrollPosition } from "../builder_base/widgets/drawer/app_drawer";
-import { lazyComponent } from "../platform/ui/lazy_component";
 import { AboutModel } from "./models/about_model";
 
 // The about screen (with the in-app browser it opens) loads on first use.
-const AboutActivityWidget = lazyComponent(() =>
+const AboutActivityWidget = lazyActivityScreen(() =>
   import("./widgets/about_activity_widget").then((module) => module.AboutActivityWidget),
 );
 

@@ -7,8 +7,10 @@ import {
   LicenseAgreementModel,
 } from "../builder_base/services/agreement/first_run_popup_dialog_model";
 import {
+  type CrashReportIdentity,
   configureCrashReporting,
   configureCrashScope,
+  reportStartupFailure,
 } from "../builder_base/services/crash_reporting";
 import {
   AppointmentCache,
@@ -33,6 +35,18 @@ import { HOME_DASHBOARD_ROUTE } from "./config/routes";
 import { globalTheme } from "./config/themes";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
+/** Who the app is: known even when its configuration items cannot be built. */
+const APP_IDENTITY = {
+  appVersion: "9.0.0",
+  versionCode: 1010,
+  appId: APP_ID,
+  builderVersion: "2.79.2",
+  crashReportConfig: {
+    userId: "5178",
+    dsn: "https://4f9a2c7e1b8d4e6fa3c5b7d9e1f2a4c6@errors.example.com/4821",
+  },
+} satisfies CrashReportIdentity;
+
 /** Reads the configuration items in start-up order and builds the app model with the app's identity. */
 export function createAppModel(): AppModel {
   const activities = activityList();
@@ -44,11 +58,8 @@ export function createAppModel(): AppModel {
   const reporter = adReporterModel();
   const rewards = rewardAds();
   return new AppModel({
+    ...APP_IDENTITY,
     appName: APP_NAME,
-    appVersion: "9.0.0",
-    versionCode: 1010,
-    appId: APP_ID,
-    builderVersion: "2.79.2",
     activityList: activities,
     globalTheme: theme,
     appDrawer: drawer,
@@ -74,10 +85,6 @@ export function createAppModel(): AppModel {
       appId: APP_ID,
       message:
         "If you enjoyed this app, would you take a moment to rate it? It won't take more than a minute. Thank you for your support!",
-    },
-    crashReportConfig: {
-      userId: "5178",
-      dsn: "https://4f9a2c7e1b8d4e6fa3c5b7d9e1f2a4c6@errors.example.com/4821",
     },
     projectId: "4821736",
   });
@@ -115,7 +122,13 @@ export async function main(
     new AppointmentCache(),
     platform.preferences(),
   );
-  const appModel = createAppModel();
+  let appModel: AppModel;
+  try {
+    appModel = createAppModel();
+  } catch (error) {
+    await reportStartupFailure(platform.crashReporter, APP_IDENTITY, error);
+    throw error;
+  }
   prefetchDueAgreementDialogs(platform.preferences, [
     appModel.licenseAgreement,
     appModel.launchNotice,
@@ -151,9 +164,8 @@ export async function main(
       afterFirstFrame(() => {
         // Off the critical path: the crash service's SDK and the other screens' code load once
         // the first screen has been painted.
-        platform.crashReporter
-          .loadSdk()
-          .catch((error: unknown) => platform.logger.debugPrint(String(error)));
+        // A failed load is in the developer log already.
+        platform.crashReporter.loadSdk().catch(() => {});
         void preloadLazyComponents();
       });
     });

@@ -37,7 +37,7 @@ export function createWebPlatform(settings: WebPlatformSettings): Platform {
     lifecycle: createAppLifecycle(),
     system: createSystemNavigation(start.href),
     device: createDeviceInfo(start.href),
-    crashReporter: createCrashReporter(),
+    crashReporter: createCrashReporter(logger),
     firebase: createFirebaseCore(settings.firebaseOptions),
     flurry: createFlurry(logger),
     adNetwork: createAdNetwork(start.href, (url) => {

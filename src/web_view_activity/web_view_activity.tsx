@@ -1,10 +1,10 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
+import { lazyActivityScreen } from "../builder_base/activities/lazy_activity_screen";
 import type { DashboardWidget } from "../builder_base/widgets/dashboard_elements/dashboard_widget";
-import { lazyComponent } from "../platform/ui/lazy_component";
 import { WebViewModel } from "./models/web_view_model";
 
 // Content pages are not the first screen: their code (web view included) loads on first use.
-const WebViewActivityWidget = lazyComponent(() =>
+const WebViewActivityWidget = lazyActivityScreen(() =>
   import("./widgets/web_view_activity_widget").then((module) => module.WebViewActivityWidget),
 );
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
-import { asReturningUser, expect, test } from "./fixtures";
+import { asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
 async function startApp(page: Page, url = "./"): Promise<void> {
@@ -262,5 +262,135 @@ test.describe("the frame with the test configuration", () => {
     // Outside the outline the pop-up lets the tap through to the dimmed screen, which closes it.
     await page.mouse.click(200, 700);
     await expect(popup).toBeHidden();
+  });
+});
+
+test.describe("leaving the app on the web", () => {
+  const OUTSIDE_PAGE = "http://before.example/";
+
+  /** Opens a page in the tab, then the app from it, as a user following a link would. */
+  async function startAfter(page: Page, before: string): Promise<void> {
+    await page.route(OUTSIDE_PAGE, (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Before</title><h1>Before</h1>" }),
+    );
+    await page.goto(before);
+    await page.goto("./");
+  }
+
+  const pagesBefore = [
+    { name: "another site's page", before: OUTSIDE_PAGE, url: OUTSIDE_PAGE },
+    { name: "a page of the app's site", before: "./assets/error_page.html", url: /error_page/ },
+  ];
+
+  for (const { name, before, url } of pagesBefore) {
+    test(`back on the home screen returns to ${name} opened before the app`, async ({ page }) => {
+      await asReturningUser(page);
+      await startAfter(page, before);
+      await page.getByRole("button", { name: "Dashboard button" }).click();
+      await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+
+      await page.goBack();
+      await expect(page).toHaveURL(url);
+      await expect(page.getByRole("heading", { name: "The app was closed" })).toHaveCount(0);
+    });
+  }
+
+  test("DECLINE on the privacy policy returns to the page opened before the app", async ({
+    page,
+  }) => {
+    await startAfter(page, OUTSIDE_PAGE);
+    await page
+      .getByRole("alertdialog", { name: "Privacy Policy" })
+      .getByRole("button", { name: "DECLINE" })
+      .click();
+    await expect(page).toHaveURL(OUTSIDE_PAGE);
+    await expect(page.getByRole("heading", { name: "Before" })).toBeVisible();
+  });
+
+  test("as the tab's first page the app leaves for the closed page, behind which nothing restarts it", async ({
+    page,
+  }) => {
+    await asReturningUser(page);
+    await openAsFirstPage(page);
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+    await page.goBack();
+    const closed = page.getByRole("heading", { name: "The app was closed" });
+    await expect(closed).toBeVisible();
+    expect(await page.evaluate(() => history.length)).toBe(2);
+    await page.goBack();
+    await expect(closed).toBeVisible();
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Start again" }).click();
+    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+    await page.goBack();
+    await expect(closed).toBeVisible();
+  });
+});
+
+test.describe("a screen whose code cannot be fetched", () => {
+  const CHUNK = /\/assets\/web_view_activity_widget-[\w-]+\.js$/;
+  /** The content page's own first heading, inside its view. */
+  const pageHeading = (page: Page) =>
+    page
+      .getByTitle("Introduction", { exact: true })
+      .filter({ visible: true })
+      .contentFrame()
+      .getByRole("heading", { level: 1 });
+
+  /**
+   * Starts the app on a device that has just lost its network: the browser says so, and the
+   * content pages' code, not fetched yet, cannot be fetched. Then opens a content page.
+   */
+  async function openIntroductionOffline(page: Page): Promise<Locator> {
+    await page.addInitScript(() => {
+      let online = false;
+      Object.defineProperty(Navigator.prototype, "onLine", { get: () => online });
+      Object.defineProperty(window, "reconnect", {
+        value: () => {
+          online = true;
+          window.dispatchEvent(new Event("online"));
+        },
+      });
+    });
+    await page.route(CHUNK, (route) => route.abort("internetdisconnected"));
+    await startApp(page);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await page.getByRole("button", { name: "Introduction" }).click();
+    const screen = topScreen(page, "Web view page");
+    await expect(screen.getByRole("alert")).toContainText("could not be loaded");
+    return screen;
+  }
+
+  async function reconnect(page: Page): Promise<void> {
+    await page.unroute(CHUNK);
+    await page.evaluate(() => (window as unknown as { reconnect(): void }).reconnect());
+  }
+
+  test("keeps its frame, and Try again shows it once the network is back", async ({ page }) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    const screen = await openIntroductionOffline(page);
+    await expect(screen.getByRole("heading", { name: "Introduction" })).toBeVisible();
+    await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    const tryAgain = screen.getByRole("button", { name: "Try again" });
+    await tryAgain.click();
+    await expect(screen.getByRole("alert")).toBeVisible();
+
+    await reconnect(page);
+    await tryAgain.click();
+    await expect(pageHeading(page)).toBeVisible();
+    await expect(screen.getByRole("alert")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("is fetched again when it is opened again", async ({ page }) => {
+    const screen = await openIntroductionOffline(page);
+    await screen.getByRole("button", { name: "Back" }).click();
+    await reconnect(page);
+    await page.getByRole("button", { name: "Introduction" }).click();
+    await expect(pageHeading(page)).toBeVisible();
   });
 });

@@ -1,5 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import {
+  asReturningUser,
+  expect,
+  openAsFirstPage,
+  openedOutside,
+  recordOutsideOpening,
+  test,
+} from "./fixtures";
 
 const MAIN_CARDS = [
   "Link Card",
@@ -29,8 +36,9 @@ test.beforeEach(async ({ page }) => {
 
 const dashboard = (page: Page) => page.getByRole("region", { name: "Dashboard page" });
 
-async function openMainDashboard(page: Page): Promise<Locator> {
-  await page.goto("./");
+async function openMainDashboard(page: Page, asFirstPage = false): Promise<Locator> {
+  if (asFirstPage) await openAsFirstPage(page);
+  else await page.goto("./");
   await dashboard(page).getByRole("button", { name: "Dashboard button" }).click();
   const main = dashboard(page);
   await expect(main.getByRole("button", { name: "Introduction" })).toBeVisible();
@@ -146,7 +154,7 @@ test("each link card opens its address outside the app, leaving the dashboard as
 });
 
 test("system back returns to the home dashboard, and there leaves the app", async ({ page }) => {
-  await openMainDashboard(page);
+  await openMainDashboard(page, true);
   await page.goBack();
   await expect(dashboard(page).getByRole("button", { name: "Dashboard button" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Introduction" })).toHaveCount(0);
@@ -185,4 +193,19 @@ test("the main dashboard's drawer opens by a swipe from the start edge; the home
   const drawer = page.getByRole("dialog", { name: "Navigation menu" });
   await expect(drawer).toBeVisible();
   await expect(drawer.getByText("Header Title")).toBeVisible();
+});
+
+test("a tap in the drawer's edge strip reaches the card below it", async ({ page }) => {
+  await recordOutsideOpening(page);
+  const errors: Error[] = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await openMainDashboard(page);
+  const first = await cardAt(page, 1);
+  const box = await first.boundingBox();
+  if (box === null) throw new Error("The first card is not drawn");
+  await page.mouse.click(8, box.y + box.height / 2);
+
+  await expect.poll(() => openedOutside(page)).toEqual([LINKS[0]]);
+  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeHidden();
+  expect(errors).toEqual([]);
 });

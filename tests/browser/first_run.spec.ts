@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { launchNoticeBody, licenseAgreementBody } from "../../src/builder/config/legal_texts";
-import { expect, test } from "./fixtures";
+import { expect, openAsFirstPage, test } from "./fixtures";
 
 const LICENCE = "Privacy Policy";
 const NOTICE = "General Data Protection Regulation (GDPR)";
@@ -83,7 +83,7 @@ test("a first start asks for the licence, then shows the notice, then never agai
 });
 
 test("DECLINE closes the app with nothing stored, and a new start asks again", async ({ page }) => {
-  await page.goto("./");
+  await openAsFirstPage(page);
   await dialogNamed(page, LICENCE).getByRole("button", { name: "DECLINE" }).click();
 
   await expect(page.getByRole("heading", { name: "The app was closed" })).toBeVisible();
@@ -94,7 +94,7 @@ test("DECLINE closes the app with nothing stored, and a new start asks again", a
 });
 
 test("back on the licence closes the app with nothing stored", async ({ page }) => {
-  await page.goto("./");
+  await openAsFirstPage(page);
   await expect(dialogNamed(page, LICENCE)).toBeVisible();
   await page.goBack();
 

@@ -69,3 +69,13 @@ export async function recordOutsideOpening(page: Page): Promise<void> {
 export function openedOutside(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { openedOutside: string[] }).openedOutside);
 }
+
+/**
+ * Opens `path` as the tab's first page. A new test page starts on a blank page of its own, which
+ * stays in its history under a page it goes to; here the app's address replaces it instead.
+ */
+export async function openAsFirstPage(page: Page, path = "./"): Promise<void> {
+  const address = new URL(path, test.info().project.use.baseURL).href;
+  await page.evaluate((url) => location.replace(url), address);
+  await page.waitForURL(address);
+}

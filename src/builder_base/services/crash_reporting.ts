@@ -1,6 +1,7 @@
 import type {
   CrashEvent,
   CrashHint,
+  CrashReporter,
   CrashReporterOptions,
   CrashScope,
 } from "../../platform/crash_reporter/definitions";
@@ -48,4 +49,25 @@ export function configureCrashScope(scope: CrashScope, app: CrashReportIdentity)
   scope.setTag("appId", app.appId);
   scope.setTag("appVersion", app.appVersion);
   scope.setTag("versionCode", String(app.versionCode));
+}
+
+/**
+ * Reports an error that stopped start-up before there was an app model to run, such as a
+ * configuration error: crash reporting starts from the app's identity alone and sends the report
+ * at once, with the user and tags, as there will be no first screen to wait for.
+ */
+export async function reportStartupFailure(
+  reporter: CrashReporter,
+  app: CrashReportIdentity,
+  error: unknown,
+): Promise<void> {
+  await reporter.configureScope((scope) => configureCrashScope(scope, app));
+  const failingRunner = () => {
+    throw error;
+  };
+  // init reports what the runner throws, then fails with it: that failure is the one reported.
+  await reporter
+    .init((options) => configureCrashReporting(options, app), failingRunner)
+    .catch(() => {});
+  await reporter.loadSdk().catch(() => {});
 }

@@ -25,6 +25,7 @@ function webHarness(): CrashHarness {
       globalTarget,
       importSdk: async () => (options) => startSentry(options, recorder.transport),
       scheduleDeadline: () => {},
+      developerLog: () => {},
     }),
     uncaughtError: (error) =>
       globalTarget.dispatchEvent(Object.assign(new Event("error"), { error })),

@@ -10,6 +10,7 @@ import {
 import { TextCrashHint } from "./crash_hint";
 import type { CrashSdk } from "./crash_sdk";
 import type { CrashReporterOptions } from "./definitions";
+import { limitReportTexts } from "./report_text_limits";
 import { applyCrashEvent, crashEventFromSentry, sentryBreadcrumb } from "./sentry_event_mapping";
 
 /**
@@ -24,10 +25,11 @@ export function startSentry(
 ): CrashSdk {
   init(sentryOptions(options, transport));
   return {
-    captureException(error, hint, uncaughtFrom) {
+    captureException(error, hint, uncaughtFrom, scope) {
       captureException(error, {
         data: new TextCrashHint(hint),
         mechanism: uncaughtFrom === undefined ? undefined : { type: uncaughtFrom, handled: false },
+        captureContext: scope && { user: scope.user && { id: scope.user.id }, tags: scope.tags },
       });
     },
     setUser(user) {
@@ -54,20 +56,32 @@ function sentryOptions(
     sampleRate: options.sampleRate,
     transport,
     integrations: (defaults) => [
-      // Uncaught errors are captured from init on, before the SDK is there; its own handlers would
-      // report them twice. Routes come from routeObserver; URL changes would only repeat them.
-      ...defaults.filter(({ name }) => name !== "GlobalHandlers" && name !== "Breadcrumbs"),
+      ...defaults.filter(({ name }) => !LEFT_OUT_INTEGRATIONS.has(name)),
       breadcrumbsIntegration({ history: false }),
     ],
-    beforeSend:
-      beforeSend &&
-      ((event, hint) => {
-        const seen = crashEventFromSentry(event);
-        const wanted = beforeSend(
-          seen,
-          hint.data instanceof TextCrashHint ? hint.data : new TextCrashHint(),
-        );
-        return wanted && applyCrashEvent(event, seen, wanted);
-      }),
+    beforeSend: (event, hint) => {
+      if (beforeSend === undefined) return limitReportTexts(event);
+      const seen = crashEventFromSentry(event);
+      const wanted = beforeSend(
+        seen,
+        hint.data instanceof TextCrashHint ? hint.data : new TextCrashHint(),
+      );
+      return wanted && limitReportTexts(applyCrashEvent(event, seen, wanted));
+    },
   };
 }
+
+/**
+ * The SDK's own parts the app does without. Uncaught errors are captured from init on, before the
+ * SDK is there: its global handlers would report them twice, and so would its wrappers of timers
+ * and event listeners, which report an error and throw it on to the global handler. Routes come
+ * from routeObserver; URL changes would only repeat them (the Breadcrumbs integration comes back
+ * without them). Sessions are no report the app asked for, and would reach the service at every
+ * start, before the user agreed to anything.
+ */
+const LEFT_OUT_INTEGRATIONS = new Set([
+  "GlobalHandlers",
+  "BrowserApiErrors",
+  "Breadcrumbs",
+  "BrowserSession",
+]);

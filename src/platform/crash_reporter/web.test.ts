@@ -2,9 +2,15 @@ import * as Sentry from "@sentry/browser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { StartCrashSdk } from "./crash_sdk";
 import type { CrashReporterOptions } from "./definitions";
+import { MAX_EXTRA_LENGTH, MAX_MESSAGE_LENGTH } from "./report_text_limits";
 import { startSentry } from "./sentry_crash_sdk";
 import { SentryRecorder } from "./sentry_recorder";
-import { MAX_QUEUED_CALLS, WebCrashReporter, type WebCrashReporterDependencies } from "./web";
+import {
+  MAX_QUEUED_BREADCRUMBS,
+  MAX_QUEUED_REPORTS,
+  WebCrashReporter,
+  type WebCrashReporterDependencies,
+} from "./web";
 
 function configure(options: CrashReporterOptions): void {
   options.dsn = "https://publickey@errors.example/42";
@@ -15,14 +21,19 @@ function setUp(dependencies: Partial<WebCrashReporterDependencies> = {}) {
   const recorder = new SentryRecorder();
   const startRecordingSentry: StartCrashSdk = (options) => startSentry(options, recorder.transport);
   const importSdk = vi.fn(async () => startRecordingSentry);
+  const developerLines: string[] = [];
   const reporter = new WebCrashReporter({
     globalTarget: new EventTarget(),
     importSdk,
     scheduleDeadline: () => {},
+    developerLog: (line) => developerLines.push(line),
     ...dependencies,
   });
-  return { reporter, importSdk, recorder };
+  return { reporter, importSdk, recorder, developerLines };
 }
+
+const values = (events: readonly Sentry.ErrorEvent[]) =>
+  events.map(({ exception }) => exception?.values?.[0]?.value);
 
 describe("WebCrashReporter", () => {
   afterEach(() => SentryRecorder.reset());
@@ -49,36 +60,74 @@ describe("WebCrashReporter", () => {
     await vi.waitFor(async () => expect(await recorder.sentEvents()).toHaveLength(1));
   });
 
-  it("keeps the reports when the SDK failed to load, and sends them on the next attempt", async () => {
+  it("writes a failed load to the developer log, keeps the reports, and sends them on the next attempt", async () => {
     const recorder = new SentryRecorder();
     const importSdk = vi
       .fn<() => Promise<StartCrashSdk>>()
       .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
       .mockResolvedValue((options) => startSentry(options, recorder.transport));
-    const { reporter } = setUp({ importSdk });
+    const { reporter, developerLines } = setUp({ importSdk });
     await reporter.init(configure, () => {});
     await reporter.captureException(new Error("kept"));
     await expect(reporter.loadSdk()).rejects.toThrow("Failed to fetch dynamically imported module");
+    expect(developerLines).toEqual([
+      "Crash reporter SDK failed to load",
+      "TypeError: Failed to fetch dynamically imported module",
+    ]);
     await reporter.loadSdk();
-    expect(
-      (await recorder.sentEvents()).map(({ exception }) => exception?.values?.[0]?.value),
-    ).toEqual(["kept"]);
+    expect(values(await recorder.sentEvents())).toEqual(["kept"]);
   });
 
-  it(`keeps only the last ${MAX_QUEUED_CALLS} calls while the SDK is not loaded`, async () => {
+  it(`keeps only the last ${MAX_QUEUED_REPORTS} reports while the SDK is not loaded`, async () => {
     const { reporter, recorder } = setUp();
     await reporter.init(configure, () => {});
-    for (let index = 0; index <= MAX_QUEUED_CALLS; index++)
+    for (let index = 0; index <= MAX_QUEUED_REPORTS; index++)
       await reporter.captureException(new Error(`${index}`));
     await reporter.loadSdk();
-    const values = (await recorder.sentEvents()).map(
-      ({ exception }) => exception?.values?.[0]?.value,
-    );
-    expect(values).toHaveLength(MAX_QUEUED_CALLS);
-    expect(values[0]).toBe("1");
+    const sent = values(await recorder.sentEvents());
+    expect(sent).toHaveLength(MAX_QUEUED_REPORTS);
+    expect(sent[0]).toBe("1");
   });
 
-  it("hands the options to the SDK, with its own uncaught-error handlers and URL breadcrumbs left out", async () => {
+  it("keeps user and tags on reports however many navigations came before the SDK", async () => {
+    const { reporter, recorder } = setUp();
+    await reporter.init(configure, () => {});
+    await reporter.configureScope((scope) => {
+      scope.setUser({ id: "5178" });
+      scope.setTag("appId", "com.example.app");
+    });
+    const observer = reporter.routeObserver();
+    const steps = 3 * MAX_QUEUED_BREADCRUMBS;
+    for (let step = 0; step < steps; step++)
+      observer.didPush({ name: `/${step}`, kind: "page" }, undefined);
+    await reporter.captureException(new Error("after many steps"));
+    await reporter.loadSdk();
+    await reporter.captureException(new Error("after the load"));
+    const events = await recorder.sentEvents();
+    expect(events.map(({ user, tags }) => ({ user: user?.id, tags }))).toEqual(
+      Array(2).fill({ user: "5178", tags: { appId: "com.example.app" } }),
+    );
+    const navigations = events[0]?.breadcrumbs?.filter(({ category }) => category === "navigation");
+    expect(navigations).toHaveLength(MAX_QUEUED_BREADCRUMBS);
+    expect(navigations?.at(-1)?.data).toEqual({ state: "didPush", to: `/${steps - 1}` });
+  });
+
+  it("cuts long messages and texts to a sane length", async () => {
+    const { reporter, recorder } = setUp();
+    await reporter.init(configure, () => {});
+    await reporter.configureScope((scope) => scope.setTag("note", "t".repeat(5000)));
+    await reporter.loadSdk();
+    const megabyte = "m".repeat(1_000_000);
+    await reporter.captureException(new Error(megabyte));
+    await reporter.captureException(megabyte);
+    const [error, text] = await recorder.sentEvents();
+    expect(error?.exception?.values?.[0]?.value).toBe(`${"m".repeat(MAX_MESSAGE_LENGTH - 1)}…`);
+    expect(text?.message?.length).toBeLessThanOrEqual(MAX_MESSAGE_LENGTH);
+    expect(JSON.stringify(text).length).toBeLessThan(4 * MAX_MESSAGE_LENGTH);
+    expect(error?.tags?.note).toHaveLength(MAX_EXTRA_LENGTH);
+  });
+
+  it("hands the options to the SDK, with its own error handlers, sessions and URL breadcrumbs left out", async () => {
     const { reporter } = setUp();
     await reporter.init(
       (options) => {
@@ -95,7 +144,9 @@ describe("WebCrashReporter", () => {
       environment: "production",
       sampleRate: 0.75,
     });
-    expect(client?.getIntegrationByName("GlobalHandlers")).toBeUndefined();
+    // The app's own capture reports uncaught errors once; sessions are no report it asked for.
+    for (const name of ["GlobalHandlers", "BrowserApiErrors", "BrowserSession"])
+      expect(client?.getIntegrationByName(name), name).toBeUndefined();
     expect(client?.getIntegrationByName("Breadcrumbs")).toBeDefined();
   });
 

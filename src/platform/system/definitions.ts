@@ -7,8 +7,9 @@ export interface SystemNavigation {
    */
   onBackButton(listener: () => void): () => void;
   /**
-   * Leaves the app. On the web it closes the window; where the browser refuses, the page is replaced
-   * by a notice that the app was closed, with a button that starts it again.
+   * Leaves the app. On the web it goes back to the page the tab showed before the app; when the
+   * app was the tab's first page, it closes the window or, where the browser refuses, replaces the
+   * app by a notice that it was closed, with a button that starts it again.
    */
   exitApp(): void;
   /**

@@ -1,3 +1,4 @@
+import { appHistoryOf } from "./app_history";
 import type { SystemNavigation } from "./definitions";
 
 /** How long after window.close() the window is checked for having closed. */
@@ -41,17 +42,24 @@ export class WebSystemNavigation implements SystemNavigation {
   }
 
   /**
-   * Browsers only let a script close windows that a script opened; elsewhere close() does nothing,
-   * so the app is replaced by the closed page: leaving the app's document ends everything it was
-   * running, and the page's "Start again" returns to the start address.
+   * Leaving goes back to the page the tab showed before the app, past the app's own entries.
+   * When the app was the tab's first page, it closes the window; browsers only let a script close
+   * windows that a script opened, so elsewhere the app's first entry is replaced by the closed
+   * page: leaving the app's document ends everything it was running, back there finds nothing
+   * that would start the app again, and the page's "Start again" returns to the start address.
    */
   exitApp(): void {
+    const history = appHistoryOf(this.window);
+    if (history.hasPageBefore) {
+      history.backToPageBefore();
+      return;
+    }
     this.window.close();
     this.window.setTimeout(() => {
       if (this.window.closed) return;
       const closedPage = new URL(CLOSED_PAGE, this.startUrl);
       closedPage.searchParams.set("start", this.startUrl);
-      this.window.location.replace(closedPage.href);
+      history.replaceFirstEntry(closedPage.href);
     }, CLOSE_CHECK_DELAY_MS);
   }
 }

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/preact";
+import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./components/error_boundary";
 import { lazyComponent, preloadLazyComponents } from "./lazy_component";
@@ -21,14 +21,54 @@ describe("lazyComponent", () => {
   });
 
   it("fails the part of the screen it stands in when its code cannot be fetched", async () => {
-    vi.stubGlobal("reportError", vi.fn());
+    const reportError = vi.fn();
+    vi.stubGlobal("reportError", reportError);
     const Broken = lazyComponent<object>(() => Promise.reject(new Error("chunk missing")));
     render(
       <ErrorBoundary>
         <Broken />
       </ErrorBoundary>,
     );
-    expect((await screen.findByRole("alert")).textContent).toBe("chunk missing");
+    expect((await screen.findByRole("alert")).textContent).toBe(
+      "Something went wrong. This screen cannot be shown.",
+    );
+    expect(reportError).toHaveBeenCalledWith(new Error("chunk missing"));
     vi.unstubAllGlobals();
+  });
+
+  it("fetches again when used again after a failed fetch", async () => {
+    vi.stubGlobal("reportError", vi.fn());
+    const load = vi
+      .fn<() => Promise<() => preact.JSX.Element>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(() => <p>Arrived</p>);
+    const Screen = lazyComponent<object>(load);
+    const first = render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    await screen.findByRole("alert");
+    first.unmount();
+    render(<Screen />);
+    expect(await screen.findByText("Arrived")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+
+  it("draws its stand-in while the code is missing, and the component once a retry fetched it", async () => {
+    const load = vi
+      .fn<() => Promise<(props: { name: string }) => preact.JSX.Element>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue((props) => <p>Hello {props.name}</p>);
+    const Greeting = lazyComponent(load, (props) => (
+      <button type="button" onClick={props.retry}>
+        Retry for {props.name}
+      </button>
+    ));
+    render(<Greeting name="Ada" />);
+    fireEvent.click(await screen.findByRole("button", { name: "Retry for Ada" }));
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
   });
 });

@@ -1,40 +1,77 @@
 import type { ComponentType, FunctionComponent } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useCallback, useEffect, useState } from "preact/hooks";
 
 const loaders = new Set<() => Promise<unknown>>();
 
+/** Drawn in a lazy component's place while its code could not be fetched. */
+export type LoadFailedComponent<P> = ComponentType<P & { retry(): void }>;
+
 /**
  * A component whose code is a chunk of its own, fetched on first use, so screens the first
- * screen does not need stay off the start-up path. It draws nothing until its code is there;
- * a failure to load fails the part of the screen it stands in.
+ * screen does not need stay off the start-up path. It draws nothing until its code is there.
+ * A failed fetch is forgotten, so the next use (or `retry`) fetches again once the network is back;
+ * meanwhile the part of the screen it stands in shows `failed`, or fails without one.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  failed?: LoadFailedComponent<P>,
 ): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchCode = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    });
+    if (isOffline()) return Promise.reject(new Error("The code of a screen needs the network"));
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   loaders.add(fetchCode);
 
   return function LazyComponent(props: P) {
     const [, setReady] = useState(loaded !== undefined);
-    const [failure, setFailure] = useState<unknown>(undefined);
+    const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+    const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded === undefined) fetchCode().then(() => setReady(true), setFailure);
+      if (loaded === undefined)
+        fetchCode().then(
+          () => setReady(true),
+          (error) => setFailure({ error }),
+        );
+    }, [attempt]);
+    const retry = useCallback(() => {
+      setFailure(undefined);
+      setAttempt((count) => count + 1);
     }, []);
-    if (failure !== undefined) throw failure;
     const Loaded = loaded;
-    return Loaded === undefined ? null : <Loaded {...props} />;
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    if (failure === undefined) return null;
+    if (failed === undefined) throw failure.error;
+    const Failed = failed;
+    return <Failed {...props} retry={retry} />;
   };
 }
 
-/** Fetches the code of every lazy component now (start-up calls it once the app is idle). */
-export function preloadLazyComponents(): Promise<unknown> {
+/**
+ * Fetches the code of every lazy component now (start-up calls it once the app is idle), or as
+ * soon as the network is back.
+ */
+export async function preloadLazyComponents(): Promise<unknown> {
+  if (isOffline())
+    await new Promise((resolve) => addEventListener("online", resolve, { once: true }));
   return Promise.allSettled([...loaders].map((fetchCode) => fetchCode()));
+}
+
+/**
+ * Whether the browser knows it has no network. Nothing is fetched then: some browsers remember a
+ * module's failed fetch for the rest of the page's life, so the code could never arrive later.
+ */
+function isOffline(): boolean {
+  return globalThis.navigator?.onLine === false;
 }

@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
+import { useToolkitStrings } from "../localization/localization_scope";
 import "./error_boundary.css";
 
 interface ErrorBoundaryState {
@@ -7,7 +8,7 @@ interface ErrorBoundaryState {
 
 /**
  * Keeps a failure in building one part of the screen from taking down the app: the part is
- * replaced by an error display, and the error goes on to the global error capture (the crash
+ * replaced by a short notice, and the error goes on to the global error capture (the crash
  * reporter listens there) as an uncaught error would.
  */
 export class ErrorBoundary extends Component<{ children: ComponentChildren }, ErrorBoundaryState> {
@@ -19,17 +20,17 @@ export class ErrorBoundary extends Component<{ children: ComponentChildren }, Er
   }
 
   override render() {
-    if (this.state.error === undefined) return this.props.children;
-    return (
-      <div class="error-display" role="alert">
-        {describe(this.state.error)}
-      </div>
-    );
+    return this.state.error === undefined ? this.props.children : <FailureNotice />;
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** What the user reads: a short text in their language; the error's details are in the report. */
+function FailureNotice() {
+  return (
+    <div class="error-display" role="alert">
+      {useToolkitStrings().screenFailedMessage}
+    </div>
+  );
 }
 
 function reportUncaught(error: unknown): void {

@@ -1,4 +1,11 @@
-import { type ComponentChild, type ComponentChildren, createContext, type JSX } from "preact";
+import {
+  type ComponentChild,
+  type ComponentChildren,
+  cloneElement,
+  createContext,
+  isValidElement,
+  type JSX,
+} from "preact";
 import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { trapFocus } from "../focus/trap_focus";
 import { useToolkitStrings } from "../localization/localization_scope";
@@ -111,7 +118,11 @@ export function DrawerHost(props: {
           <div
             class="drawer-edge"
             style={{ top: props.edgeTop }}
-            onPointerDown={(event) => drag(event, 0, (tap) => forwardTap(event.currentTarget, tap))}
+            onPointerDown={(event) => {
+              // The event's current target is cleared once its dispatch ends; the tap comes later.
+              const edge = event.currentTarget;
+              drag(event, 0, (tap) => forwardTap(edge, tap));
+            }}
           />
         )}
         <div
@@ -136,11 +147,20 @@ export function DrawerHost(props: {
           onPointerDown={(event) => drag(event, 1)}
           onKeyDown={(event) => event.key === "Escape" && control.close()}
         >
-          {(shown || sliding) && props.drawer}
+          {(shown || sliding) && freshCopy(props.drawer)}
         </div>
       </div>
     </DrawerControlContext.Provider>
   );
+}
+
+/**
+ * A copy of the drawer's content for each showing. Preact notes on a vnode the elements it was
+ * drawn into; drawn itself, the caller's vnode would keep the drawer's last elements alive, with
+ * their listeners, long after the drawer was shut.
+ */
+function freshCopy(content: ComponentChild): ComponentChild {
+  return isValidElement(content) ? cloneElement(content) : content;
 }
 
 function clamp01(value: number): number {
@@ -152,5 +172,14 @@ function forwardTap(edge: HTMLElement, tap: PointerEvent): void {
   edge.style.pointerEvents = "none";
   const below = document.elementFromPoint(tap.clientX, tap.clientY);
   edge.style.pointerEvents = "";
-  if (below instanceof HTMLElement) below.click();
+  below?.dispatchEvent(
+    new MouseEvent("click", {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: tap.clientX,
+      clientY: tap.clientY,
+      view: window,
+    }),
+  );
 }

@@ -19,14 +19,23 @@ export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void 
   ink.style.top = `${event.clientY - box.top - radius}px`;
   ink.style.width = ink.style.height = `${radius * 2}px`;
   host.appendChild(ink);
+  // The first of the pointer's endings fades the ink and drops the listeners for the others, so
+  // neither they nor the ink they would hold outlive the touch. The timer that removes the faded
+  // ink holds it weakly: a screen closed by the tap goes at once, its ink with it.
+  const listening = new AbortController();
   const fade = () => {
+    listening.abort();
     ink.classList.add("ripple-ink-fade");
-    setTimeout(() => ink.remove(), 300);
+    const fading = new WeakRef(ink);
+    setTimeout(() => fading.deref()?.remove(), FADE_MS);
   };
-  host.addEventListener("pointerup", fade, { once: true });
-  host.addEventListener("pointercancel", fade, { once: true });
-  host.addEventListener("pointerleave", fade, { once: true });
+  for (const ending of POINTER_ENDINGS)
+    host.addEventListener(ending, fade, { signal: listening.signal });
 }
+
+/** How long the ink takes to fade (the ripple-ink-fade transition). */
+const FADE_MS = 300;
+const POINTER_ENDINGS = ["pointerup", "pointercancel", "pointerleave"] as const;
 
 /** A button-like area with ripple feedback (the toolkit's ink well). */
 export function InkWell(props: {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeScrollLayout } from "./fake_scroll_layout";
 import { GridScrollView } from "./grid_scroll_view";
 import { StaggeredGrid } from "./staggered_grid";
@@ -7,14 +7,15 @@ import { StaggeredGrid } from "./staggered_grid";
 // 100 full-width tiles on a 360-wide grid: 180 high each, 18,000 in all; the view is 640 high.
 const tiles = Array.from({ length: 100 }, () => ({ columnSpan: 2, rowSpan: 1 }));
 
-function renderGrid() {
+/** @param onDraw told each time a tile is drawn */
+function renderGrid(onDraw: (index: number) => void = () => {}) {
+  const renderTile = (index: number) => {
+    onDraw(index);
+    return <button type="button">{`Tile ${index}`}</button>;
+  };
   render(
     <GridScrollView>
-      <StaggeredGrid
-        tiles={tiles}
-        columnCount={2}
-        renderTile={(index) => <button type="button">{`Tile ${index}`}</button>}
-      />
+      <StaggeredGrid tiles={tiles} columnCount={2} renderTile={renderTile} />
     </GridScrollView>,
   );
   const scroller = screen.getByRole("list").closest(".grid-scroll-view");
@@ -69,15 +70,18 @@ describe("StaggeredGrid", () => {
     expect(builtTiles()).toEqual(Array.from({ length: 12 }, (_, i) => `Tile ${i + 46}`));
   });
 
-  it("keeps the built tiles while the visible part stays inside their band", async () => {
-    const scroller = renderGrid();
+  it("moves the band with every scroll, keeping the tiles that stay in it as they are", async () => {
+    const drawn: number[] = [];
+    const scroller = renderGrid((index) => drawn.push(index));
     await waitFor(() => expect(builtTiles()).toHaveLength(8));
     const first = screen.getByText("Tile 0");
 
     await scrollTo(scroller, 600);
 
+    // Visible 600..1240, built band -40..1880: three tiles arrive, none goes.
+    expect(builtTiles()).toEqual(Array.from({ length: 11 }, (_, i) => `Tile ${i}`));
     expect(screen.getByText("Tile 0")).toBe(first);
-    expect(builtTiles()).toHaveLength(8);
+    expect(drawn).toEqual(Array.from({ length: 11 }, (_, i) => i));
   });
 
   it("keeps a focused tile built when it is scrolled far away", async () => {
@@ -92,5 +96,17 @@ describe("StaggeredGrid", () => {
       ...Array.from({ length: 12 }, (_, i) => `Tile ${i + 46}`),
     ]);
     expect(document.activeElement?.textContent).toBe("Tile 1");
+  });
+
+  it("reads no layout while it scrolls", async () => {
+    const scroller = renderGrid();
+    await waitFor(() => expect(builtTiles()).toHaveLength(8));
+    const measured = vi.mocked(Element.prototype.getBoundingClientRect);
+    measured.mockClear();
+
+    for (const offset of [300, 2000, 9000]) await scrollTo(scroller, offset);
+
+    expect(builtTiles()).toEqual(Array.from({ length: 12 }, (_, i) => `Tile ${i + 46}`));
+    expect(measured).not.toHaveBeenCalled();
   });
 });

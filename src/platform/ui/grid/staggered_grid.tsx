@@ -13,17 +13,26 @@ interface Band {
 
 const NO_BAND: Band = { top: 0, bottom: 0 };
 
+/** Where the grid stands in its scroll view, measured only when a size changes. */
+interface Geometry {
+  /** The grid's top in the scroll view's content. */
+  readonly gridTop: number;
+  readonly viewHeight: number;
+}
+
 /**
  * A grid of square cells laid out by `layoutStaggeredTiles`, inside a `GridScrollView`, whose
- * tiles are built lazily: only those near the visible part of the scroll view are in the
- * document. The band of built tiles reaches one view height beyond the visible part on either
- * side and moves only when the visible part leaves it, so scrolling rebuilds the grid once per
- * view height rather than every frame. A focused tile stays built wherever it is scrolled.
+ * tiles are built lazily: only those within one view height of the visible part of the scroll
+ * view are in the document. Scrolling reads nothing of the layout: sizes and the grid's place
+ * are measured when a size changes, and each frame of scrolling only turns the scroll offset into
+ * the band of tiles, so a fling builds and drops a few tiles a frame, never a screenful at once.
+ * Tiles that stay in the band are not drawn again. A focused tile stays built wherever it is
+ * scrolled.
  */
 export function StaggeredGrid(props: {
   tiles: readonly GridTile[];
   columnCount: number;
-  /** Draws tile `index`; called only for tiles that are built. */
+  /** Draws tile `index`; called once for each tile while it is built. */
   renderTile: (index: number) => ComponentChild;
   label?: string;
 }) {
@@ -33,6 +42,7 @@ export function StaggeredGrid(props: {
   const [width, setWidth] = useState<number | undefined>(undefined);
   const [band, setBand] = useState(NO_BAND);
   const [focusedTile, setFocusedTile] = useState<number | undefined>(undefined);
+  const drawnTiles = useDrawnTiles(props.renderTile);
   const layout = useMemo(
     () => (width === undefined ? undefined : layoutStaggeredTiles(tiles, columnCount, width)),
     [tiles, columnCount, width],
@@ -42,29 +52,40 @@ export function StaggeredGrid(props: {
     const grid = gridRef.current;
     const scroller = scrollParent.current;
     if (grid === null || scroller === null) return;
+    let geometry: Geometry | undefined;
     let frame = 0;
-    const measure = () => {
+    const followScroll = () => {
       frame = 0;
-      const gridBox = grid.getBoundingClientRect();
-      const viewBox = scroller.getBoundingClientRect();
-      const top = viewBox.top - gridBox.top;
-      const bottom = viewBox.bottom - gridBox.top;
-      setWidth(gridBox.width);
+      if (geometry === undefined) return;
+      const top = scroller.scrollTop - geometry.gridTop;
+      const { viewHeight } = geometry;
       setBand((current) =>
-        current.top <= top && current.bottom >= bottom
+        current.top === top - viewHeight
           ? current
-          : { top: top - viewBox.height, bottom: bottom + viewBox.height },
+          : { top: top - viewHeight, bottom: top + 2 * viewHeight },
       );
     };
+    const measure = () => {
+      const gridBox = grid.getBoundingClientRect();
+      const viewBox = scroller.getBoundingClientRect();
+      geometry = {
+        gridTop: gridBox.top - viewBox.top + scroller.scrollTop,
+        viewHeight: viewBox.height,
+      };
+      setWidth(gridBox.width);
+      followScroll();
+    };
     const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(measure);
+      if (frame === 0) frame = requestAnimationFrame(followScroll);
     };
     // Measured before the first paint, so the first frame already shows the tiles in view.
     measure();
     scroller.addEventListener("scroll", schedule, { passive: true });
-    const observer = new ResizeObserver(schedule);
+    const observer = new ResizeObserver(measure);
     observer.observe(grid);
     observer.observe(scroller);
+    // Content above the grid that grows or shrinks moves the grid.
+    if (scroller.firstElementChild !== null) observer.observe(scroller.firstElementChild);
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
@@ -77,6 +98,7 @@ export function StaggeredGrid(props: {
     built.push(focusedTile);
     built.sort((a, b) => a - b);
   }
+  drawnTiles.keepOnly(built);
 
   const onFocusIn = (event: JSX.TargetedFocusEvent<HTMLUListElement>) => {
     const tile =
@@ -115,10 +137,32 @@ export function StaggeredGrid(props: {
                 height: `${placement.height}px`,
               }}
             >
-              {props.renderTile(index)}
+              {drawnTiles.get(index)}
             </li>
           );
         })}
     </ul>
   );
+}
+
+/**
+ * The drawn content of each built tile, drawn once while the tile stays built: handing Preact the
+ * same content again lets it skip the tile, so a frame of scrolling costs only the tiles that
+ * arrive. Forgetting the tiles that left keeps no element of theirs alive; a new `renderTile`
+ * draws every tile afresh.
+ */
+function useDrawnTiles(renderTile: (index: number) => ComponentChild) {
+  const cache = useRef<{ renderTile: typeof renderTile; drawn: Map<number, ComponentChild> }>();
+  if (cache.current?.renderTile !== renderTile) cache.current = { renderTile, drawn: new Map() };
+  const { drawn } = cache.current;
+  return {
+    get(index: number): ComponentChild {
+      if (!drawn.has(index)) drawn.set(index, renderTile(index));
+      return drawn.get(index);
+    },
+    keepOnly(indices: readonly number[]): void {
+      const kept = new Set(indices);
+      for (const index of drawn.keys()) if (!kept.has(index)) drawn.delete(index);
+    },
+  };
 }

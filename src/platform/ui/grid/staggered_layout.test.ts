@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layoutStaggeredTiles } from "./staggered_layout";
+import { GridConfigurationError, layoutStaggeredTiles } from "./staggered_layout";
 
 /** [columnSpan, rowSpan] pairs, as a dashboard lists them. */
 type Spans = readonly (readonly [number, number])[];
@@ -131,26 +131,39 @@ describe("layoutStaggeredTiles", () => {
     });
   });
 
-  it.each([
-    { columnCount: 0, message: "at least 1; got 0" },
-    { columnCount: 1.5, message: "at least 1; got 1.5" },
-  ])("rejects $columnCount columns", ({ columnCount, message }) => {
-    expect(() => layoutStaggeredTiles([], columnCount, 360)).toThrow(message);
+  it.each([0, 1.5, Number.NaN, 1001])("rejects %s columns", (columnCount) => {
+    expect(() => layoutStaggeredTiles([], columnCount, 360)).toThrow(
+      new GridConfigurationError(
+        `A staggered grid needs a whole number of columns, at least 1 and at most 1000; got ${columnCount}`,
+      ),
+    );
   });
 
-  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY])(
-    "rejects the row span %s, naming the tile",
-    (rowSpan) => {
-      expect(() =>
-        layoutStaggeredTiles(
-          tiles([
-            [1, 1],
-            [1, rowSpan],
-          ]),
-          2,
-          360,
-        ),
-      ).toThrow(`Tile 1 has the row span ${rowSpan}`);
-    },
-  );
+  it.each([-1, Number.NaN, Number.POSITIVE_INFINITY])("rejects the width %s", (width) => {
+    expect(() => layoutStaggeredTiles(tiles([[1, 1]]), 2, width)).toThrow(
+      new GridConfigurationError(
+        `A staggered grid needs a finite width of 0 or more; got ${width}`,
+      ),
+    );
+  });
+
+  it.each([
+    { span: [1, -1], fault: "the row span -1; it must be a finite number, 0 or more" },
+    { span: [1, Number.NaN], fault: "the row span NaN; it must be a finite number, 0 or more" },
+    { span: [1, Number.POSITIVE_INFINITY], fault: "the row span Infinity; it must be" },
+    { span: [Number.NaN, 1], fault: "the column span NaN; it must be a finite number" },
+    { span: [Number.NEGATIVE_INFINITY, 1], fault: "the column span -Infinity; it must be" },
+    { span: [1, 1e308], fault: "the row span 1e+308, which ends beyond any measurable height" },
+  ] as const)("rejects a tile with $fault, naming the tile", ({ span, fault }) => {
+    const faulty = () => layoutStaggeredTiles(tiles([[1, 1], span]), 2, 360);
+    expect(faulty).toThrow(GridConfigurationError);
+    expect(faulty).toThrow(`Tile 1 has ${fault}`);
+  });
+
+  it("limits a huge but finite column span to the column count", () => {
+    expect(layoutStaggeredTiles(tiles([[1e308, 1]]), 2, 360).placements[0]).toMatchObject({
+      columnSpan: 2,
+      width: 360,
+    });
+  });
 });

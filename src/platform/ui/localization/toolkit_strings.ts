@@ -14,6 +14,12 @@ export interface ToolkitStrings {
   readonly searchFieldLabel: string;
   /** Accessible name of progress indicators. */
   readonly loadingLabel: string;
+  /** Shown in place of a screen whose code could not be fetched. */
+  readonly screenNotLoadedMessage: string;
+  /** Shown in place of a screen that failed to build; the details go to the crash report. */
+  readonly screenFailedMessage: string;
+  /** The button that fetches a screen's code again. */
+  readonly tryAgainLabel: string;
 }
 
 const ENGLISH: ToolkitStrings = {
@@ -25,6 +31,9 @@ const ENGLISH: ToolkitStrings = {
   popupMenuLabel: "Popup menu",
   searchFieldLabel: "Search",
   loadingLabel: "Loading",
+  screenNotLoadedMessage: "This screen could not be loaded. Check your connection and try again.",
+  screenFailedMessage: "Something went wrong. This screen cannot be shown.",
+  tryAgainLabel: "Try again",
 };
 
 /** English and the right-to-left languages the app may run in, by language code. */
@@ -39,6 +48,9 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitStrings>> = {
     popupMenuLabel: "قائمة منبثقة",
     searchFieldLabel: "بحث",
     loadingLabel: "جارٍ التحميل",
+    screenNotLoadedMessage: "تعذّر تحميل هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.",
+    screenFailedMessage: "حدث خطأ. لا يمكن عرض هذه الشاشة.",
+    tryAgainLabel: "إعادة المحاولة",
   },
   fa: {
     backButtonTooltip: "برگشت",
@@ -49,6 +61,9 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitStrings>> = {
     popupMenuLabel: "منوی بازشو",
     searchFieldLabel: "جستجو",
     loadingLabel: "درحال بارگیری",
+    screenNotLoadedMessage: "این صفحه بارگیری نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.",
+    screenFailedMessage: "مشکلی پیش آمد. این صفحه قابل نمایش نیست.",
+    tryAgainLabel: "امتحان دوباره",
   },
   he: {
     backButtonTooltip: "הקודם",
@@ -59,6 +74,9 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitStrings>> = {
     popupMenuLabel: "תפריט קופץ",
     searchFieldLabel: "חיפוש",
     loadingLabel: "בטעינה",
+    screenNotLoadedMessage: "לא ניתן היה לטעון את המסך הזה. כדאי לבדוק את החיבור ולנסות שוב.",
+    screenFailedMessage: "משהו השתבש. לא ניתן להציג את המסך הזה.",
+    tryAgainLabel: "ניסיון נוסף",
   },
   ps: {
     backButtonTooltip: "شاته",
@@ -69,6 +87,9 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitStrings>> = {
     popupMenuLabel: "پاپ اپ مینو",
     searchFieldLabel: "لټون",
     loadingLabel: "لوډ کېږي",
+    screenNotLoadedMessage: "دا پاڼه بار نه شوه. خپل اتصال وګورئ او بیا هڅه وکړئ.",
+    screenFailedMessage: "یوه ستونزه رامنځته شوه. دا پاڼه نه شي ښودل کېدای.",
+    tryAgainLabel: "بیا هڅه وکړئ",
   },
   ur: {
     backButtonTooltip: "پیچھے",
@@ -79,6 +100,9 @@ const BY_LANGUAGE: Readonly<Record<string, ToolkitStrings>> = {
     popupMenuLabel: "پاپ اپ مینو",
     searchFieldLabel: "تلاش",
     loadingLabel: "لوڈ ہو رہا ہے",
+    screenNotLoadedMessage: "یہ اسکرین لوڈ نہیں ہو سکی۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔",
+    screenFailedMessage: "کچھ غلط ہو گیا۔ یہ اسکرین دکھائی نہیں جا سکتی۔",
+    tryAgainLabel: "دوبارہ کوشش کریں",
   },
 };
 

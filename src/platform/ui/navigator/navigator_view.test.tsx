@@ -85,7 +85,7 @@ describe("NavigatorView", () => {
     expect(home?.hasAttribute("inert")).toBe(true);
   });
 
-  it("shows a failing screen as an error display and hands the error to the global capture", async () => {
+  it("shows a failing screen as a short notice and hands the error to the global capture", async () => {
     const reportError = vi.fn();
     vi.stubGlobal("reportError", reportError);
     const failure = new Error('The activity "/x" has no dashboard card under the key "k"');
@@ -96,7 +96,9 @@ describe("NavigatorView", () => {
       },
     });
     await act(() => void navigator.pushNamed("/broken"));
-    expect(screen.getByRole("alert").textContent).toBe(failure.message);
+    expect(screen.getByRole("alert").textContent).toBe(
+      "Something went wrong. This screen cannot be shown.",
+    );
     expect(reportError).toHaveBeenCalledWith(failure);
     expect(screen.getByText("Home")).toBeTruthy();
   });
