@@ -1,8 +1,10 @@
 import { defineConfig } from "vite";
+import { prerenderFirstScreen } from "./scripts/build/prerender_plugin.ts";
 
 // A relative base makes dist/ a static site that works from any folder of any web server.
 export default defineConfig({
   base: "./",
+  plugins: [prerenderFirstScreen()],
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },
   },

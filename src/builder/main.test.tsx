@@ -80,14 +80,20 @@ describe("start-up", () => {
     ]);
   });
 
-  it("registers the analytics listener once Firebase is initialised", async () => {
+  it("initialises Firebase only after the first frame, then registers the analytics listener", async () => {
+    const platform = createFakePlatform();
     let root: ComponentChild = null;
-    await main(createFakePlatform(), (attached) => {
+    const attemptsWhenAttached: number[] = [];
+    await main(platform, (attached) => {
       root = attached;
+      attemptsWhenAttached.push(platform.firebase.initializeAttempts);
     });
-    await flush();
-    const listeners = processSlots(root).read(navigationControllerSlot).listeners;
-    expect(listeners.map((listener) => listener.constructor)).toEqual([Analytics]);
+    await vi.waitFor(() => expect(platform.firebase.initializeAttempts).toBe(1));
+    expect(attemptsWhenAttached).toEqual([0]);
+    await vi.waitFor(() => {
+      const listeners = processSlots(root).read(navigationControllerSlot).listeners;
+      expect(listeners.map((listener) => listener.constructor)).toEqual([Analytics]);
+    });
   });
 
   it("when Firebase fails, writes the two developer-log lines and registers no analytics listener", async () => {
@@ -98,11 +104,12 @@ describe("start-up", () => {
     await main(platform, (attached) => {
       root = attached;
     });
-    await flush();
-    expect(platform.logger.developerLines()).toEqual([
-      "Firebase init(analytics) failed",
-      "Error: no network",
-    ]);
+    await vi.waitFor(() =>
+      expect(platform.logger.developerLines()).toEqual([
+        "Firebase init(analytics) failed",
+        "Error: no network",
+      ]),
+    );
     expect(processSlots(root).read(navigationControllerSlot).listeners).toEqual([]);
   });
 

@@ -29,6 +29,7 @@ import { appDrawer } from "./config/app_drawer";
 import { launchNoticeBody, licenseAgreementBody } from "./config/legal_texts";
 import { HOME_DASHBOARD_ROUTE } from "./config/routes";
 import { globalTheme } from "./config/themes";
+import { takeOverFirstScreen } from "./first_screen/take_over";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 const APP_ID = "com.moonpine.starlightharvestguide";
@@ -90,7 +91,7 @@ function attachToDocument(root: ComponentChild): void {
   const element = document.getElementById("app");
   if (element === null)
     throw new Error('The page has no element with the id "app" to attach the app to');
-  render(root, element);
+  takeOverFirstScreen(element, () => render(root, element));
 }
 
 /** Runs `work` after the next frame has been painted (in tests without frames: soon). */
@@ -102,6 +103,41 @@ function afterFirstFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
+/** What the root is built from: the same at start-up and when the build draws the first screen. */
+export interface AppRootParts {
+  readonly platform: Platform;
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  /** The process-wide slots: services created on first use live here until the process ends. */
+  readonly process: SlotContainer;
+}
+
+export function createAppRootParts(platform: Platform): AppRootParts {
+  const appointmentRepository = new AppointmentRepository(
+    DISABLED_SIMPLYBOOK_CONFIG,
+    new AppointmentCache(),
+    platform.preferences(),
+  );
+  const appModel = createAppModel();
+  const process = new SlotContainer(undefined, [
+    overrideWithValue(platformSlot, platform),
+    overrideWithValue(ecommerceApiConfigSlot, null),
+  ]);
+  return { platform, appModel, appointmentRepository, process };
+}
+
+export function appRoot({ platform, appModel, appointmentRepository, process }: AppRootParts) {
+  return (
+    <SlotScope container={process}>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        localesHelper={new SupportedLocalesHelper(() => platform.device.preferredLocales())}
+      />
+    </SlotScope>
+  );
+}
+
 /**
  * Start-up. Crash reporting is installed before any app code runs; the first screen is attached
  * only after the ad initialisation has finished; everything else is started without waiting.
@@ -110,39 +146,26 @@ export async function main(
   platform: Platform,
   attach: AttachRoot = attachToDocument,
 ): Promise<void> {
-  const appointmentRepository = new AppointmentRepository(
-    DISABLED_SIMPLYBOOK_CONFIG,
-    new AppointmentCache(),
-    platform.preferences(),
-  );
-  const appModel = createAppModel();
+  const parts = createAppRootParts(platform);
+  const { appModel, process } = parts;
   platform.logger.silenceDebugPrint();
-  // The process-wide slots: services created on first use live here until the process ends.
-  const process = new SlotContainer(undefined, [
-    overrideWithValue(platformSlot, platform),
-    overrideWithValue(ecommerceApiConfigSlot, null),
-  ]);
 
   const runApp = () => {
     void appModel.initAds(process).then(() => {
-      platform.firebase.initializeApp().then(
-        () => {
-          process.read(navigationControllerSlot).listeners.push(process.read(analyticsSlot));
-        },
-        (error: unknown) => {
-          platform.logger.developerLog("Firebase init(analytics) failed");
-          platform.logger.developerLog(String(error));
-        },
-      );
-      attach(
-        <SlotScope container={process}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            localesHelper={new SupportedLocalesHelper(() => platform.device.preferredLocales())}
-          />
-        </SlotScope>,
-      );
+      // Started before the root is attached, but its SDK is fetched only once the first screen
+      // has been painted: nothing on that screen waits for it.
+      afterFirstFrame(() => {
+        platform.firebase.initializeApp().then(
+          () => {
+            process.read(navigationControllerSlot).listeners.push(process.read(analyticsSlot));
+          },
+          (error: unknown) => {
+            platform.logger.developerLog("Firebase init(analytics) failed");
+            platform.logger.developerLog(String(error));
+          },
+        );
+      });
+      attach(appRoot(parts));
       appModel.initFlurry(platform.flurry);
       afterFirstFrame(() => {
         // Off the critical path: the crash service's SDK and the other screens' code load once

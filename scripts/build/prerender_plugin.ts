@@ -1,0 +1,121 @@
+// The build draws the initial route's screen into index.html: the configuration is known at
+// build time, so the first screen is painted from the markup alone, before any script has run,
+// and the runtime takes it over in place. Inert until then; the page's stylesheet is inlined so
+// nothing blocks the first paint, and the screen's pictures are preloaded from the start.
+import { posix } from "node:path";
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+
+const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
+const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
+const APP_ELEMENT = '<div id="app"></div>';
+
+type Bundle = Rollup.OutputBundle;
+
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "prerender-first-screen",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      // Its own small script, run ahead of the app's code: taps on the inert screen are kept.
+      this.emitFile({ type: "chunk", id: EARLY_TAPS_MODULE, name: "early_taps" });
+    },
+    generateBundle(_, bundle) {
+      // The app's module imports the early taps, so they land in a chunk the two share; the
+      // emitted entry is left as a facade that only imports it, and nothing loads it.
+      for (const file of Object.values(bundle)) {
+        if (
+          file.type === "chunk" &&
+          file.facadeModuleId !== null &&
+          isEarlyTaps(file.facadeModuleId) &&
+          !file.moduleIds.some(isEarlyTaps)
+        )
+          delete bundle[file.fileName];
+      }
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        const markup = await firstScreenMarkup(config);
+        if (!html.includes(APP_ELEMENT))
+          throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
+        return withEarlyTaps(
+          withPicturePreloads(
+            inlineStylesheets(
+              html.replace(APP_ELEMENT, `<div id="app" inert data-prerendered>${markup}</div>`),
+              bundle,
+            ),
+            markup,
+          ),
+          bundle,
+        );
+      },
+    },
+  };
+}
+
+/** Renders the first screen from the app's own modules, loaded the way a server loads them. */
+async function firstScreenMarkup(config: ResolvedConfig): Promise<string> {
+  const server = await createServer({
+    root: config.root,
+    configFile: config.configFile,
+    mode: config.mode,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const module = await server.ssrLoadModule(MARKUP_MODULE);
+    return module.firstScreenMarkup();
+  } finally {
+    await server.close();
+  }
+}
+
+/** The page's stylesheets in <style> elements, their addresses made relative to the page. */
+function inlineStylesheets(html: string, bundle: Bundle): string {
+  return html.replace(
+    /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g,
+    (tag, fileName: string) => {
+      const asset = bundle[fileName];
+      if (asset?.type !== "asset") return tag;
+      const folder = posix.dirname(fileName);
+      const css = String(asset.source).replace(
+        /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
+        (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
+      );
+      return `<style>${css}</style>`;
+    },
+  );
+}
+
+/** A preload for every picture the first screen draws, so it is requested with the page. */
+function withPicturePreloads(html: string, markup: string): string {
+  const pictures = new Set(
+    [...markup.matchAll(/url\((?:&quot;|["'])?([^"')&]+)(?:&quot;|["'])?\)/g)].map(
+      (match) => match[1],
+    ),
+  );
+  const links = [...pictures]
+    .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high">`)
+    .join("");
+  return html.replace("</title>", `</title>${links}`);
+}
+
+const isEarlyTaps = (id: string) => id.endsWith(EARLY_TAPS_MODULE);
+
+/** The early-taps script, ahead of the app's module (which imports the same chunk). */
+function withEarlyTaps(html: string, bundle: Bundle): string {
+  const chunk = Object.values(bundle).find(
+    (file): file is Rollup.OutputChunk => file.type === "chunk" && file.moduleIds.some(isEarlyTaps),
+  );
+  if (chunk === undefined) throw new Error(`The build has no chunk of ${EARLY_TAPS_MODULE}`);
+  return html.replace(
+    /<script type="module"/,
+    `<script type="module" crossorigin src="./${chunk.fileName}"></script><script type="module"`,
+  );
+}
