@@ -2,9 +2,12 @@
 // build time, so the first screen is painted from the markup alone, before any script has run,
 // and the runtime takes it over in place. Inert until then; the page's stylesheet is inlined so
 // nothing blocks the first paint, and the screen's pictures are preloaded from the start.
-import { posix } from "node:path";
+import { posix, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
 
+/** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
+const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
 const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
 const APP_ELEMENT = '<div id="app"></div>';
@@ -15,7 +18,8 @@ export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
   return {
     name: "prerender-first-screen",
-    apply: "build",
+    apply: (userConfig, { command }) =>
+      command === "build" && resolve(userConfig.root ?? process.cwd()) === resolve(PRODUCT_ROOT),
     configResolved(resolved) {
       config = resolved;
     },
