@@ -10,6 +10,8 @@ import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vit
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
 const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
+/** Names the media a deferred stylesheet gets once the runtime applies it. */
+const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
 const APP_ELEMENT = '<div id="app"></div>';
 
 type Bundle = Rollup.OutputBundle;
@@ -80,7 +82,14 @@ async function firstScreenMarkup(config: ResolvedConfig): Promise<string> {
   }
 }
 
-/** The page's stylesheets in <style> elements, their addresses made relative to the page. */
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
+
+/**
+ * The page's stylesheets in <style> elements, their addresses made relative to the page, except
+ * their font faces: matching text against dozens of faces costs the first paint dearly, and the
+ * first screen's own text needs none of them. Those stay in the stylesheet's file, linked for
+ * print only so it never holds the paint back; the runtime applies it when it takes over.
+ */
 function inlineStylesheets(html: string, bundle: Bundle): string {
   return html.replace(
     /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g,
@@ -88,11 +97,20 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
       const asset = bundle[fileName];
       if (asset?.type !== "asset") return tag;
       const folder = posix.dirname(fileName);
-      const css = String(asset.source).replace(
-        /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
-        (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
-      );
-      return `<style>${css}</style>`;
+      const css = String(asset.source);
+      const fontFaces = css.match(FONT_FACE) ?? [];
+      const rules = css
+        .replace(FONT_FACE, "")
+        .replace(
+          /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
+          (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
+        );
+      if (fontFaces.length === 0) {
+        delete bundle[fileName];
+        return `<style>${rules}</style>`;
+      }
+      asset.source = fontFaces.join("");
+      return `<style>${rules}</style><link rel="stylesheet" href="./${fileName}" media="print" ${DEFERRED_MEDIA_ATTRIBUTE}="all">`;
     },
   );
 }

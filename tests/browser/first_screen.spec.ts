@@ -92,3 +92,15 @@ test("the home picture is requested with the page, before the app's code has run
   release();
   await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
 });
+
+test("the home screen fetches no font: its one caption is drawn transparent", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "font") fonts.push(request.url());
+  });
+  await page.goto("./");
+  await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+  // The font faces apply from the takeover on; by the next frames any font due would be requested.
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts).toEqual([]);
+});

@@ -3,7 +3,7 @@ import { layoutStaggeredTiles } from "./staggered_layout";
 import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
 
 /** A length in `cqw` as pixels in a grid `width` wide. */
-const inPixels = (length: string | number | undefined, width: number) =>
+const inPixels = (length: string | number | null | undefined, width: number) =>
   (Number.parseFloat(String(length)) * width) / 100;
 
 const tile = (columnSpan: number, rowSpan: number) => ({ columnSpan, rowSpan });
