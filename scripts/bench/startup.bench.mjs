@@ -39,16 +39,22 @@ const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const ratioText = (value) => `${value.toFixed(2)} ×`;
 
-/** A row from paired measurements: the ratios of each run's pair, min / median / max. */
+/**
+ * A row from paired measurements: min / median / max of the ratios of each run's pair, and the
+ * ratio of the fastest loads of either, which a busy machine disturbs least.
+ */
 function ratioRow(measure, pairs, target, limit) {
   const ratios = sorted(pairs.map(([value, reference]) => value / reference));
+  const values = sorted(pairs.map((pair) => pair[0]));
+  const referenceValues = sorted(pairs.map((pair) => pair[1]));
   const mid = median(ratios);
   return {
     measure,
-    "median ms (reference)": `${median(pairs.map((p) => p[0])).toFixed(0)} (${median(pairs.map((p) => p[1])).toFixed(0)})`,
+    "median ms (reference)": `${median(values).toFixed(0)} (${median(referenceValues).toFixed(0)})`,
     min: ratioText(ratios[0]),
     median: ratioText(mid),
     max: ratioText(ratios[ratios.length - 1]),
+    fastest: ratioText(values[0] / referenceValues[0]),
     target,
     met: mid <= limit ? "yes" : "NO",
   };
@@ -64,6 +70,7 @@ function soakRows(soak) {
       min: "",
       median: growth.map(ratioText).join(", "),
       max: "",
+      fastest: "",
       target: "≤ 1.05 × after the first cycle",
       met: growth.every((ratio) => ratio <= 1.05) ? "yes" : "NO",
     };
