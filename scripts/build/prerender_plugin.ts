@@ -46,13 +46,16 @@ export function prerenderFirstScreen(): Plugin {
       order: "post",
       async handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        const markup = await firstScreenMarkup(config);
+        const { markup, locale } = await firstScreen(config);
         if (!html.includes(APP_ELEMENT))
           throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
         return withEarlyTaps(
           withPicturePreloads(
             inlineStylesheets(
-              html.replace(APP_ELEMENT, `<div id="app" inert data-prerendered>${markup}</div>`),
+              html.replace(
+                APP_ELEMENT,
+                `<div id="app" inert data-prerendered="${locale}">${markup}</div>`,
+              ),
               bundle,
             ),
             markup,
@@ -65,7 +68,7 @@ export function prerenderFirstScreen(): Plugin {
 }
 
 /** Renders the first screen from the app's own modules, loaded the way a server loads them. */
-async function firstScreenMarkup(config: ResolvedConfig): Promise<string> {
+async function firstScreen(config: ResolvedConfig): Promise<{ markup: string; locale: string }> {
   const server = await createServer({
     root: config.root,
     configFile: config.configFile,
@@ -76,7 +79,7 @@ async function firstScreenMarkup(config: ResolvedConfig): Promise<string> {
   });
   try {
     const module = await server.ssrLoadModule(MARKUP_MODULE);
-    return module.firstScreenMarkup();
+    return module.firstScreen();
   } finally {
     await server.close();
   }

@@ -1,4 +1,4 @@
-import { type ComponentChild, render } from "preact";
+import type { ComponentChild } from "preact";
 import { MyApp } from "../builder_base/app/my_app";
 import { AppModel } from "../builder_base/models/app_model";
 import {
@@ -20,6 +20,7 @@ import { navigationControllerSlot } from "../builder_base/services/navigation_co
 import type { Platform } from "../platform/platform";
 import { platformSlot } from "../platform/platform_slot";
 import { preloadLazyComponents } from "../platform/ui/lazy_component";
+import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
@@ -87,11 +88,11 @@ export function createAppModel(): AppModel {
 /** Where the root is attached: the page's app element, unless a test supplies its own. */
 export type AttachRoot = (root: ComponentChild) => void;
 
-function attachToDocument(root: ComponentChild): void {
+function attachToDocument(root: ComponentChild, locale: string): void {
   const element = document.getElementById("app");
   if (element === null)
     throw new Error('The page has no element with the id "app" to attach the app to');
-  takeOverFirstScreen(element, () => render(root, element));
+  takeOverFirstScreen(element, root, locale);
 }
 
 /** Runs `work` after the next frame has been painted (in tests without frames: soon). */
@@ -105,11 +106,11 @@ function afterFirstFrame(work: () => void): void {
 
 /** What the root is built from: the same at start-up and when the build draws the first screen. */
 export interface AppRootParts {
-  readonly platform: Platform;
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
   /** The process-wide slots: services created on first use live here until the process ends. */
   readonly process: SlotContainer;
+  readonly localesHelper: SupportedLocalesHelper;
 }
 
 export function createAppRootParts(platform: Platform): AppRootParts {
@@ -123,16 +124,22 @@ export function createAppRootParts(platform: Platform): AppRootParts {
     overrideWithValue(platformSlot, platform),
     overrideWithValue(ecommerceApiConfigSlot, null),
   ]);
-  return { platform, appModel, appointmentRepository, process };
+  const localesHelper = new SupportedLocalesHelper(() => platform.device.preferredLocales());
+  return { appModel, appointmentRepository, process, localesHelper };
 }
 
-export function appRoot({ platform, appModel, appointmentRepository, process }: AppRootParts) {
+/** The tag of the locale the root draws in (the app's supported locale on this device). */
+export function rootLocaleTag(parts: AppRootParts): string {
+  return localeTag(parts.localesHelper.supportedLocales()[0] ?? EN_US);
+}
+
+export function appRoot({ appModel, appointmentRepository, process, localesHelper }: AppRootParts) {
   return (
     <SlotScope container={process}>
       <MyApp
         appModel={appModel}
         appointmentRepository={appointmentRepository}
-        localesHelper={new SupportedLocalesHelper(() => platform.device.preferredLocales())}
+        localesHelper={localesHelper}
       />
     </SlotScope>
   );
@@ -142,18 +149,16 @@ export function appRoot({ platform, appModel, appointmentRepository, process }: 
  * Start-up. Crash reporting is installed before any app code runs; the first screen is attached
  * only after the ad initialisation has finished; everything else is started without waiting.
  */
-export async function main(
-  platform: Platform,
-  attach: AttachRoot = attachToDocument,
-): Promise<void> {
+export async function main(platform: Platform, attach?: AttachRoot): Promise<void> {
   const parts = createAppRootParts(platform);
+  const attachRoot = attach ?? ((root) => attachToDocument(root, rootLocaleTag(parts)));
   const { appModel, process } = parts;
   platform.logger.silenceDebugPrint();
 
   const runApp = () => {
     void appModel.initAds(process).then(() => {
-      // Started before the root is attached, but its SDK is fetched only once the first screen
-      // has been painted: nothing on that screen waits for it.
+      // Scheduled before the root is attached; Firebase's SDK is fetched only once the first
+      // screen has been painted, since nothing on that screen waits for it.
       afterFirstFrame(() => {
         platform.firebase.initializeApp().then(
           () => {
@@ -165,7 +170,7 @@ export async function main(
           },
         );
       });
-      attach(appRoot(parts));
+      attachRoot(appRoot(parts));
       appModel.initFlurry(platform.flurry);
       afterFirstFrame(() => {
         // Off the critical path: the crash service's SDK and the other screens' code load once

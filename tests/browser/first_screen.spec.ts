@@ -23,42 +23,49 @@ test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
 });
 
-test("the screen drawn by the build is taken over in place, without a layout shift", async ({
-  page,
-}) => {
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    Object.defineProperty(window, "layoutShifts", { value: shifts });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        shifts.push((entry as unknown as { value: number }).value);
-    }).observe({ type: "layout-shift", buffered: true });
-  });
-  const release = await holdAppCode(page);
-  await page.goto("./", { waitUntil: "commit" });
-  const app = page.locator("#app");
-  await expect(app).toHaveAttribute("data-prerendered");
-  await expect(app).toHaveAttribute("inert");
-  await expect(homeCard(page)).toBeVisible();
-  const before = await homeCard(page).boundingBox();
-  await homeCard(page).evaluate((button) => {
-    (button as unknown as { drawnByBuild: boolean }).drawnByBuild = true;
-  });
+// Drawn in English: hydrated on an English device, drawn over on a right-to-left one.
+for (const locale of ["en-US", "ar-EG"]) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
 
-  release();
-  await expect(app).not.toHaveAttribute("data-prerendered");
-  await expect(app).not.toHaveAttribute("inert");
-  // The live card is the very element the build drew, in the same box.
-  expect(
-    await homeCard(page).evaluate(
-      (button) => (button as unknown as { drawnByBuild?: boolean }).drawnByBuild,
-    ),
-  ).toBe(true);
-  expect(await homeCard(page).boundingBox()).toEqual(before);
-  expect(
-    await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
-  ).toEqual([]);
-});
+    test("the screen drawn by the build is taken over in place, without a layout shift", async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        Object.defineProperty(window, "layoutShifts", { value: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: "layout-shift", buffered: true });
+      });
+      const release = await holdAppCode(page);
+      await page.goto("./", { waitUntil: "commit" });
+      const app = page.locator("#app");
+      await expect(app).toHaveAttribute("data-prerendered");
+      await expect(app).toHaveAttribute("inert");
+      await expect(homeCard(page)).toBeVisible();
+      const before = await homeCard(page).boundingBox();
+      await homeCard(page).evaluate((button) => {
+        (button as unknown as { drawnByBuild: boolean }).drawnByBuild = true;
+      });
+
+      release();
+      await expect(app).not.toHaveAttribute("data-prerendered");
+      await expect(app).not.toHaveAttribute("inert");
+      // The live card is the very element the build drew, in the same box.
+      expect(
+        await homeCard(page).evaluate(
+          (button) => (button as unknown as { drawnByBuild?: boolean }).drawnByBuild,
+        ),
+      ).toBe(true);
+      expect(await homeCard(page).boundingBox()).toEqual(before);
+      expect(
+        await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
+      ).toEqual([]);
+    });
+  });
+}
 
 test("a tap on the screen before start-up has finished is carried out once the app is live", async ({
   page,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { firstScreenMarkup } from "./first_screen_markup";
+import { firstScreen } from "./first_screen_markup";
 
 describe("the first screen the build draws", () => {
-  const markup = firstScreenMarkup();
+  const { markup, locale } = firstScreen();
   const page = new DOMParser().parseFromString(`<div id="app">${markup}</div>`, "text/html");
 
   it("is the home dashboard with its picture and its one tap area", () => {
@@ -15,6 +15,10 @@ describe("the first screen the build draws", () => {
   it("places the cards in units of the grid's width, so it fits any phone", () => {
     const tile = page.querySelector<HTMLElement>(".staggered-grid-tile");
     expect(tile?.getAttribute("style")).toMatch(/width:100cqw;height:250cqw/);
+  });
+
+  it("is drawn in English, the locale of every device whose language runs left to right", () => {
+    expect(locale).toBe("en-US");
   });
 
   it("draws no dialog: for a first start the licence opens over it later", () => {

@@ -2,12 +2,14 @@
 // index.html, from the same root that start-up attaches.
 import { renderToString } from "preact-render-to-string";
 import { createFakePlatform } from "../../platform/fake_platform";
-import { appRoot, createAppRootParts } from "../main";
+import { appRoot, createAppRootParts, rootLocaleTag } from "../main";
 
 /**
- * The first screen's markup. The platform is one of stand-ins: nothing the root starts here runs
- * to the end, and no service answers before the markup is complete.
+ * The first screen's markup and the tag of the locale it is drawn in. The platform is one of
+ * stand-ins: nothing the root starts here runs to the end, and no service answers before the
+ * markup is complete.
  */
-export function firstScreenMarkup(): string {
-  return renderToString(appRoot(createAppRootParts(createFakePlatform())));
+export function firstScreen(): { markup: string; locale: string } {
+  const parts = createAppRootParts(createFakePlatform());
+  return { markup: renderToString(appRoot(parts)), locale: rootLocaleTag(parts) };
 }
