@@ -1,7 +1,8 @@
 // The build draws the initial route's screen into index.html: the configuration is known at
 // build time, so the first screen is painted from the markup alone, before any script has run,
-// and the runtime takes it over in place. Inert until then; the page's stylesheet is inlined so
-// nothing blocks the first paint, and the screen's pictures are preloaded from the start.
+// and the runtime takes it over in place. Inert until then (a small script of its own keeps the
+// first tap); the page's stylesheet is inlined so no request holds the first paint back, and the
+// screen's pictures are preloaded from the start.
 import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
@@ -139,8 +140,11 @@ function withEarlyTaps(html: string, bundle: Bundle): string {
     (file): file is Rollup.OutputChunk => file.type === "chunk" && file.moduleIds.some(isEarlyTaps),
   );
   if (chunk === undefined) throw new Error(`The build has no chunk of ${EARLY_TAPS_MODULE}`);
-  return html.replace(
-    /<script type="module"/,
-    `<script type="module" crossorigin src="./${chunk.fileName}"></script><script type="module"`,
-  );
+  // Its script element loads it; a preload of it beside that would only repeat the request.
+  return html
+    .replace(`<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`, "")
+    .replace(
+      /<script type="module"/,
+      `<script type="module" crossorigin src="./${chunk.fileName}"></script><script type="module"`,
+    );
 }
