@@ -13,6 +13,9 @@ const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
 const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
 /** Names the media a deferred stylesheet gets once the runtime applies it. */
 const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
+/** V8's hint that every function of a script runs while the page loads. */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+const APP_ENTRY_MODULE = "/src/builder/entry.ts";
 const APP_ELEMENT = '<div id="app"></div>';
 
 type Bundle = Rollup.OutputBundle;
@@ -30,18 +33,15 @@ export function prerenderFirstScreen(): Plugin {
       // Its own small script, run ahead of the app's code: taps on the inert screen are kept.
       this.emitFile({ type: "chunk", id: EARLY_TAPS_MODULE, name: "early_taps" });
     },
-    generateBundle(_, bundle) {
-      // The app's module imports the early taps, so they land in a chunk the two share; the
-      // emitted entry is left as a facade that only imports it, and nothing loads it.
-      for (const file of Object.values(bundle)) {
-        if (
-          file.type === "chunk" &&
-          file.facadeModuleId !== null &&
-          isEarlyTaps(file.facadeModuleId) &&
-          !file.moduleIds.some(isEarlyTaps)
-        )
-          delete bundle[file.fileName];
-      }
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && file.isEntry && file.moduleIds.some(isAppEntry))
+            withCompileAllHint(file);
+        }
+        dropEarlyTapsFacade(bundle);
+      },
     },
     transformIndexHtml: {
       order: "post",
@@ -132,7 +132,33 @@ function withPicturePreloads(html: string, markup: string): string {
   return html.replace("</title>", `</title>${links}`);
 }
 
+/**
+ * The entry holds only what the first screen runs, so V8 is told to compile all of it at once,
+ * while it streams in, off the main thread, instead of function by function on first call.
+ */
+function withCompileAllHint(chunk: Rollup.OutputChunk): void {
+  chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+  if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
+}
+
+/**
+ * The app's module imports the early taps, so they land in a chunk the two share; the emitted
+ * entry is left as a facade that only imports it, and nothing loads it.
+ */
+function dropEarlyTapsFacade(bundle: Bundle): void {
+  for (const file of Object.values(bundle)) {
+    if (
+      file.type === "chunk" &&
+      file.facadeModuleId !== null &&
+      isEarlyTaps(file.facadeModuleId) &&
+      !file.moduleIds.some(isEarlyTaps)
+    )
+      delete bundle[file.fileName];
+  }
+}
+
 const isEarlyTaps = (id: string) => id.endsWith(EARLY_TAPS_MODULE);
+const isAppEntry = (id: string) => id.endsWith(APP_ENTRY_MODULE);
 
 /** The early-taps script, ahead of the app's module (which imports the same chunk). */
 function withEarlyTaps(html: string, bundle: Bundle): string {
