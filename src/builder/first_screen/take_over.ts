@@ -27,10 +27,10 @@ export function takeOverFirstScreen(
   if (drawnIn === locale) hydrate(root, element);
   else render(root, element);
   applyDeferredStylesheets();
+  const tap = takeEarlyTap();
   if (drawnIn === null) return;
   element.removeAttribute(PRERENDERED_ATTRIBUTE);
   element.removeAttribute("inert");
-  const tap = takeEarlyTap();
   if (tap === undefined) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
