@@ -2,6 +2,7 @@
 import "../platform/fonts/bundled_fonts";
 import { createWebPlatform } from "../platform/web_platform";
 import { firebaseOptions } from "./config/firebase_options";
+import { afterFirstPaint } from "./first_screen/after_first_paint";
 import { main } from "./main";
 
-void main(createWebPlatform({ firebaseOptions }));
+afterFirstPaint(() => void main(createWebPlatform({ firebaseOptions })));
