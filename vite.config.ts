@@ -5,10 +5,12 @@ import { webAppIdentity } from "./src/builder/config/web_app_identity";
 
 const BROWSER_TARGETS = ["chrome111", "edge111", "firefox121", "safari16.4"];
 
+import { prerenderFirstScreen } from "./scripts/build/prerender_plugin.ts";
+
 // A relative base makes dist/ a static site that works from any folder of any web server.
 export default defineConfig({
   base: "./",
-  plugins: [contentPagesPlugin(), offlineWebApp(webAppIdentity())],
+  plugins: [prerenderFirstScreen(), contentPagesPlugin(), offlineWebApp(webAppIdentity())],
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },
   },

@@ -82,18 +82,24 @@ describe("start-up", () => {
     ]);
   });
 
-  it("registers the ad managers, then the analytics listener once Firebase is initialised", async () => {
+  it("initialises Firebase only after the first frame, then registers the analytics listener after the ad managers", async () => {
+    const platform = createFakePlatform();
     let root: ComponentChild = null;
-    await main(createFakePlatform(), (attached) => {
+    const attemptsWhenAttached: number[] = [];
+    await main(platform, (attached) => {
       root = attached;
+      attemptsWhenAttached.push(platform.firebase.initializeAttempts);
     });
-    await flush();
-    const listeners = processSlots(root).read(navigationControllerSlot).listeners;
-    expect(listeners.map((listener) => listener.constructor)).toEqual([
-      InterstitialManager,
-      BannerManager,
-      Analytics,
-    ]);
+    await vi.waitFor(() => expect(platform.firebase.initializeAttempts).toBe(1));
+    expect(attemptsWhenAttached).toEqual([0]);
+    await vi.waitFor(() => {
+      const listeners = processSlots(root).read(navigationControllerSlot).listeners;
+      expect(listeners.map((listener) => listener.constructor)).toEqual([
+        InterstitialManager,
+        BannerManager,
+        Analytics,
+      ]);
+    });
   });
 
   it("when Firebase fails, writes the two developer-log lines and registers no analytics listener", async () => {
@@ -104,7 +110,11 @@ describe("start-up", () => {
     await main(platform, (attached) => {
       root = attached;
     });
-    await flush();
+    await vi.waitFor(() =>
+      expect(platform.logger.developerLines()).toEqual(
+        expect.arrayContaining(["Firebase init(analytics) failed", "Error: no network"]),
+      ),
+    );
     const lines = platform.logger.developerLines();
     const failed = lines.indexOf("Firebase init(analytics) failed");
     expect(lines.slice(failed, failed + 2)).toEqual([

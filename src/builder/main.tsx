@@ -1,4 +1,4 @@
-import { type ComponentChild, render } from "preact";
+import type { ComponentChild } from "preact";
 import { MyApp } from "../builder_base/app/my_app";
 import { AppModel } from "../builder_base/models/app_model";
 import { prefetchDueAgreementDialogs } from "../builder_base/services/agreement/agreement_dialogs_loader";
@@ -23,6 +23,7 @@ import { navigationControllerSlot } from "../builder_base/services/navigation_co
 import type { Platform } from "../platform/platform";
 import { platformSlot } from "../platform/platform_slot";
 import { preloadLazyComponents } from "../platform/ui/lazy_component";
+import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
@@ -33,6 +34,7 @@ import { APP_ID, APP_NAME } from "./config/app_identity";
 import { launchNoticeBody, licenseAgreementBody } from "./config/legal_texts";
 import { HOME_DASHBOARD_ROUTE } from "./config/routes";
 import { globalTheme } from "./config/themes";
+import { takeOverFirstScreen } from "./first_screen/take_over";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 /** Who the app is: known even when its configuration items cannot be built. */
@@ -93,11 +95,11 @@ export function createAppModel(): AppModel {
 /** Where the root is attached: the page's app element, unless a test supplies its own. */
 export type AttachRoot = (root: ComponentChild) => void;
 
-function attachToDocument(root: ComponentChild): void {
+function attachToDocument(root: ComponentChild, locale: string): void {
   const element = document.getElementById("app");
   if (element === null)
     throw new Error('The page has no element with the id "app" to attach the app to');
-  render(root, element);
+  takeOverFirstScreen(element, root, locale);
 }
 
 /** Runs `work` after the next frame has been painted (in tests without frames: soon). */
@@ -109,57 +111,83 @@ function afterFirstFrame(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
-/**
- * Start-up. Crash reporting is installed before any app code runs; the first screen is attached
- * only after the ad initialisation has finished; everything else is started without waiting.
- */
-export async function main(
-  platform: Platform,
-  attach: AttachRoot = attachToDocument,
-): Promise<void> {
+/** What the root is built from: the same at start-up and when the build draws the first screen. */
+export interface AppRootParts {
+  readonly appModel: AppModel;
+  readonly appointmentRepository: AppointmentRepository;
+  /** The process-wide slots: services created on first use live here until the process ends. */
+  readonly process: SlotContainer;
+  readonly localesHelper: SupportedLocalesHelper;
+}
+
+export function createAppRootParts(platform: Platform): AppRootParts {
   const appointmentRepository = new AppointmentRepository(
     DISABLED_SIMPLYBOOK_CONFIG,
     new AppointmentCache(),
     platform.preferences(),
   );
-  let appModel: AppModel;
-  try {
-    appModel = createAppModel();
-  } catch (error) {
-    await reportStartupFailure(platform.crashReporter, APP_IDENTITY, error);
-    throw error;
-  }
-  prefetchDueAgreementDialogs(platform.preferences, [
-    appModel.licenseAgreement,
-    appModel.launchNotice,
-  ]);
-  platform.logger.silenceDebugPrint();
-  // The process-wide slots: services created on first use live here until the process ends.
+  const appModel = createAppModel();
   const process = new SlotContainer(undefined, [
     overrideWithValue(platformSlot, platform),
     overrideWithValue(ecommerceApiConfigSlot, null),
   ]);
+  const localesHelper = new SupportedLocalesHelper(() => platform.device.preferredLocales());
+  return { appModel, appointmentRepository, process, localesHelper };
+}
+
+/** The tag of the locale the root draws in (the app's supported locale on this device). */
+export function rootLocaleTag(parts: AppRootParts): string {
+  return localeTag(parts.localesHelper.supportedLocales()[0] ?? EN_US);
+}
+
+export function appRoot({ appModel, appointmentRepository, process, localesHelper }: AppRootParts) {
+  return (
+    <SlotScope container={process}>
+      <MyApp
+        appModel={appModel}
+        appointmentRepository={appointmentRepository}
+        localesHelper={localesHelper}
+      />
+    </SlotScope>
+  );
+}
+
+/**
+ * Start-up. Crash reporting is installed before any app code runs; the first screen is attached
+ * only after the ad initialisation has finished; everything else is started without waiting.
+ */
+export async function main(platform: Platform, attach?: AttachRoot): Promise<void> {
+  let parts: AppRootParts;
+  try {
+    parts = createAppRootParts(platform);
+  } catch (error) {
+    await reportStartupFailure(platform.crashReporter, APP_IDENTITY, error);
+    throw error;
+  }
+  const { appModel, process } = parts;
+  prefetchDueAgreementDialogs(platform.preferences, [
+    appModel.licenseAgreement,
+    appModel.launchNotice,
+  ]);
+  const attachRoot = attach ?? ((root) => attachToDocument(root, rootLocaleTag(parts)));
+  platform.logger.silenceDebugPrint();
 
   const runApp = () => {
     void appModel.initAds(process).then(() => {
-      platform.firebase.initializeApp().then(
-        () => {
-          process.read(navigationControllerSlot).listeners.push(process.read(analyticsSlot));
-        },
-        (error: unknown) => {
-          platform.logger.developerLog("Firebase init(analytics) failed");
-          platform.logger.developerLog(String(error));
-        },
-      );
-      attach(
-        <SlotScope container={process}>
-          <MyApp
-            appModel={appModel}
-            appointmentRepository={appointmentRepository}
-            localesHelper={new SupportedLocalesHelper(() => platform.device.preferredLocales())}
-          />
-        </SlotScope>,
-      );
+      // Scheduled before the root is attached; Firebase's SDK is fetched only once the first
+      // screen has been painted, since nothing on that screen waits for it.
+      afterFirstFrame(() => {
+        platform.firebase.initializeApp().then(
+          () => {
+            process.read(navigationControllerSlot).listeners.push(process.read(analyticsSlot));
+          },
+          (error: unknown) => {
+            platform.logger.developerLog("Firebase init(analytics) failed");
+            platform.logger.developerLog(String(error));
+          },
+        );
+      });
+      attachRoot(appRoot(parts));
       appModel.initFlurry(platform.flurry);
       afterFirstFrame(() => {
         // Off the critical path: the crash service's SDK and the other screens' code load once

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { SearchType } from "../../builder_base/models/search_type";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
@@ -17,9 +17,13 @@ import { DashboardWidgetFactory } from "../../builder_base/widgets/dashboard_ele
 import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { fakeScrollLayout } from "../../platform/ui/grid/fake_scroll_layout";
+import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { DashboardActivity } from "../dashboard_activity";
 import { DashboardModel, type DashboardModelMembers } from "../models/dashboard_model";
+
+// The scroll-away app bar is a chunk of its own: loaded once here, not raced by every test.
+beforeAll(() => preloadLazyComponents());
 
 const MAIN = "/dashboard_1_mainmainma";
 const SECOND = "/dashboard_2_secondseco";

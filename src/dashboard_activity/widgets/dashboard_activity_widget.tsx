@@ -5,10 +5,11 @@ import {
   provideSearchQueryCubit,
 } from "../../builder_base/services/search/search_slots";
 import { useRatingCheckAfterEachFrame } from "../../builder_base/services/use_rating_check";
-import { NestedScrollViewContainer } from "../../builder_base/widgets/app_bar/nested_scroll_view_container";
+import { _DashboardStaggeredGridView } from "../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid";
 import { ActivityDrawerHost } from "../../builder_base/widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../../builder_base/widgets/drawer/drawer_menu_skip_button";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { lazyComponent } from "../../platform/ui/lazy_component";
 import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot } from "../../platform/ui/slots/slot_scope";
 import { cssColor } from "../../platform/ui/theme/color";
@@ -17,7 +18,15 @@ import type { DashboardModel } from "../models/dashboard_model";
 import "./dashboard_activity_widget.css";
 import { useActivityTitle } from "../../builder_base/activities/use_activity_title";
 
-/** The leading type that attaches the app's drawer, with or without an app bar to open it from. */
+/**
+ * The scroll-away app bar with its search is a chunk of its own: a first screen without an app
+ * bar (the usual home dashboard) never waits for it.
+ */
+const NestedScrollViewContainer = lazyComponent(() =>
+  import("../../builder_base/widgets/app_bar/nested_scroll_view_container").then(
+    (module) => module.NestedScrollViewContainer,
+  ),
+);
 
 /**
  * The dashboard screen. It draws its own frame: the theme, a background with the cover picture,
@@ -46,7 +55,14 @@ export function DashboardActivityWidget(props: { model: DashboardModel }) {
       >
         <DrawerMenuSkipButton model={model} />
         <div class="dashboard-body">
-          <NestedScrollViewContainer dashboardModel={model} theme={theme} />
+          {model.showAppBar ? (
+            <NestedScrollViewContainer dashboardModel={model} theme={theme} />
+          ) : (
+            <_DashboardStaggeredGridView
+              columnCount={model.columnCount}
+              cards={model.dashboardCards(context)}
+            />
+          )}
         </div>
         {/* The bottom slot: a column as small as its content, below the cards. */}
         <div class="dashboard-bottom-slot">

@@ -2,7 +2,7 @@ import type { JSX } from "preact";
 import { useId } from "preact/hooks";
 import { startRipple } from "../../../platform/ui/components/ripple";
 import { decorationImageStyle } from "../../../platform/ui/images/decoration_image";
-import { cssColor } from "../../../platform/ui/theme/color";
+import { alphaOf, cssColor } from "../../../platform/ui/theme/color";
 import type { TextStyle } from "../../../platform/ui/theme/text_style";
 import type { DashboardCard } from "./dashboard_card";
 import "./dashboard_card_view.css";
@@ -70,10 +70,19 @@ export function DashboardCardView(props: {
   );
 }
 
-/** The members the style sets; the rest comes from the screen's theme, as for any text. */
+/**
+ * The members the style sets; the rest comes from the screen's theme, as for any text. A caption
+ * drawn transparent is set in the device's own sans-serif, so no font is fetched for text nobody
+ * sees (it still names the card).
+ */
 function textStyleCss(style: TextStyle): JSX.CSSProperties {
+  const invisible = style.color !== undefined && alphaOf(style.color) === 0;
   return {
-    fontFamily: style.fontFamily === undefined ? undefined : `"${style.fontFamily}", sans-serif`,
+    fontFamily: invisible
+      ? "sans-serif"
+      : style.fontFamily === undefined
+        ? undefined
+        : `"${style.fontFamily}", sans-serif`,
     fontSize: style.fontSize === undefined ? undefined : `${style.fontSize}px`,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,

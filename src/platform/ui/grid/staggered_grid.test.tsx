@@ -75,13 +75,14 @@ describe("StaggeredGrid", () => {
     const scroller = renderGrid((index) => drawn.push(index));
     await waitFor(() => expect(builtTiles()).toHaveLength(8));
     const first = screen.getByText("Tile 0");
+    drawn.length = 0;
 
     await scrollTo(scroller, 600);
 
     // Visible 600..1240, built band -40..1880: three tiles arrive, none goes.
     expect(builtTiles()).toEqual(Array.from({ length: 11 }, (_, i) => `Tile ${i}`));
     expect(screen.getByText("Tile 0")).toBe(first);
-    expect(drawn).toEqual(Array.from({ length: 11 }, (_, i) => i));
+    expect(drawn).toEqual([8, 9, 10]);
   });
 
   it("keeps a focused tile built when it is scrolled far away", async () => {

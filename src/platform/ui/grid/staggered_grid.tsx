@@ -3,6 +3,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useScrollParent } from "./scroll_parent";
 import { type GridTile, layoutStaggeredTiles } from "./staggered_layout";
 import { tilesInView } from "./tiles_in_view";
+import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
 import "./staggered_grid.css";
 
 /** A stretch of the grid, in its own coordinates, whose tiles are in the document. */
@@ -43,9 +44,14 @@ export function StaggeredGrid(props: {
   const [band, setBand] = useState(NO_BAND);
   const [focusedTile, setFocusedTile] = useState<number | undefined>(undefined);
   const drawnTiles = useDrawnTiles(props.renderTile);
-  const layout = useMemo(
+  const measured = useMemo(
     () => (width === undefined ? undefined : layoutStaggeredTiles(tiles, columnCount, width)),
     [tiles, columnCount, width],
+  );
+  // Until then, the tiles of a phone's first view, placed in units of the grid's width.
+  const unmeasured = useMemo(
+    () => (measured === undefined ? unmeasuredGrid(tiles, columnCount) : undefined),
+    [tiles, columnCount, measured],
   );
 
   useLayoutEffect(() => {
@@ -93,7 +99,11 @@ export function StaggeredGrid(props: {
     };
   }, [scrollParent]);
 
-  const built = layout === undefined ? [] : tilesInView(layout, band.top, band.bottom);
+  const layout = measured ?? unmeasured?.layout;
+  const built =
+    measured === undefined
+      ? [...(unmeasured?.built ?? [])]
+      : tilesInView(measured, band.top, band.bottom);
   if (focusedTile !== undefined && focusedTile < tiles.length && !built.includes(focusedTile)) {
     built.push(focusedTile);
     built.sort((a, b) => a - b);
@@ -115,7 +125,7 @@ export function StaggeredGrid(props: {
       ref={gridRef}
       class="staggered-grid"
       aria-label={props.label}
-      style={{ height: `${layout?.height ?? 0}px` }}
+      style={measured === undefined ? unmeasured?.gridStyle : { height: `${measured.height}px` }}
       onFocusIn={onFocusIn}
       onFocusOut={onFocusOut}
     >
@@ -130,12 +140,7 @@ export function StaggeredGrid(props: {
               aria-setsize={tiles.length}
               data-tile={index}
               class="staggered-grid-tile"
-              style={{
-                insetInlineStart: `${placement.x}px`,
-                top: `${placement.y}px`,
-                width: `${placement.width}px`,
-                height: `${placement.height}px`,
-              }}
+              style={tileBoxStyle(placement, measured === undefined ? "cqw" : "px")}
             >
               {drawnTiles.get(index)}
             </li>

@@ -1,0 +1,98 @@
+// Cold loads as the benchmarks make them: a fresh browser context per load, a phone's portrait
+// view of 412 x 915, the HTTP cache off, the CPU throttled 4 ×, nothing outside the local server.
+import { chromium, devices } from "@playwright/test";
+import { findChromium, INSTALL_HINT } from "../find_chromium.mjs";
+
+export const VIEW = { width: 412, height: 915 };
+export const CPU_THROTTLING = 4;
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (executablePath === null) throw new Error(INSTALL_HINT);
+  return chromium.launch({ executablePath, args: ["--disable-gpu"] });
+}
+
+/** A returning user: the first-run agreement and the rating prompt are behind them. */
+function returningUser() {
+  localStorage.setItem("CapacitorStorage.licenseAgreementAccepted", "true");
+  localStorage.setItem("CapacitorStorage.launchNoticeShown", "true");
+  localStorage.setItem("CapacitorStorage.rateApp_doNotOpenAgain", "true");
+}
+
+/**
+ * Notes, in `window.startMarks`, when the page painted its first content (`fcp`), finished
+ * parsing (`parsed`), made its first screen live (`usable`: the app element no longer inert) and
+ * showed the licence dialog (`licence`, the frame it was drawn in). Marks "first-screen" too.
+ */
+function recordStartMarks() {
+  const marks = {};
+  Object.defineProperty(window, "startMarks", { value: marks });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === "first-contentful-paint") marks.fcp = entry.startTime;
+  }).observe({ type: "paint", buffered: true });
+  document.addEventListener("DOMContentLoaded", () => {
+    marks.parsed = performance.now();
+  });
+  new MutationObserver(() => {
+    const app = document.getElementById("app");
+    if (marks.usable === undefined && app?.firstChild && !app.hasAttribute("inert")) {
+      marks.usable = performance.now();
+      performance.mark("first-screen");
+    }
+    if (marks.licence === undefined && document.querySelector('[role="alertdialog"]')) {
+      marks.licence = -1;
+      requestAnimationFrame(() => {
+        marks.licence = performance.now();
+      });
+    }
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["inert"],
+  });
+}
+
+/**
+ * A page in a fresh context. `returning` seeds a returning user's preferences; `throttled`
+ * (default) slows the CPU 4 ×. Close it with `close()`.
+ */
+export async function coldPage(browser, { returning = true, throttled = true } = {}) {
+  const context = await browser.newContext({
+    ...devices["Pixel 7"],
+    viewport: VIEW,
+    screen: VIEW,
+  });
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.abort("internetdisconnected"),
+  );
+  if (returning) await context.addInitScript(returningUser);
+  await context.addInitScript(recordStartMarks);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  if (throttled) await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_THROTTLING });
+  return { page, cdp, close: () => context.close() };
+}
+
+/** Waits for the start mark `name` and returns it (ms since the page's time origin). */
+export async function startMark(page, name) {
+  const handle = await page.waitForFunction(
+    (mark) => {
+      const value = window.startMarks[mark];
+      return value !== undefined && value >= 0 && value;
+    },
+    name,
+    { timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Waits until no animation of the page runs (screen transitions have ended). */
+export function animationsDone(page) {
+  return page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== "running"),
+  );
+}

@@ -1,0 +1,61 @@
+// From a tap on a content-page card of the main dashboard to the first paint of the page in the
+// web view, beside a cold load of the same page on its own.
+import { animationsDone, coldPage, startMark } from "./cold_load.mjs";
+
+export const CARD = "Introduction";
+
+/** The first contentful paint of `frame`, in ms since the epoch, once it has painted. */
+async function paintedAt(frame) {
+  const handle = await frame.waitForFunction(
+    () => {
+      const paint = performance.getEntriesByName("first-contentful-paint")[0];
+      return paint !== undefined && performance.timeOrigin + paint.startTime;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  return handle.jsonValue();
+}
+
+/** Opens the main dashboard as a returning user, taps the card; ms to the page's first paint. */
+export async function tapToContentPaint(browser, appUrl) {
+  const { page, close } = await coldPage(browser);
+  try {
+    await page.goto(appUrl);
+    await startMark(page, "usable");
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    const card = page.getByRole("button", { name: CARD, exact: true });
+    await card.waitFor();
+    await animationsDone(page);
+    await page.evaluate(() => {
+      document.addEventListener(
+        "click",
+        () => {
+          window.tappedAt = performance.timeOrigin + performance.now();
+        },
+        { capture: true, once: true },
+      );
+    });
+    const box = await card.boundingBox();
+    if (box === null) throw new Error(`The "${CARD}" card has no box`);
+    const frameAttached = page.waitForEvent("frameattached");
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const frame = await frameAttached;
+    const painted = await paintedAt(frame);
+    const tapped = await page.evaluate(() => window.tappedAt);
+    return { ms: painted - tapped, pageUrl: frame.url() };
+  } finally {
+    await close();
+  }
+}
+
+/** A cold load of the content page at `pageUrl` on its own: ms to its first contentful paint. */
+export async function contentPageColdLoad(browser, pageUrl) {
+  const { page, close } = await coldPage(browser);
+  try {
+    await page.goto(pageUrl);
+    return await startMark(page, "fcp");
+  } finally {
+    await close();
+  }
+}

@@ -1,0 +1,44 @@
+// What stays behind per navigation: push a content page from the main dashboard and pop it again,
+// many times, and read the heap, the DOM nodes and the event listeners after garbage collection.
+import { animationsDone, coldPage } from "./cold_load.mjs";
+import { CARD } from "./content_page_tap.mjs";
+
+/** The counts after a full garbage collection. */
+async function counts(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
+}
+
+/** One push/pop cycle: open the card's page, wait until it has loaded, go back to the dashboard. */
+async function cycle(page) {
+  const frameAttached = page.waitForEvent("frameattached");
+  await page.getByRole("button", { name: CARD, exact: true }).click();
+  await (await frameAttached).waitForLoadState("load");
+  await animationsDone(page);
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.waitForFunction(() => document.querySelectorAll(".nav-page").length === 2);
+  await animationsDone(page);
+}
+
+/** The counts after the first cycle and after each of `checkpoints` cycles in all. */
+export async function navigationSoak(browser, appUrl, checkpoints) {
+  const { page, cdp, close } = await coldPage(browser, { throttled: false });
+  try {
+    await cdp.send("HeapProfiler.enable");
+    await page.goto(appUrl);
+    await page.getByRole("button", { name: "Dashboard button" }).click();
+    await animationsDone(page);
+    const results = [];
+    for (let done = 0; done < Math.max(...checkpoints); ) {
+      await cycle(page);
+      done += 1;
+      if (done === 1 || checkpoints.includes(done))
+        results.push({ cycles: done, ...(await counts(cdp)) });
+    }
+    return results;
+  } finally {
+    await close();
+  }
+}

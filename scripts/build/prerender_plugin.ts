@@ -1,0 +1,176 @@
+// The build draws the initial route's screen into index.html: the configuration is known at
+// build time, so the first screen is painted from the markup alone, before any script has run,
+// and the runtime takes it over in place. Inert until then (a small script of its own keeps the
+// first tap); the page's stylesheet is inlined so no request holds the first paint back, and the
+// screen's pictures are preloaded from the start.
+import { posix, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+
+/** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
+const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
+const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
+const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
+/** Names the media a deferred stylesheet gets once the runtime applies it. */
+const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
+/** V8's hint that every function of a script runs while the page loads. */
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
+const APP_ENTRY_MODULE = "/src/builder/entry.ts";
+const APP_ELEMENT = '<div id="app"></div>';
+
+type Bundle = Rollup.OutputBundle;
+
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "prerender-first-screen",
+    apply: (userConfig, { command }) =>
+      command === "build" && resolve(userConfig.root ?? process.cwd()) === resolve(PRODUCT_ROOT),
+    configResolved(resolved) {
+      config = resolved;
+    },
+    buildStart() {
+      // Its own small script, run ahead of the app's code: taps on the inert screen are kept.
+      this.emitFile({ type: "chunk", id: EARLY_TAPS_MODULE, name: "early_taps" });
+    },
+    generateBundle: {
+      order: "post",
+      handler(_, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === "chunk" && file.isEntry && file.moduleIds.some(isAppEntry))
+            withCompileAllHint(file);
+        }
+        dropEarlyTapsFacade(bundle);
+      },
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        const { markup, locale } = await firstScreen(config);
+        if (!html.includes(APP_ELEMENT))
+          throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
+        return withEarlyTaps(
+          withPicturePreloads(
+            inlineStylesheets(
+              html.replace(
+                APP_ELEMENT,
+                `<div id="app" inert data-prerendered="${locale}">${markup}</div>`,
+              ),
+              bundle,
+            ),
+            markup,
+          ),
+          bundle,
+        );
+      },
+    },
+  };
+}
+
+/** Renders the first screen from the app's own modules, loaded the way a server loads them. */
+async function firstScreen(config: ResolvedConfig): Promise<{ markup: string; locale: string }> {
+  const server = await createServer({
+    root: config.root,
+    configFile: config.configFile,
+    mode: config.mode,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    const module = await server.ssrLoadModule(MARKUP_MODULE);
+    return module.firstScreen();
+  } finally {
+    await server.close();
+  }
+}
+
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
+
+/**
+ * The page's stylesheets in <style> elements, their addresses made relative to the page, except
+ * their font faces: matching text against dozens of faces costs the first paint dearly, and the
+ * first screen's own text needs none of them. Those stay in the stylesheet's file, linked for
+ * print only so it never holds the paint back; the runtime applies it when it takes over.
+ */
+function inlineStylesheets(html: string, bundle: Bundle): string {
+  return html.replace(
+    /<link rel="stylesheet"[^>]*href="\.\/([^"]+)"[^>]*>/g,
+    (tag, fileName: string) => {
+      const asset = bundle[fileName];
+      if (asset?.type !== "asset") return tag;
+      const folder = posix.dirname(fileName);
+      const css = String(asset.source);
+      const fontFaces = css.match(FONT_FACE) ?? [];
+      const rules = css
+        .replace(FONT_FACE, "")
+        .replace(
+          /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
+          (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
+        );
+      if (fontFaces.length === 0) {
+        delete bundle[fileName];
+        return `<style>${rules}</style>`;
+      }
+      asset.source = fontFaces.join("");
+      return `<style>${rules}</style><link rel="stylesheet" href="./${fileName}" media="print" ${DEFERRED_MEDIA_ATTRIBUTE}="all">`;
+    },
+  );
+}
+
+/** A preload for every picture the first screen draws, so it is requested with the page. */
+function withPicturePreloads(html: string, markup: string): string {
+  const pictures = new Set(
+    [...markup.matchAll(/url\((?:&quot;|["'])?([^"')&]+)(?:&quot;|["'])?\)/g)].map(
+      (match) => match[1],
+    ),
+  );
+  const links = [...pictures]
+    .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high">`)
+    .join("");
+  return html.replace("</title>", `</title>${links}`);
+}
+
+/**
+ * The entry holds only what the first screen runs, so V8 is told to compile all of it at once,
+ * while it streams in, off the main thread, instead of function by function on first call.
+ */
+function withCompileAllHint(chunk: Rollup.OutputChunk): void {
+  chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
+  if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
+}
+
+/**
+ * The app's module imports the early taps, so they land in a chunk the two share; the emitted
+ * entry is left as a facade that only imports it, and nothing loads it.
+ */
+function dropEarlyTapsFacade(bundle: Bundle): void {
+  for (const file of Object.values(bundle)) {
+    if (
+      file.type === "chunk" &&
+      file.facadeModuleId !== null &&
+      isEarlyTaps(file.facadeModuleId) &&
+      !file.moduleIds.some(isEarlyTaps)
+    )
+      delete bundle[file.fileName];
+  }
+}
+
+const isEarlyTaps = (id: string) => id.endsWith(EARLY_TAPS_MODULE);
+const isAppEntry = (id: string) => id.endsWith(APP_ENTRY_MODULE);
+
+/** The early-taps script, ahead of the app's module (which imports the same chunk). */
+function withEarlyTaps(html: string, bundle: Bundle): string {
+  const chunk = Object.values(bundle).find(
+    (file): file is Rollup.OutputChunk => file.type === "chunk" && file.moduleIds.some(isEarlyTaps),
+  );
+  if (chunk === undefined) throw new Error(`The build has no chunk of ${EARLY_TAPS_MODULE}`);
+  // Its script element loads it; a preload of it beside that would only repeat the request.
+  return html
+    .replace(`<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`, "")
+    .replace(
+      /<script type="module"/,
+      `<script type="module" crossorigin src="./${chunk.fileName}"></script><script type="module"`,
+    );
+}

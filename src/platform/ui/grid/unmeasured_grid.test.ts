@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { layoutStaggeredTiles } from "./staggered_layout";
+import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
+
+/** A length in `cqw` as pixels in a grid `width` wide. */
+const inPixels = (length: string | number | null | undefined, width: number) =>
+  (Number.parseFloat(String(length)) * width) / 100;
+
+const tile = (columnSpan: number, rowSpan: number) => ({ columnSpan, rowSpan });
+
+describe("the grid before it is measured", () => {
+  it.each([
+    { name: "one full-width card", tiles: [tile(1, 2.5)], columns: 1, width: 412 },
+    {
+      name: "staggered cards in two columns",
+      tiles: [tile(2, 1), tile(1, 1.5), tile(1, 1), tile(1, 0.5), tile(2, 1.25)],
+      columns: 2,
+      width: 360.5,
+    },
+    {
+      name: "three columns",
+      tiles: [tile(1, 1), tile(3, 0.4), tile(2, 1)],
+      columns: 3,
+      width: 1280,
+    },
+  ])("places $name in the boxes the measured grid gives them", ({ tiles, columns, width }) => {
+    const measured = layoutStaggeredTiles(tiles, columns, width);
+    const { layout, built } = unmeasuredGrid(tiles, columns);
+    for (const index of built) {
+      const placement = layout.placements[index];
+      const expected = measured.placements[index];
+      if (placement === undefined || expected === undefined) throw new Error(`No tile ${index}`);
+      const box = tileBoxStyle(placement, "cqw");
+      expect(inPixels(box.insetInlineStart, width)).toBeCloseTo(expected.x, 6);
+      expect(inPixels(box.top, width)).toBeCloseTo(expected.y, 6);
+      expect(inPixels(box.width, width)).toBeCloseTo(expected.width, 6);
+      expect(inPixels(box.height, width)).toBeCloseTo(expected.height, 6);
+    }
+    expect(layout.height * width).toBeCloseTo(measured.height, 6);
+  });
+
+  it("builds the tiles of a phone's first two views and none below", () => {
+    const tiles = Array.from({ length: 40 }, () => tile(1, 1));
+    const { built } = unmeasuredGrid(tiles, 2);
+    // Rows of two square cells half the width tall: two views of 915 / 412 widths hold 9 rows.
+    expect(built).toEqual(Array.from({ length: 18 }, (_, index) => index));
+  });
+
+  it("gives an empty grid no height", () => {
+    expect(unmeasuredGrid([], 2).gridStyle).toEqual({
+      containerType: "inline-size",
+      height: "0px",
+    });
+  });
+});

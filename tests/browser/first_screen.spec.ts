@@ -1,0 +1,113 @@
+import type { Page } from "@playwright/test";
+import { asReturningUser, expect, test } from "./fixtures";
+
+const APP_CODE = /\/assets\/index-[^/]*\.js$/;
+
+/** Holds back the app's code until `release` is called: the page shows only the built markup. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(APP_CODE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const homeCard = (page: Page) =>
+  page.getByRole("region", { name: "Dashboard page" }).locator("button.dashboard-card-surface");
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+});
+
+// Drawn in English: hydrated on an English device, drawn over on a right-to-left one.
+for (const locale of ["en-US", "ar-EG"]) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
+
+    test("the screen drawn by the build is taken over in place, without a layout shift", async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shifts: number[] = [];
+        Object.defineProperty(window, "layoutShifts", { value: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            shifts.push((entry as unknown as { value: number }).value);
+        }).observe({ type: "layout-shift", buffered: true });
+      });
+      const release = await holdAppCode(page);
+      await page.goto("./", { waitUntil: "commit" });
+      const app = page.locator("#app");
+      await expect(app).toHaveAttribute("data-prerendered");
+      await expect(app).toHaveAttribute("inert");
+      await expect(homeCard(page)).toBeVisible();
+      const before = await homeCard(page).boundingBox();
+      await homeCard(page).evaluate((button) => {
+        (button as unknown as { drawnByBuild: boolean }).drawnByBuild = true;
+      });
+
+      release();
+      await expect(app).not.toHaveAttribute("data-prerendered");
+      await expect(app).not.toHaveAttribute("inert");
+      // The live card is the very element the build drew, in the same box.
+      expect(
+        await homeCard(page).evaluate(
+          (button) => (button as unknown as { drawnByBuild?: boolean }).drawnByBuild,
+        ),
+      ).toBe(true);
+      expect(await homeCard(page).boundingBox()).toEqual(before);
+      expect(
+        await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts),
+      ).toEqual([]);
+    });
+  });
+}
+
+test("a tap on the screen before start-up has finished is carried out once the app is live", async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(homeCard(page)).toBeVisible();
+  // The tap recorder is a script of its own that runs ahead of the held app code.
+  await page.evaluate(async () => {
+    const recorder = document.querySelector<HTMLScriptElement>('script[src*="early_taps"]');
+    if (recorder === null) throw new Error("The page has no tap recorder");
+    await import(recorder.src);
+  });
+  const box = await homeCard(page).boundingBox();
+  if (box === null) throw new Error("The home card has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Inert until the app is live: the tap opened nothing yet.
+  await expect(page.getByRole("button", { name: "Introduction" })).toHaveCount(0);
+
+  release();
+  await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+});
+
+test("the home picture is requested with the page, before the app's code has run", async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  const picture = page.waitForRequest(/downloaded_assets\/file_1710304668737\.jpg$/);
+  await page.goto("./", { waitUntil: "commit" });
+  await picture;
+  release();
+  await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+});
+
+test("the home screen fetches no font: its one caption is drawn transparent", async ({ page }) => {
+  const fonts: string[] = [];
+  page.on("request", (request) => {
+    if (request.resourceType() === "font") fonts.push(request.url());
+  });
+  await page.goto("./");
+  await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+  // The font faces apply from the takeover on; by the next frames any font due would be requested.
+  await page.evaluate(() => document.fonts.ready);
+  expect(fonts).toEqual([]);
+});
