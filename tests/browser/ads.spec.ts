@@ -280,7 +280,8 @@ test.describe("the banner strip", () => {
       await expectStripBelowContent(page);
       if (title === "Conclusion") break;
       await page.goBack();
-      await expect(page.getByRole("button", { name: "Introduction", exact: true })).toBeVisible();
+      // Back on the dashboard, scrolled as it was: the card just left is in view.
+      await expect(page.getByRole("button", { name: title, exact: true })).toBeVisible();
     }
     await page.getByRole("button", { name: "About" }).click();
     await expect(page.getByRole("region", { name: "About page" })).toBeVisible();

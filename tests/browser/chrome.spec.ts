@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
-import { asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
+import { appIsLive, asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
 async function startApp(page: Page, url = "./"): Promise<void> {
@@ -314,7 +314,7 @@ test.describe("leaving the app on the web", () => {
   }) => {
     await asReturningUser(page);
     await openAsFirstPage(page);
-    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+    await appIsLive(page);
     await page.goBack();
     const closed = page.getByRole("heading", { name: "The app was closed" });
     await expect(closed).toBeVisible();
@@ -324,7 +324,7 @@ test.describe("leaving the app on the web", () => {
     await expect(page.getByRole("button", { name: "Dashboard button" })).toHaveCount(0);
 
     await page.getByRole("button", { name: "Start again" }).click();
-    await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+    await appIsLive(page);
     await page.goBack();
     await expect(closed).toBeVisible();
   });

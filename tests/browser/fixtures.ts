@@ -79,3 +79,11 @@ export async function openAsFirstPage(page: Page, path = "./"): Promise<void> {
   await page.evaluate((url) => location.replace(url), address);
   await page.waitForURL(address);
 }
+
+/**
+ * Waits until the app has taken over the screen the build drew into the page: before that the
+ * screen is visible but inert, and the browser's back button is not yet the app's.
+ */
+export async function appIsLive(page: Page): Promise<void> {
+  await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+}

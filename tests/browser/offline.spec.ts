@@ -69,7 +69,7 @@ test("after one visit the app starts and reaches every screen with no network; c
   expect(pictureWidths.length).toBeGreaterThanOrEqual(CONTENT_PAGES.length);
   expect(pictureWidths.filter((width) => width === 0)).toEqual([]);
 
-  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  await page.getByRole("button", { name: "Conclusion", exact: true }).click();
   await page.getByRole("button", { name: "About", exact: true }).click();
   await expect(page.getByLabel("About page").getByText("Moonpine Studio")).toBeVisible();
 });

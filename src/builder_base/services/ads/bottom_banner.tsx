@@ -45,19 +45,24 @@ function BannerStrip(props: { model: BaseActivityModel }) {
   useHolderState(useSlot(bannerStateCubitSlot));
   const manager = useSlot(bannerManagerSlot);
   const { adNetwork } = useSlot(platformSlot);
-  const [banner] = useState(() =>
-    chooseBannerController(manager.controllers, props.model)?.bannerAdView(adNetwork, BANNER_SIZE),
-  );
+  const [controller] = useState(() => chooseBannerController(manager.controllers, props.model));
   const host = useRef<HTMLDivElement>(null);
+  // The element is the ad network's, made once the strip is in the document; the slot keeps its
+  // size from the first frame on (also in the markup the build draws), so nothing moves.
   useLayoutEffect(() => {
-    if (banner === undefined || host.current === null) return;
+    if (controller === undefined || host.current === null) return;
+    const banner = controller.bannerAdView(adNetwork, BANNER_SIZE);
     host.current.append(banner);
     return () => banner.remove();
-  }, [banner]);
+  }, [controller, adNetwork]);
+  const slotSize =
+    controller === undefined
+      ? undefined
+      : { width: `${BANNER_SIZE.width}px`, height: `${BANNER_SIZE.height}px` };
   return (
     <div class="bottom-banner">
       <div class="bottom-banner-safe-area">
-        <div class="bottom-banner-element" ref={host} />
+        <div class="bottom-banner-element" ref={host} style={slotSize} />
       </div>
     </div>
   );
