@@ -198,7 +198,7 @@ test("Maybe later in one tab keeps the No thanks given meanwhile in another", as
 }) => {
   const answeredAt = FIRST_START + 4 * DAY;
   await startAt(page, FIRST_START, 1);
-  await page.reload();
+  await startAt(page, FIRST_START, 2);
   await drawScreenAt(page, answeredAt);
   await expect(prompt(page)).toBeVisible();
 
