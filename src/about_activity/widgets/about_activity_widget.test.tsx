@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
-import { prepareScreenTests, showApp } from "../../builder_base/test_fixtures/show_app";
+import { baseMembers } from "../../../tests/fixtures/activity_members";
+import { prepareScreenTests, showApp } from "../../../tests/fixtures/show_app";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { PageRoute } from "../../platform/ui/navigator/route";
 import { AboutActivity } from "../about_activity";

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { baseMembers } from "../../../tests/fixtures/activity_members";
+import { showApp } from "../../../tests/fixtures/show_app";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { AboutButton } from "../../builder_base/models/app_bar_action";
 import { SearchType } from "../../builder_base/models/search_type";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
-import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
-import { showApp } from "../../builder_base/test_fixtures/show_app";
 import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
 import {
   DashboardCard,
