@@ -2,7 +2,8 @@
 // builder -> activity kinds -> builder_base -> platform -> npm libraries.
 const KINDS = "(web_view_activity|dashboard_activity|about_activity)";
 // Tests, and the fakes and harnesses only tests use: they stand in the layer of the code they test.
-const TEST_CODE = "(\\.test\\.tsx?$|^tests/|/test_fixtures/|_test_harness\\.tsx?$|/fake_scroll_layout\\.ts$)";
+const TEST_CODE =
+  "(\\.test\\.tsx?$|/test_fixtures/|_test_harness\\.tsx?$|/fake_scroll_layout\\.ts$)";
 
 module.exports = {
   forbidden: [
