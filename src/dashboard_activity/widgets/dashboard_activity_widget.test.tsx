@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { baseMembers } from "../../../tests/fixtures/activity_members";
 import { showApp } from "../../../tests/fixtures/show_app";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
@@ -88,7 +88,6 @@ const currentPage = () => {
 };
 
 beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
-afterEach(cleanup);
 
 describe("DashboardActivityWidget", () => {
   it("shows its cards in list order, each a button named by its caption", async () => {
