@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { baseMembers } from "../../../tests/fixtures/activity_members";
-import { showApp } from "../../../tests/fixtures/show_app";
+import { renderScreens } from "../../../tests/fixtures/screen_harness";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { AboutButton } from "../../builder_base/models/app_bar_action";
 import { SearchType } from "../../builder_base/models/search_type";
@@ -71,7 +71,7 @@ function start(activities: readonly BaseActivity[], platform: FakePlatform = cre
     logEvent: (name, parameters) => navigations.push(`${name} ${parameters.to}`),
     captureException: async () => {},
   });
-  const shown = showApp({
+  const shown = renderScreens({
     activities,
     initialRoute: MAIN,
     platform,

@@ -1,7 +1,7 @@
 import { act, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
-import { prepareScreenTests, showApp } from "../../../../tests/fixtures/show_app";
+import { prepareScreenTests, renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { createFakePlatform } from "../../../platform/fake_platform";
 import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import type { BaseActivityModelMembers } from "../../activities/base_activity_model";
@@ -24,7 +24,7 @@ function showPage(members: Partial<BaseActivityModelMembers>, controllers = [UNI
     fixtureActivity({ route: "/start" }),
     fixtureActivity({ route: "/page", title: "Banner page", ...members }),
   ];
-  const shown = showApp({
+  const shown = renderScreens({
     activities,
     initialRoute: "/start",
     pushed: ["/page"],
