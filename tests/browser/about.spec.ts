@@ -22,9 +22,13 @@ function scrollAreaAround(element: Locator) {
   });
 }
 
-test("the about screen shows the app, its developer and the three controls", async ({ page }) => {
+// Every test starts on the about screen, recording what the app opens outside.
+test.beforeEach(async ({ page }) => {
   await recordOutsideOpening(page);
   await openAboutScreen(page);
+});
+
+test("the about screen shows the app, its developer and the three controls", async ({ page }) => {
   const about = page.getByLabel("About page");
   await expect(about.getByText("VERSION 2.79.2 / 9.0.0")).toBeVisible();
   await expect(about.getByRole("heading", { name: "Starlight Harvest Guide" })).toBeVisible();
@@ -38,8 +42,6 @@ test("the about screen shows the app, its developer and the three controls", asy
 test("on a tall screen the legal links sit at the bottom, and nothing scrolls", async ({
   page,
 }) => {
-  await recordOutsideOpening(page);
-  await openAboutScreen(page);
   const contact = page.getByRole("button", { name: "Contact Developer" });
   const spaceBelowContact = async () => {
     const [area, box] = await Promise.all([scrollAreaAround(contact), contact.boundingBox()]);
@@ -58,8 +60,6 @@ test.describe("on a short screen", () => {
   test("the page scrolls to the legal links, with the scrollbar thumb in view", async ({
     page,
   }) => {
-    await recordOutsideOpening(page);
-    await openAboutScreen(page);
     const contact = page.getByRole("button", { name: "Contact Developer" });
     const area = await scrollAreaAround(contact);
     expect(area.scrolls).toBe(true);
@@ -71,8 +71,6 @@ test.describe("on a short screen", () => {
 });
 
 test("the developer's page and the contact address open outside the app", async ({ page }) => {
-  await recordOutsideOpening(page);
-  await openAboutScreen(page);
   await page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
   await page.getByRole("button", { name: "Contact Developer" }).click();
   await expect
