@@ -1,6 +1,9 @@
 // The whole layer rule of the runtime, in one place. Arrows point downwards only:
 // builder -> activity kinds -> builder_base -> platform -> npm libraries.
 const KINDS = "(web_view_activity|dashboard_activity|about_activity)";
+// Tests, and the fakes and harnesses only tests use: they stand in the layer of the code they test.
+const TEST_CODE =
+  "(\\.test\\.tsx?$|/test_fixtures/|_test_harness\\.tsx?$|/fake_scroll_layout\\.ts$)";
 
 module.exports = {
   forbidden: [
@@ -51,6 +54,19 @@ module.exports = {
       from: { path: "^src/internal_web_view/" },
       to: { path: `^src/${KINDS}/` },
     },
+    {
+      name: "product-code-imports-no-test-code",
+      comment: "What the app ships never reaches a test library or the tests' folder.",
+      severity: "error",
+      from: { path: "^src/builder/entry\\.ts$" },
+      to: { path: "(^|/)node_modules/(vitest|@vitest|@testing-library)/|^tests/", reachable: true },
+    },
+    {
+      name: "only-tests-import-tests",
+      severity: "error",
+      from: { path: "^src/", pathNot: TEST_CODE },
+      to: { path: "^tests/" },
+    },
   ],
   options: {
     doNotFollow: { path: "node_modules" },
@@ -60,7 +76,5 @@ module.exports = {
       exportsFields: ["exports"],
       conditionNames: ["import", "require", "node", "default"],
     },
-    // Tests and their fixtures are not part of the product and may reach across layers.
-    exclude: { path: "(\\.test\\.tsx?$|/test_fixtures/)" },
   },
 };

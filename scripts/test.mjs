@@ -15,7 +15,7 @@ if (chromium === null) {
 const steps = [
   ["type check", ["tsc", "--noEmit", "-p", "tsconfig.json"]],
   ["lint and format", ["biome", "ci", "."]],
-  ["layer rule", ["depcruise", "src", "--config", ".dependency-cruiser.cjs"]],
+  ["layer rule", ["depcruise", "src", "tests", "--config", ".dependency-cruiser.cjs"]],
   ["unit and component tests", ["vitest", "run"]],
   ["production build", ["vite", "build"]],
   ["browser tests", ["playwright", "test"]],

@@ -10,7 +10,7 @@ const ENTRIES = {
   banners: "src/builder_base/services/ads/banner_manager.ts",
   controllers: "src/builder_base/services/ads/ad_controllers.ts",
   network: "src/platform/ad_network/fake.ts",
-  fixtures: "src/builder_base/test_fixtures/activity_models.ts",
+  fixtures: "tests/fixtures/kind_models.ts",
 };
 const NAVIGATIONS_PER_RUN = 1_000;
 const RUNS = 31;

@@ -1,20 +1,6 @@
-import type { Locator, Page } from "@playwright/test";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
-
-/**
- * Opens the about screen (through the Introduction page's app link), past the first-run dialogs,
- * recording what the app opens outside: web addresses and links for the platform's handler.
- */
-async function openAboutScreen(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await recordOutsideOpening(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  await page.getByRole("button", { name: "Introduction", exact: true }).click();
-  const introduction = page.getByTitle("Introduction").contentFrame();
-  await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
-  await expect(page.getByLabel("About page")).toBeVisible();
-}
+import type { Locator } from "@playwright/test";
+import { expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { openAboutScreen } from "./journeys";
 
 /** The scrolling area around `element` and the thumb drawn beside it, as the user sees them. */
 function scrollAreaAround(element: Locator) {
@@ -36,8 +22,13 @@ function scrollAreaAround(element: Locator) {
   });
 }
 
-test("the about screen shows the app, its developer and the three controls", async ({ page }) => {
+// Every test starts on the about screen, recording what the app opens outside.
+test.beforeEach(async ({ page }) => {
+  await recordOutsideOpening(page);
   await openAboutScreen(page);
+});
+
+test("the about screen shows the app, its developer and the three controls", async ({ page }) => {
   const about = page.getByLabel("About page");
   await expect(about.getByText("VERSION 2.79.2 / 9.0.0")).toBeVisible();
   await expect(about.getByRole("heading", { name: "Starlight Harvest Guide" })).toBeVisible();
@@ -51,7 +42,6 @@ test("the about screen shows the app, its developer and the three controls", asy
 test("on a tall screen the legal links sit at the bottom, and nothing scrolls", async ({
   page,
 }) => {
-  await openAboutScreen(page);
   const contact = page.getByRole("button", { name: "Contact Developer" });
   const spaceBelowContact = async () => {
     const [area, box] = await Promise.all([scrollAreaAround(contact), contact.boundingBox()]);
@@ -70,7 +60,6 @@ test.describe("on a short screen", () => {
   test("the page scrolls to the legal links, with the scrollbar thumb in view", async ({
     page,
   }) => {
-    await openAboutScreen(page);
     const contact = page.getByRole("button", { name: "Contact Developer" });
     const area = await scrollAreaAround(contact);
     expect(area.scrolls).toBe(true);
@@ -82,7 +71,6 @@ test.describe("on a short screen", () => {
 });
 
 test("the developer's page and the contact address open outside the app", async ({ page }) => {
-  await openAboutScreen(page);
   await page.getByRole("button", { name: "DEVELOPER'S PAGE (AD)" }).click();
   await page.getByRole("button", { name: "Contact Developer" }).click();
   await expect

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, recordOutsideOpening } from "./fixtures";
+import { openFromDashboard, startApp } from "./journeys";
 
 /** A page the build ships, and so starts with what the build puts into each of them. */
 const BUILT_PAGE = "assets/corvel_sys_brivano_error_page.html";
@@ -23,11 +23,6 @@ export async function serveContentPage(page: Page, url: string, html: string): P
  */
 export async function openFeaturesPageWith(page: Page, html: string, heading: string) {
   await serveContentPage(page, "**/custompage_1723623501_7659b650e6/index.html", html);
-  await asReturningUser(page);
-  await recordOutsideOpening(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  await page.getByRole("button", { name: "Features", exact: true }).click();
-  const shown = page.getByTitle("Features", { exact: true }).filter({ visible: true });
-  await expect(shown.contentFrame().getByRole("heading", { level: 1 })).toHaveText(heading);
+  await startApp(page);
+  await openFromDashboard(page, "Features", heading);
 }

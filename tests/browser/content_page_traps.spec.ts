@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { openFeaturesPageWith } from "./content_page_fixture";
 import { expect, openedOutside, test } from "./fixtures";
+import { mainDashboard, shownPage } from "./journeys";
 
 const ERROR_PAGE_HEADING = "This page cannot be shown";
 
@@ -15,10 +16,8 @@ const TRAP_PAGE = `<!doctype html><html><head><title>Trap</title>
   <button onclick="location.reload()">Reload</button>
   </body></html>`;
 
-const shown = (page: Page): FrameLocator =>
-  page.getByTitle("Features", { exact: true }).filter({ visible: true }).contentFrame();
+const shown = (page: Page): FrameLocator => shownPage(page, "Features");
 const heading = (page: Page) => shown(page).getByRole("heading", { level: 1 });
-const mainDashboard = (page: Page) => page.getByRole("button", { name: "Guide", exact: true });
 
 function openTrapPage(page: Page): Promise<void> {
   return openFeaturesPageWith(page, TRAP_PAGE, "Trap page");

@@ -1,41 +1,25 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { serveContentPage } from "./content_page_fixture";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { expect, openedOutside, test } from "./fixtures";
+import { mainDashboard, openFromDashboard, shownPage, startApp } from "./journeys";
 
 const INTRODUCTION_HEADING = "Welcome to Starlight Harvest";
 const CHAPTER_2_HEADING = "Chapter 2: The Silent Observatory";
 const ERROR_PAGE_HEADING = "This page cannot be shown";
 
-/** Starts the app past its first-run dialogs, recording what it opens outside. */
-async function startApp(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await recordOutsideOpening(page);
-  await page.goto("./");
-}
-
 function browserHistoryLength(page: Page): Promise<number> {
   return page.evaluate(() => history.length);
-}
-
-/** The page shown by the content page screen on top, found by the screen's title. */
-function shownPage(page: Page, title: string): FrameLocator {
-  return page.getByTitle(title, { exact: true }).filter({ visible: true }).contentFrame();
 }
 
 async function expectShown(page: Page, title: string, heading: string): Promise<void> {
   await expect(shownPage(page, title).getByRole("heading", { level: 1 })).toHaveText(heading);
 }
 
-/** Opens a content page from the main dashboard. */
+/** Starts the app and opens a content page from the main dashboard. */
 async function openContentPage(page: Page, title: string, heading: string): Promise<FrameLocator> {
   await startApp(page);
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  await page.getByRole("button", { name: title, exact: true }).click();
-  await expectShown(page, title, heading);
-  return shownPage(page, title);
+  return openFromDashboard(page, title, heading);
 }
-
-const mainDashboard = (page: Page) => page.getByRole("button", { name: "Guide", exact: true });
 
 test.describe("outside links of a content page", () => {
   const opened = [

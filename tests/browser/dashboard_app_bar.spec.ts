@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { serveDashboardFixture } from "../fixtures/dashboard_app/fixture_site.mjs";
+import { settle } from "./animations";
 import { asReturningUser, expect, test } from "./fixtures";
 
 // This build's dashboards have no app bar: a test-only build shows the main dashboard with one.
@@ -80,11 +81,12 @@ test("opening and closing the search bar keeps the header's height", async ({ pa
   await searchAction(page).click();
   await expect(page.getByRole("searchbox")).toBeFocused();
   expect(await top()).toBeCloseTo(56, 0);
-  await page.waitForTimeout(450);
+  await settle(page);
   expect(await top()).toBeCloseTo(56, 0);
 
   await page.keyboard.press("Escape");
-  await page.waitForTimeout(450);
+  await expect(page.getByRole("searchbox")).toBeHidden();
+  await settle(page);
   expect(await top()).toBeCloseTo(56, 0);
 });
 

@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { openAboutScreen } from "./journeys";
 
 const TERMS_URL = "https://moonpine.example.com/starlight-harvest-guide/terms";
 const PRIVACY_URL = "https://moonpine.example.com/starlight-harvest-guide/privacy";
@@ -24,17 +25,6 @@ async function serveDeveloperSite(
   await page.route(TERMS_URL, answer(TERMS_PAGE));
   await page.route(PRIVACY_URL, answer(PRIVACY_PAGE));
   await page.route(COOKIES_URL, answer(COOKIES_PAGE));
-}
-
-/** Opens the about screen (through the Introduction page's app link), past the first-run dialogs. */
-async function openAboutScreen(page: Page): Promise<void> {
-  await asReturningUser(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  await page.getByRole("button", { name: "Introduction", exact: true }).click();
-  const introduction = page.getByTitle("Introduction").contentFrame();
-  await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
-  await expect(page.getByLabel("About page")).toBeVisible();
 }
 
 const browser = (page: Page) => page.getByTitle("About", { exact: true }).contentFrame();

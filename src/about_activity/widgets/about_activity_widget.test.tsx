@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
-import { prepareScreenTests, showApp } from "../../builder_base/test_fixtures/show_app";
+import { baseMembers } from "../../../tests/fixtures/activity_members";
+import { chromeFixtureAppModel } from "../../../tests/fixtures/chrome_fixture_config";
+import { prepareScreenTests, renderScreens } from "../../../tests/fixtures/screen_harness";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { PageRoute } from "../../platform/ui/navigator/route";
 import { AboutActivity } from "../about_activity";
@@ -22,7 +23,9 @@ function aboutWith(members: Partial<AboutModelMembers> = {}): AboutModel {
 }
 
 function showAbout(about: AboutModel, platform: FakePlatform = createFakePlatform()) {
-  return showApp({ activities: [new AboutActivity(about)], initialRoute: about.route, platform });
+  const activities = [new AboutActivity(about)];
+  const app = { appName: "Starlight Harvest Guide", appVersion: "9.0.0", builderVersion: "2.79.2" };
+  return renderScreens({ appModel: chromeFixtureAppModel(activities, app), platform });
 }
 
 /** The nearest element around `element` that paints a background of its own. */

@@ -1,8 +1,12 @@
 import { describe, expect, it } from "vitest";
+import {
+  aboutFixture,
+  dashboardFixture,
+  webViewFixture,
+} from "../../../tests/fixtures/kind_models";
 import type { MemberTable } from "../models/member_table";
 import { NativeAdActivitySettings } from "../models/native_ad_activity_settings";
 import { SearchType } from "../models/search_type";
-import { aboutFixture, dashboardFixture, webViewFixture } from "../test_fixtures/activity_models";
 import type { BaseActivityModel, BaseActivityModelMembers } from "./base_activity_model";
 
 describe("activity model equality", () => {

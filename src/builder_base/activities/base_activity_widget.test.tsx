@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { chromeFixtureAppModel, fixtureTheme } from "../../../tests/fixtures/chrome_fixture_config";
 import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
-import { renderChrome } from "../../../tests/fixtures/chrome_harness";
+import { renderScreens } from "../../../tests/fixtures/screen_harness";
 import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { parseLocale } from "../../platform/ui/localization/locale";
 import { SearchType } from "../models/search_type";
@@ -19,7 +19,7 @@ beforeAll(() => preloadLazyComponents());
 
 describe("BaseActivityWidget", () => {
   it("shows the title, the back control and the about action on a screen reached from another", () => {
-    renderChrome({ pushed: ["/custompage_translucent_fixture"] });
+    renderScreens({ pushed: ["/custompage_translucent_fixture"] });
     const page = topScreen();
     expect(screen.getAllByRole("region", { name: "Test page" }).at(-1)).toBe(page);
     expect(within(page).getByRole("heading", { name: "See-through" })).toBeTruthy();
@@ -28,7 +28,7 @@ describe("BaseActivityWidget", () => {
   });
 
   it("opens the about screen from the about action directly, without a navigation event", async () => {
-    const { navigator, navigationEvents } = renderChrome({
+    const { navigator, navigationEvents } = renderScreens({
       pushed: ["/custompage_translucent_fixture"],
     });
     fireEvent.click(within(topScreen()).getByRole("button", { name: "About" }));
@@ -43,7 +43,7 @@ describe("BaseActivityWidget", () => {
         fixtureActivity({ route: "/custompage_start" }),
         fixtureActivity({ route, title: "Team" }),
       ];
-      renderChrome({ activities, pushed: [route] });
+      renderScreens({ activities, pushed: [route] });
       expect(within(topScreen()).queryByRole("button", { name: "About" })).toBeNull();
     },
   );
@@ -57,7 +57,7 @@ describe("BaseActivityWidget", () => {
       fixtureActivity({ route: "/custompage_start" }),
       fixtureActivity({ route: "/custompage_next", searchType }),
     ];
-    renderChrome({ activities, pushed: ["/custompage_next"] });
+    renderScreens({ activities, pushed: ["/custompage_next"] });
     expect(
       within(topScreen())
         .getAllByRole("button")
@@ -70,7 +70,7 @@ describe("BaseActivityWidget", () => {
       fixtureActivity({ route: "/custompage_start", title: "Start" }),
       fixtureActivity({ route: "/custompage_plain", title: "Plain", appBarLeadingType: "none" }),
     ];
-    const { navigator } = renderChrome({ activities });
+    const { navigator } = renderScreens({ activities });
     expect(within(topScreen()).queryByRole("button", { name: "Back" })).toBeNull();
     act(() => void navigator.pushNamed("/custompage_plain", "none"));
     expect(within(topScreen()).getByRole("heading", { name: "Plain" })).toBeTruthy();
@@ -78,7 +78,7 @@ describe("BaseActivityWidget", () => {
   });
 
   it("goes back with the back control", async () => {
-    const { navigator } = renderChrome({ pushed: ["/custompage_translucent_fixture"] });
+    const { navigator } = renderScreens({ pushed: ["/custompage_translucent_fixture"] });
     fireEvent.click(within(topScreen()).getByRole("button", { name: "Back" }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
@@ -87,7 +87,7 @@ describe("BaseActivityWidget", () => {
     const activities = [
       fixtureActivity({ route: "/custompage_start", title: "Hidden", showAppBarTitle: false }),
     ];
-    renderChrome({ activities });
+    renderScreens({ activities });
     expect(screen.queryByRole("heading")).toBeNull();
   });
 
@@ -95,7 +95,7 @@ describe("BaseActivityWidget", () => {
     const activities = [
       fixtureActivity({ route: "/custompage_start", title: "Bare", showAppBar: false }),
     ];
-    renderChrome({ activities });
+    renderScreens({ activities });
     const page = topScreen();
     expect(within(page).getByText("Body of Bare")).toBeTruthy();
     expect(within(page).queryByRole("heading")).toBeNull();
@@ -108,7 +108,7 @@ describe("BaseActivityWidget", () => {
     const appModel = chromeFixtureAppModel(activities, {
       globalTheme: { ...fixtureTheme, scaffoldBackgroundColor: 0xff123456 },
     });
-    renderChrome({ appModel });
+    renderScreens({ appModel });
     expect(
       topScreen().closest<HTMLElement>(".theme-scope")?.style.getPropertyValue("--c-scaffold"),
     ).toBe("rgb(18 52 86)");
@@ -116,7 +116,7 @@ describe("BaseActivityWidget", () => {
 
   it("asks the rating prompt after the frame is drawn, for this screen", async () => {
     const { rateApp, navigator } = (() => {
-      const harness = renderChrome();
+      const harness = renderScreens();
       return harness;
     })();
     const asked = vi.spyOn(rateApp, "showIfNeeded");
@@ -126,19 +126,19 @@ describe("BaseActivityWidget", () => {
   });
 
   it("puts the language and currency control in the title's place when the e-commerce configuration asks", () => {
-    renderChrome({ ecommerce: { showLanguageCurrencySelector: true } });
+    renderScreens({ ecommerce: { showLanguageCurrencySelector: true } });
     expect(within(topScreen()).queryByRole("heading", { name: "Recipes" })).toBeNull();
     expect(within(topScreen()).getByRole("button", { name: "Language" })).toBeTruthy();
   });
 
   it("keeps the title when the e-commerce configuration does not ask for the control", () => {
-    renderChrome({ ecommerce: { showLanguageCurrencySelector: false } });
+    renderScreens({ ecommerce: { showLanguageCurrencySelector: false } });
     expect(within(topScreen()).getByRole("heading", { name: "Recipes" })).toBeTruthy();
     expect(within(topScreen()).queryByRole("button", { name: "Language" })).toBeNull();
   });
 
   it("names its controls in the app's language, so an Arabic screen reader user hears Arabic", () => {
-    renderChrome({ pushed: ["/custompage_translucent_fixture"], locale: parseLocale("ar-EG") });
+    renderScreens({ pushed: ["/custompage_translucent_fixture"], locale: parseLocale("ar-EG") });
     expect(within(topScreen()).getByRole("button", { name: "رجوع" })).toBeTruthy();
   });
 });

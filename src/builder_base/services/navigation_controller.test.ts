@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { aboutFixture, dashboardFixture, webViewFixture } from "../test_fixtures/activity_models";
+import { fixturePage } from "../../../tests/fixtures/chrome_fixture_kind";
+import type { ActivityKindText } from "../activities/base_activity_model";
 import { NavigationController, type NavigationListener } from "./navigation_controller";
 
 function setUp() {
@@ -30,7 +31,7 @@ function listener(
 describe("NavigationController", () => {
   it("with no listeners sends the event and runs the action at once", async () => {
     const { controller, log } = setUp();
-    await controller.handleNavigation(webViewFixture(), () => log.push("pushed"));
+    await controller.handleNavigation(fixturePage(), () => log.push("pushed"));
     expect(log).toEqual(['v3-navigation {"to":"WebViewModel"}', "pushed"]);
   });
 
@@ -40,7 +41,9 @@ describe("NavigationController", () => {
       listener(log, "ads", async () => false),
       listener(log, "analytics", async () => false),
     );
-    await controller.handleNavigation(dashboardFixture(), () => log.push("pushed"));
+    await controller.handleNavigation(fixturePage({}, "dashboard_activity"), () =>
+      log.push("pushed"),
+    );
     expect(log).toEqual([
       "ads asked",
       "analytics asked",
@@ -61,7 +64,7 @@ describe("NavigationController", () => {
       }),
       listener(log, "banner", async () => false),
     );
-    await controller.handleNavigation(aboutFixture(), () => log.push("pushed"));
+    await controller.handleNavigation(fixturePage({}, "about_activity"), () => log.push("pushed"));
     expect(log).toEqual(["ads asked", "banner asked"]);
     proceedLater();
     expect(log.slice(2)).toEqual([
@@ -81,18 +84,15 @@ describe("NavigationController", () => {
         return true;
       });
     controller.listeners.push(holder("first"), holder("second"));
-    await controller.handleNavigation(webViewFixture(), () => log.push("pushed"));
+    await controller.handleNavigation(fixturePage(), () => log.push("pushed"));
     for (const proceed of proceeds) proceed();
     expect(log.filter((line) => line === "pushed")).toHaveLength(2);
   });
 
-  it.each([
-    { target: webViewFixture, kind: "web_view_activity" },
-    { target: dashboardFixture, kind: "dashboard_activity" },
-    { target: aboutFixture, kind: "about_activity" },
-  ])(
-    "reports a listener appended during the wait as a failed navigation to $kind, then proceeds",
-    async ({ target, kind }) => {
+  it.each<ActivityKindText>(["web_view_activity", "dashboard_activity", "about_activity"])(
+    "reports a listener appended during the wait as a failed navigation to %s, then proceeds",
+    async (kind) => {
+      const target = fixturePage({}, kind);
       const { controller, log } = setUp();
       controller.listeners.push(
         listener(log, "ads", async () => {
@@ -100,9 +100,9 @@ describe("NavigationController", () => {
           return false;
         }),
       );
-      await controller.handleNavigation(target(), () => log.push("pushed"));
+      await controller.handleNavigation(target, () => log.push("pushed"));
       expect(log[1]).toBe(
-        `captured The navigation listeners changed while navigating to "${target().route}" {"exception":"Error when navigating to ${kind}"}`,
+        `captured The navigation listeners changed while navigating to "${target.route}" {"exception":"Error when navigating to ${kind}"}`,
       );
       expect(log.at(-1)).toBe("pushed");
     },
@@ -114,7 +114,7 @@ describe("NavigationController", () => {
       listener(log, "ads", () => Promise.reject(new Error("ad check broke"))),
     );
     const action = vi.fn();
-    await controller.handleNavigation(webViewFixture(), action);
+    await controller.handleNavigation(fixturePage(), action);
     expect(log).toContain(
       'captured ad check broke {"exception":"Error when navigating to web_view_activity"}',
     );
@@ -124,7 +124,7 @@ describe("NavigationController", () => {
   it("for the back-navigation observer's call sends the event and tells the listeners, pushing nothing", async () => {
     const { controller, log } = setUp();
     controller.listeners.push(listener(log, "ads", async () => false));
-    await controller.handleNavigation(webViewFixture(), () => {});
+    await controller.handleNavigation(fixturePage(), () => {});
     expect(log).toEqual(["ads asked", 'v3-navigation {"to":"WebViewModel"}', "ads told"]);
   });
 });

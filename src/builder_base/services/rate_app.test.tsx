@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tapOutsideDialog } from "../../../tests/support/tap_outside_dialog";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
+import { RatingPrompt } from "../../platform/rating_prompt/rating_prompt";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
 import { PageRoute } from "../../platform/ui/navigator/route";
@@ -165,12 +166,16 @@ describe("RateApp", () => {
     vi.setSystemTime(FIRST_START + 3 * DAY + 1000);
     const rateApp = await start(platform);
     const covered = drawScreen(platform);
-    covered.navigator.push(new PageRoute({ builder: () => <h1>Next</h1> }));
-    await act(async () => {
-      rateApp.showIfNeeded(covered);
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.queryByRole("alertdialog")).toBeNull();
+    const next = new PageRoute({ builder: () => <h1>Next</h1> });
+    covered.navigator.push(next);
+    const showDialog = vi.spyOn(RatingPrompt.prototype, "showRateDialog");
+    rateApp.showIfNeeded(covered);
+    const top = screenContext(covered.slots, covered.navigator, next);
+    rateApp.showIfNeeded(top);
+    // The screen on top finds the prompt still due, and only its request opens it.
+    await screen.findByRole("alertdialog", { name: "Rate app" });
+    expect(showDialog).toHaveBeenCalledOnce();
+    expect(showDialog.mock.calls[0]?.[0]).toBe(top);
     expect((await storedValues(platform)).minimumDate).toBe(String(FIRST_START + 3 * DAY));
   });
 

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { baseMembers } from "../../../tests/fixtures/activity_members";
+import { renderScreens } from "../../../tests/fixtures/screen_harness";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { SearchType } from "../../builder_base/models/search_type";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
-import { baseMembers } from "../../builder_base/test_fixtures/activity_models";
-import { showApp } from "../../builder_base/test_fixtures/show_app";
 import { AboutButton } from "../../builder_base/widgets/app_bar/frame_app_bar_actions";
 import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
 import {
@@ -75,7 +75,7 @@ function start(activities: readonly BaseActivity[], platform: FakePlatform = cre
     logEvent: (name, parameters) => navigations.push(`${name} ${parameters.to}`),
     captureException: async () => {},
   });
-  const shown = showApp({
+  const shown = renderScreens({
     activities,
     initialRoute: MAIN,
     platform,
@@ -92,7 +92,6 @@ const currentPage = () => {
 };
 
 beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
-afterEach(cleanup);
 
 describe("DashboardActivityWidget", () => {
   it("shows its cards in list order, each a button named by its caption", async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { holderTest } from "../../../tests/support/holder_test";
 import { FakeWebView } from "../../platform/web_view/fake";
 import { PULL_TRIGGER_DISTANCE } from "../../platform/web_view/pull_to_refresh_controller";
 import { InternalWebViewCubit } from "./internal_web_view_cubit";
 import {
   InternalWebViewInitial,
   InternalWebViewRefreshed,
-  type InternalWebViewState,
   WebViewRefreshing,
 } from "./internal_web_view_state";
 
@@ -14,17 +14,12 @@ describe("InternalWebViewCubit", () => {
     expect(new InternalWebViewCubit().state).toBeInstanceOf(InternalWebViewInitial);
   });
 
-  it("publishes WebViewRefreshing once while loading and InternalWebViewRefreshed at 100", async () => {
-    const cubit = new InternalWebViewCubit();
-    const states: InternalWebViewState[] = [];
-    cubit.subscribe((state) => states.push(state));
-    for (const percent of [10, 50, 100]) await cubit.reportProgress(percent);
-    await cubit.reportProgress(10);
-    expect(states).toStrictEqual([
-      new WebViewRefreshing(),
-      new InternalWebViewRefreshed(),
-      new WebViewRefreshing(),
-    ]);
+  holderTest("publishes WebViewRefreshing once while loading and InternalWebViewRefreshed at 100", {
+    build: () => new InternalWebViewCubit(),
+    act: async (cubit) => {
+      for (const percent of [10, 50, 100, 10]) await cubit.reportProgress(percent);
+    },
+    expect: [new WebViewRefreshing(), new InternalWebViewRefreshed(), new WebViewRefreshing()],
   });
 
   it("reloads its web view on a pull and hides the indicator when loading ends", async () => {

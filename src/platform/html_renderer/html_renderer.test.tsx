@@ -1,12 +1,10 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
 import { HtmlRenderer } from "./html_renderer";
 
 vi.mock("./sanitize_html", () => import("./test_fixtures/unsanitised_html"));
 
 describe("HtmlRenderer", () => {
-  afterEach(cleanup);
-
   it("renders the markup in place, inside its one container", () => {
     render(<HtmlRenderer html="<h1>Terms</h1><p>Read <b>all</b> of it.</p>" />);
     const heading = screen.getByRole("heading", { name: "Terms" });

@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderNavigator } from "../../../tests/support/render_navigator";
 import { tapOutsideDialog } from "../../../tests/support/tap_outside_dialog";
 import { FakePreferencesStore } from "../preferences/fake";
-import { Navigator } from "../ui/navigator/navigator";
-import { NavigatorView } from "../ui/navigator/navigator_view";
-import { SlotScope } from "../ui/slots/slot_scope";
 import { FakeUrlLauncher } from "../url_launcher/fake";
 import type { RatingDialogOptions } from "./rating_dialog";
 import { RatingPrompt } from "./rating_prompt";
@@ -43,18 +41,7 @@ function createPrompt(stored: Record<string, string> = {}) {
 
 /** A screen to show the dialog over. */
 function renderScreen() {
-  const navigator = new Navigator({
-    routes: new Map([["/", () => <h1>Screen</h1>]]),
-    initialRoute: "/",
-    observers: [],
-    exitApp: () => {},
-  });
-  render(
-    <SlotScope>
-      <NavigatorView navigator={navigator} />
-    </SlotScope>,
-  );
-  return { navigator, mounted: true };
+  return { navigator: renderNavigator({ "/": () => <h1>Screen</h1> }), mounted: true };
 }
 
 describe("RatingPrompt", () => {

@@ -1,3 +1,7 @@
+import type { PageStorage } from "./page_storage";
+import type { PullToRefreshController } from "./pull_to_refresh_controller";
+import type { WebViewSettings } from "./web_view_settings";
+
 /**
  * What a web view shows first: an asset of the app (a path relative to the document's base URL,
  * "downloaded_assets/…/index.html"), or a web address.
@@ -40,7 +44,38 @@ export interface WebViewCallbacks {
   readonly onNavigationRequest?: (url: string) => Promise<NavigationDecision>;
   /** Load progress of the current page, 0 to 100. */
   readonly onProgress?: (percent: number) => void;
+  /** The current page is shown; `url` is its address. */
   readonly onLoadFinished?: (url: string) => void;
   /** The page could not be shown; `code` is its HTTP status, or a LoadErrorCode. */
   readonly onLoadFailed?: (url: string, code: number, message: string) => void;
+}
+
+/** What a web view is created with. */
+export interface WebViewOptions {
+  /** What `start` loads. */
+  readonly startPage: StartPage;
+  /** How pages behave in it: scripts, zoom, media. */
+  readonly settings: WebViewSettings;
+  /** Accessible name of the frame. */
+  readonly title: string;
+  /** The owner's current callbacks, asked for at every call. */
+  readonly callbacks: () => WebViewCallbacks;
+  /** Hears the page's pull gestures; undefined where pulling does not refresh. */
+  readonly pullToRefresh: PullToRefreshController | undefined;
+  /** The app's assets the view may show (see PageAddresses); none unless given. */
+  readonly viewablePages?: readonly string[];
+  /** What the app's asset paths are relative to; the document's base URL unless a test says. */
+  readonly baseUrl?: () => string;
+  /** How the view asks whether a page can be shown before it shows it; fetch unless a test says. */
+  readonly fetchUrl?: typeof fetch;
+  /** The content pages' localStorage; the one in the app's storage unless a test says. */
+  readonly pageStorage?: PageStorage;
+}
+
+/** A web view placed in a host element of the app, which its owner starts once and disposes. */
+export interface HostedWebView extends WebViewController {
+  /** Loads the start page. */
+  start(): void;
+  /** Stops every load in progress; the view shows nothing more. */
+  dispose(): void;
 }

@@ -24,7 +24,8 @@ export class FakeWebView implements WebViewController {
 
   async loadAssetFile(path: string): Promise<void> {
     this.messageShown = false;
-    this.history.push(path);
+    if (this.history.isReloadOfCurrent(path)) this.history.replace(path);
+    else this.history.push(path);
   }
 
   async showLoadError(): Promise<void> {

@@ -1,4 +1,4 @@
-import type { StartPage, WebViewCallbacks, WebViewController } from "./definitions";
+import type { HostedWebView, WebViewCallbacks, WebViewOptions } from "./definitions";
 import { postIntoFreshFrame } from "./form_post";
 import { LoadErrorCode } from "./load_error_code";
 import { showLoadErrorMessage } from "./load_error_message";
@@ -8,24 +8,7 @@ import { PageHistory } from "./page_history";
 import { type PageMessage, type PostedForm, readPageMessage } from "./page_messages";
 import { pageFrameName } from "./page_settings";
 import { PageStorage } from "./page_storage";
-import type { PullToRefreshController } from "./pull_to_refresh_controller";
 import type { WebViewSettings } from "./web_view_settings";
-
-export interface FrameWebViewOptions {
-  readonly startPage: StartPage;
-  readonly settings: WebViewSettings;
-  /** Accessible name of the frame. */
-  readonly title: string;
-  /** The owner's current callbacks, asked for at every call. */
-  readonly callbacks: () => WebViewCallbacks;
-  readonly pullToRefresh: PullToRefreshController | undefined;
-  /** The app's assets the view may show (see PageAddresses); none unless given. */
-  readonly viewablePages?: readonly string[];
-  /** What the app's asset paths are relative to; the document's base URL unless a test says. */
-  readonly baseUrl?: () => string;
-  readonly fetchUrl?: typeof fetch;
-  readonly pageStorage?: PageStorage;
-}
 
 /** How a load changes the view's history once the page can be shown (or has failed). */
 type HistoryUpdate = "push" | "replace" | "reload" | { readonly move: number };
@@ -60,7 +43,7 @@ let nextFrameNumber = 1;
  * stack. The app's pages are sandboxed without an origin and speak to the view by messages (see
  * page_script); pages of other origins are out of reach, so the view only sees their start and end.
  */
-export class FrameWebView implements WebViewController {
+export class FrameWebView implements HostedWebView {
   private frame: HTMLIFrameElement;
   private readonly addresses: PageAddresses;
   private readonly history = new PageHistory();
@@ -96,7 +79,7 @@ export class FrameWebView implements WebViewController {
 
   constructor(
     private readonly host: HTMLElement,
-    private readonly options: FrameWebViewOptions,
+    private readonly options: WebViewOptions,
   ) {
     this.addresses = new PageAddresses(
       options.baseUrl ?? (() => host.ownerDocument.baseURI),
@@ -110,7 +93,6 @@ export class FrameWebView implements WebViewController {
     this.appWindow.addEventListener("message", this.onMessage);
   }
 
-  /** Loads the start page. */
   start(): void {
     const page = this.options.startPage;
     void this.open("assetPath" in page ? page.assetPath : page.webUrl, "push");
@@ -157,8 +139,8 @@ export class FrameWebView implements WebViewController {
   }
 
   /**
-   * Stops every load in progress and takes out of the browser's history the entries that pages
-   * added, so that the next back press acts at once; the frame goes with its host.
+   * Takes out of the browser's history the entries that pages added, so that the next back press
+   * acts at once; the frame goes with its host.
    */
   dispose(): void {
     this.disposed = true;
@@ -244,7 +226,7 @@ export class FrameWebView implements WebViewController {
     if (
       update === "replace" ||
       update === "reload" ||
-      (update === "push" && (this.isReloadOfCurrent(address) || this.unanswered))
+      (update === "push" && (this.history.isReloadOfCurrent(address) || this.unanswered))
     ) {
       this.history.replace(address);
     } else if (update === "push") {
@@ -252,12 +234,6 @@ export class FrameWebView implements WebViewController {
     } else {
       this.history.move(update.move);
     }
-  }
-
-  /** A link to the page shown, not to an anchor of it, loads it again in place. */
-  private isReloadOfCurrent(address: string): boolean {
-    const current = this.history.current;
-    return current !== undefined && !address.includes("#") && address === current.split("#")[0];
   }
 
   /**

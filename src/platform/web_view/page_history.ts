@@ -14,6 +14,12 @@ export class PageHistory {
     return this.urls.length;
   }
 
+  /** True when opening `url` loads the current page again in place: a link to it, not to an anchor of it. */
+  isReloadOfCurrent(url: string): boolean {
+    const current = this.current;
+    return current !== undefined && !url.includes("#") && url === current.split("#")[0];
+  }
+
   /** Adds `url` after the current entry, dropping the entries that were ahead of it. */
   push(url: string): void {
     this.urls.splice(this.index + 1, Infinity, url);

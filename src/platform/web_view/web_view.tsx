@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
 import { PullToRefreshIndicator } from "../ui/components/pull_to_refresh";
 import type { StartPage, WebViewCallbacks } from "./definitions";
-import { FrameWebView } from "./frame_web_view";
+import { createWebView } from "./index";
 import { PULL_TRIGGER_DISTANCE, type PullToRefreshController } from "./pull_to_refresh_controller";
 import type { WebViewSettings } from "./web_view_settings";
 import "./web_view.css";
@@ -29,7 +29,7 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const element = host.current;
     if (element === null) return;
-    const view = new FrameWebView(element, {
+    const view = createWebView(element, {
       startPage: creation.startPage,
       settings: creation.settings,
       title: creation.title,

@@ -1,24 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { holderTest } from "../../../tests/support/holder_test";
 import { FakeWebView } from "../../platform/web_view/fake";
 import { PULL_TRIGGER_DISTANCE } from "../../platform/web_view/pull_to_refresh_controller";
 import { WebViewCubit } from "./web_view_cubit";
-import {
-  WebViewInitial,
-  WebViewRefreshed,
-  WebViewRefreshing,
-  type WebViewState,
-} from "./web_view_state";
-
-function recording(cubit: WebViewCubit): WebViewState[] {
-  const states: WebViewState[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
+import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from "./web_view_state";
 
 function pullToRefresh(cubit: WebViewCubit): void {
   cubit.refreshController.pull(PULL_TRIGGER_DISTANCE);
   cubit.refreshController.release();
 }
+
+const build = () => new WebViewCubit();
 
 describe("WebViewCubit", () => {
   it("starts in WebViewInitial without a web view", () => {
@@ -28,31 +20,37 @@ describe("WebViewCubit", () => {
     expect(cubit.refreshController.enabled).toBe(true);
   });
 
-  it("publishes one WebViewRefreshing and one WebViewRefreshed for progress 10, 50, 50, 100", async () => {
-    const cubit = new WebViewCubit();
-    const states = recording(cubit);
-    for (const percent of [10, 50, 50, 100]) await cubit.reportProgress(percent);
-    expect(states).toStrictEqual([new WebViewRefreshing(), new WebViewRefreshed()]);
+  holderTest(
+    "publishes one WebViewRefreshing and one WebViewRefreshed for progress 10, 50, 50, 100",
+    {
+      build,
+      act: async (cubit) => {
+        for (const percent of [10, 50, 50, 100]) await cubit.reportProgress(percent);
+      },
+      expect: [new WebViewRefreshing(), new WebViewRefreshed()],
+    },
+  );
+
+  holderTest("moves between loading and loaded again for every new load", {
+    build,
+    seed: (cubit) => cubit.markRefreshed(),
+    act: async (cubit) => {
+      await cubit.reportProgress(10);
+      await cubit.markRefreshed();
+      await cubit.markRefreshed();
+    },
+    expect: [new WebViewRefreshing(), new WebViewRefreshed()],
   });
 
-  it("moves between loading and loaded again for every new load", async () => {
-    const cubit = new WebViewCubit();
-    await cubit.markRefreshed();
-    const states = recording(cubit);
-    await cubit.reportProgress(10);
-    await cubit.markRefreshed();
-    await cubit.markRefreshed();
-    expect(states).toStrictEqual([new WebViewRefreshing(), new WebViewRefreshed()]);
-  });
-
-  it("hides the pull indicator before it says that loading ended", async () => {
-    const cubit = new WebViewCubit();
-    cubit.webView = new FakeWebView(["downloaded_assets/a/index.html"]);
-    pullToRefresh(cubit);
-    const indicatorWhenRefreshed: boolean[] = [];
-    cubit.subscribe(() => indicatorWhenRefreshed.push(cubit.refreshController.state.refreshing));
-    await cubit.reportProgress(100);
-    expect(indicatorWhenRefreshed).toEqual([false]);
+  holderTest("hides the pull indicator before it says that loading ended", {
+    build,
+    seed: (cubit) => {
+      cubit.webView = new FakeWebView(["downloaded_assets/a/index.html"]);
+      pullToRefresh(cubit);
+    },
+    act: (cubit) => cubit.reportProgress(100),
+    view: (_state, cubit) => ({ refreshing: cubit.refreshController.state.refreshing }),
+    expect: [{ refreshing: false }],
   });
 
   it("reloads the web view when the user pulls down", () => {
@@ -74,11 +72,10 @@ describe("WebViewCubit", () => {
     expect(cubit.refreshController.state.refreshing).toBe(false);
   });
 
-  it("publishes nothing once its screen closed it", async () => {
-    const cubit = new WebViewCubit();
-    const states = recording(cubit);
-    cubit.close();
-    await cubit.reportProgress(10);
-    expect(states).toEqual([]);
+  holderTest("publishes nothing once its screen closed it", {
+    build,
+    seed: (cubit) => cubit.close(),
+    act: (cubit) => cubit.reportProgress(10),
+    expect: [],
   });
 });

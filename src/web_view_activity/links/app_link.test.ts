@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AboutActivity } from "../../about_activity/about_activity";
-import {
-  aboutFixture,
-  dashboardFixture,
-  webViewFixture,
-} from "../../builder_base/test_fixtures/activity_models";
-import { DashboardActivity } from "../../dashboard_activity/dashboard_activity";
+import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
+import { webViewFixture } from "../../../tests/fixtures/kind_models";
 import { WebViewActivity } from "../web_view_activity";
 import { appLinkParts, resolveAppLink } from "./app_link";
 
@@ -16,8 +11,8 @@ const page = new WebViewActivity(
   webViewFixture({ route: INTRODUCTION, title: "Introduction" }),
   new Map(),
 );
-const dashboard = new DashboardActivity(dashboardFixture({ route: DASHBOARD }), new Map());
-const about = new AboutActivity(aboutFixture());
+const dashboard = fixtureActivity({ route: DASHBOARD }, "dashboard_activity");
+const about = fixtureActivity({ route: "/about" }, "about_activity");
 const activities = [page, dashboard, about];
 
 describe("appLinkParts", () => {

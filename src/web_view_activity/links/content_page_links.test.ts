@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
-import { AboutActivity } from "../../about_activity/about_activity";
+import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
+import { webViewFixture } from "../../../tests/fixtures/kind_models";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import type { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
-import { aboutFixture, webViewFixture } from "../../builder_base/test_fixtures/activity_models";
 import { FakeAssetBundle } from "../../platform/assets/fake";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { platformSlot } from "../../platform/platform_slot";
@@ -30,7 +30,7 @@ const introduction = new WebViewActivity(
   }),
   new Map(),
 );
-const about = new AboutActivity(aboutFixture());
+const about = fixtureActivity({ route: "/about", title: "About" }, "about_activity");
 
 function setUp(options: { activityList?: readonly BaseActivity[] } = {}) {
   const platform = createFakePlatform({

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { webViewFixture } from "../../../tests/fixtures/kind_models";
 import { propertyRuns } from "../../../tests/support/property_runs";
-import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
 import { PageAddresses } from "../../platform/web_view/page_addresses";
 import { pageLink } from "../../platform/web_view/page_link";
 import { WebViewActivity } from "../web_view_activity";

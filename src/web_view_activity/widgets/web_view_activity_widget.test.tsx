@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { webViewFixture } from "../../builder_base/test_fixtures/activity_models";
-import { prepareScreenTests, showApp } from "../../builder_base/test_fixtures/show_app";
+import { webViewFixture } from "../../../tests/fixtures/kind_models";
+import { prepareScreenTests, renderScreens } from "../../../tests/fixtures/screen_harness";
 import type { Navigator } from "../../platform/ui/navigator/navigator";
 import { serveTestPages } from "../../platform/web_view/test_page_server";
 import { WebViewActivity } from "../web_view_activity";
@@ -16,7 +16,7 @@ function showPages(routes: readonly string[]) {
     ([route, title]) => new WebViewActivity(webViewFixture({ route, title }), new Map()),
   );
   const [first = HOME, ...pushed] = routes;
-  return showApp({ activities, initialRoute: first, pushed });
+  return renderScreens({ activities, initialRoute: first, pushed });
 }
 
 /** Waits until the top screen takes back requests over (it does once it is drawn). */

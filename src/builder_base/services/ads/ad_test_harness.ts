@@ -1,11 +1,11 @@
 import { vi } from "vitest";
+import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
 import { parseAdNetworkBehaviour } from "../../../platform/ad_network/behaviour";
 import { FakeAdNetwork } from "../../../platform/ad_network/fake";
 import { FakeHttpClient, textResponse } from "../../../platform/http_client/fake";
 import { FakeAppLifecycle } from "../../../platform/lifecycle/fake";
 import { ConsoleLogger } from "../../../platform/logging/console_logger";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
-import { webViewFixture } from "../../test_fixtures/activity_models";
 import { NavigationController } from "../navigation_controller";
 import { UnityInterstitial } from "./ad_controllers";
 import { AdReporter } from "./ad_reporter";
@@ -13,7 +13,7 @@ import { InterstitialManager } from "./interstitial_manager";
 
 /** A content page that asks for the Unity interstitial. */
 export function pageWithInterstitial(route = "/custompage_1_aaaaaaaaaa"): BaseActivityModel {
-  return webViewFixture({
+  return fixturePage({
     route,
     showInterstitial: true,
     interstitialAdNames: ["unityInterstitial"],

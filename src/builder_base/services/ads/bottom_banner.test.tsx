@@ -1,11 +1,10 @@
 import { act, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
+import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
+import { prepareScreenTests, renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { createFakePlatform } from "../../../platform/fake_platform";
 import { overrideWithValue } from "../../../platform/ui/slots/slot";
-import { WebViewActivity } from "../../../web_view_activity/web_view_activity";
 import type { BaseActivityModelMembers } from "../../activities/base_activity_model";
-import { webViewFixture } from "../../test_fixtures/activity_models";
-import { prepareScreenTests, showApp } from "../../test_fixtures/show_app";
 import { UnityBanner } from "./ad_controllers";
 import { bannerManagerSlot } from "./ad_slots";
 import { BannerManager } from "./banner_manager";
@@ -22,20 +21,17 @@ function showPage(members: Partial<BaseActivityModelMembers>, controllers = [UNI
   manager.controllers.push(...controllers);
   for (const controller of controllers) controller._listener = manager;
   const activities = [
-    new WebViewActivity(webViewFixture({ route: "/start" }), new Map()),
-    new WebViewActivity(
-      webViewFixture({ route: "/page", title: "Banner page", ...members }),
-      new Map(),
-    ),
+    fixtureActivity({ route: "/start" }),
+    fixtureActivity({ route: "/page", title: "Banner page", ...members }),
   ];
-  const shown = showApp({
+  const shown = renderScreens({
     activities,
     initialRoute: "/start",
     pushed: ["/page"],
     platform,
     overrides: [overrideWithValue(bannerManagerSlot, manager)],
   });
-  const page = () => screen.getAllByRole("region", { name: "Web view page" }).at(-1) as HTMLElement;
+  const page = () => screen.getAllByRole("region", { name: "Test page" }).at(-1) as HTMLElement;
   const banners = () =>
     platform.adNetwork.calls.filter((call) => call.operation === "createBannerAdView");
   return { ...shown, page, banners };

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
 import { SKIP_AFTER_MS } from "../../../platform/ad_network/answers";
 import { FILL, parseAdNetworkBehaviour } from "../../../platform/ad_network/behaviour";
 import { FakeAdNetwork } from "../../../platform/ad_network/fake";
 import { ConsoleLogger } from "../../../platform/logging/console_logger";
-import { webViewFixture } from "../../test_fixtures/activity_models";
 import { answered, interstitialScene, pageWithInterstitial } from "./ad_test_harness";
 import { InterstitialManager } from "./interstitial_manager";
 
@@ -23,7 +23,7 @@ afterEach(() => {
 
 /** Performs `count` navigations to a page that asks for no ad. */
 async function warmUp(scene: ReturnType<typeof interstitialScene>, count: number) {
-  for (let n = 0; n < count; n++) await scene.navigate(webViewFixture({ route: `/plain_${n}` }));
+  for (let n = 0; n < count; n++) await scene.navigate(fixturePage({ route: `/plain_${n}` }));
 }
 
 /** Lets the ad on the screen run until it can be skipped, and skips it. */
@@ -98,12 +98,12 @@ describe("InterstitialManager", () => {
   it.each([
     {
       case: "showInterstitial false",
-      target: webViewFixture({ interstitialAdNames: ["unityInterstitial"] }),
+      target: fixturePage({ interstitialAdNames: ["unityInterstitial"] }),
     },
-    { case: "no names", target: webViewFixture({ showInterstitial: true }) },
+    { case: "no names", target: fixturePage({ showInterstitial: true }) },
     {
       case: "names of no controller",
-      target: webViewFixture({ showInterstitial: true, interstitialAdNames: ["otherNetwork"] }),
+      target: fixturePage({ showInterstitial: true, interstitialAdNames: ["otherNetwork"] }),
     },
   ])("never shows an ad for an activity with $case", async ({ target }) => {
     const scene = interstitialScene();

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
 import type { RouteInfo } from "../../../platform/ui/navigator/route_observer";
-import { webViewFixture } from "../../test_fixtures/activity_models";
 import { answered, interstitialScene, pageWithInterstitial } from "./ad_test_harness";
 import { InterstitialPopNavigatorObserver } from "./interstitial_pop_navigator_observer";
 
 const WITH_AD = pageWithInterstitial("/with_ad");
-const WITHOUT_AD = webViewFixture({
+const WITHOUT_AD = fixturePage({
   route: "/without_ad",
   interstitialAdNames: ["unityInterstitial"],
 });

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { runHolderCase } from "../../../../tests/support/holder_test";
 import { FakePreferencesStore } from "../../../platform/preferences/fake";
 import { PreferenceTypeError } from "../../../platform/preferences/preference_type_error";
 import { AgreementCubit } from "./agreement_cubit";
@@ -21,9 +22,6 @@ const DISABLED = new AgreementDisabledState();
 const BOTH_CONFIRMED = { licenseAgreementAccepted: "true", launchNoticeShown: "true" };
 
 type Step = "accept" | "confirm";
-
-/** Lets the store's promises and the steps awaiting them settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("AgreementCubit", () => {
   it.each<{
@@ -107,32 +105,36 @@ describe("AgreementCubit", () => {
     const store = new FakePreferencesStore(stored);
     if (failWrites) store.failWrites();
     const reported: unknown[] = [];
-    const cubit = new AgreementCubit(
-      notice,
-      licence,
-      new AgreementDaoImpl(async () => {
-        if (unreadable) throw new Error("No storage");
-        return store;
-      }),
-      (error) => reported.push(error),
-    );
-    const states: AgreementState[] = [];
-    cubit.subscribe((state) => states.push(state));
-
-    await settle();
-    for (const step of steps) {
-      await (step === "accept" ? cubit.acceptLicenseAgreement() : cubit.confirmLaunchNotice());
-    }
-
-    expect(states).toStrictEqual(published);
-    expect(cubit.state).toStrictEqual(published.at(-1) ?? new AgreementInitialState());
-    expect({
-      licenseAgreementAccepted: store.rawValue("licenseAgreementAccepted"),
-      launchNoticeShown: store.rawValue("launchNoticeShown"),
-    }).toEqual({
-      licenseAgreementAccepted: storedAfter.licenseAgreementAccepted,
-      launchNoticeShown: storedAfter.launchNoticeShown,
+    await runHolderCase({
+      build: () =>
+        new AgreementCubit(
+          notice,
+          licence,
+          new AgreementDaoImpl(async () => {
+            if (unreadable) throw new Error("No storage");
+            return store;
+          }),
+          (error) => reported.push(error),
+        ),
+      act: async (cubit) => {
+        // The first check runs as the cubit is made: a dialog is due, or none is.
+        await vi.waitFor(() => expect(cubit.state).not.toBeInstanceOf(AgreementInitialState));
+        for (const step of steps) {
+          await (step === "accept" ? cubit.acceptLicenseAgreement() : cubit.confirmLaunchNotice());
+        }
+      },
+      expect: published,
+      verify: (cubit) => {
+        expect(cubit.state).toStrictEqual(published.at(-1));
+        expect({
+          licenseAgreementAccepted: store.rawValue("licenseAgreementAccepted"),
+          launchNoticeShown: store.rawValue("launchNoticeShown"),
+        }).toEqual({
+          licenseAgreementAccepted: storedAfter.licenseAgreementAccepted,
+          launchNoticeShown: storedAfter.launchNoticeShown,
+        });
+        expect(reported.map(String)).toEqual(errors);
+      },
     });
-    expect(reported.map(String)).toEqual(errors);
   });
 });

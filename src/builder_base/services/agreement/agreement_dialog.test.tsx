@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
 import { platformSlot } from "../../../platform/platform_slot";
 import { DialogButton } from "../../../platform/ui/components/alert_dialog";
@@ -37,8 +37,6 @@ function renderDialog(base64Body: string, platform: FakePlatform = createFakePla
 }
 
 describe("AgreementDialog", () => {
-  afterEach(cleanup);
-
   it("shows the title, the body decoded from Base64 and UTF-8, and the actions", () => {
     const { dialog, onAccept } = renderDialog(base64Of("Grüße aus Köln\n• Ihre Rechte"));
     expect(dialog.textContent).toContain("Grüße aus Köln\n• Ihre Rechte");

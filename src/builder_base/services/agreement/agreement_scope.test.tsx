@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createFakePlatform, type FakePlatform } from "../../../platform/fake_platform";
 import { platformSlot } from "../../../platform/platform_slot";
@@ -75,7 +75,9 @@ const dialogNamed = (name: string) => screen.queryByRole("alertdialog", { name }
 describe("AgreementScope", () => {
   // The dialogs' code is fetched once up front, so that no test waits for its first load.
   beforeAll(() => import("./agreement_dialogs"));
-  afterEach(cleanup);
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it("asks for the licence, then shows the notice, then nothing, storing both", async () => {
     const { platform, stored } = await startApp();
@@ -119,12 +121,9 @@ describe("AgreementScope", () => {
   });
 
   it("shows nothing once both were confirmed", async () => {
-    const { stored } = await startApp({
-      licenseAgreementAccepted: "true",
-      launchNoticeShown: "true",
-    });
-    await stored();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    vi.useFakeTimers();
+    await startApp({ licenseAgreementAccepted: "true", launchNoticeShown: "true" });
+    await vi.runAllTimersAsync();
     expect(screen.queryByRole("alertdialog")).toBeNull();
     expect(screen.getByRole("heading", { name: "Home" })).toBeTruthy();
   });
@@ -132,9 +131,12 @@ describe("AgreementScope", () => {
   it("closes the app on DECLINE, keeping the dialog up and storing nothing", async () => {
     const { platform, stored } = await startApp();
     await screen.findByRole("alertdialog", { name: LICENCE });
+    vi.useFakeTimers();
     fireEvent.click(screen.getByRole("button", { name: "DECLINE" }));
     expect(platform.system.exitRequests).toBe(1);
     expect(dialogNamed(LICENCE)).not.toBeNull();
+    // Whatever the click set going, however late, is done before the store is read.
+    await vi.runAllTimersAsync();
     expect(await stored()).toEqual({
       licenseAgreementAccepted: undefined,
       launchNoticeShown: undefined,
@@ -225,9 +227,10 @@ describe("AgreementScope", () => {
     navigator.handleSystemBack();
     await waitFor(() => expect(platform.system.exitRequests).toBe(1));
 
+    vi.useFakeTimers();
     finishLoading();
     await actual.loadAgreementDialogsRetrying();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.runAllTimersAsync();
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
 });

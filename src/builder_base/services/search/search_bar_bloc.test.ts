@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { runHolderCase } from "../../../../tests/support/holder_test";
 import { FocusHandle } from "../../../platform/ui/components/focus_handle";
 import {
   CloseSearchBarEvent,
@@ -6,7 +7,6 @@ import {
   SearchBarBloc,
   SearchBarClosedState,
   SearchBarOpenState,
-  type SearchBarState,
 } from "./search_bar_bloc";
 
 function setUp() {
@@ -14,10 +14,7 @@ function setUp() {
   document.body.append(field);
   const focusNode = new FocusHandle();
   focusNode.attach(field);
-  const bloc = new SearchBarBloc(focusNode);
-  const published: SearchBarState[] = [];
-  bloc.subscribe((state) => published.push(state));
-  return { bloc, field, focusNode, published };
+  return { bloc: new SearchBarBloc(focusNode), field, focusNode };
 }
 
 afterEach(() => document.body.replaceChildren());
@@ -29,28 +26,34 @@ describe("SearchBarBloc", () => {
   });
 
   it("opens with the field focused and closes with the focus taken away", () => {
-    const { bloc, field, focusNode, published } = setUp();
-    bloc.add(new OpenSearchBarEvent());
-    expect(document.activeElement).toBe(field);
-    bloc.add(new CloseSearchBarEvent());
-    expect(document.activeElement).not.toBe(field);
-    expect(published).toStrictEqual([
-      new SearchBarOpenState(focusNode),
-      new SearchBarClosedState(focusNode),
-    ]);
+    const { bloc, field, focusNode } = setUp();
+    return runHolderCase({
+      build: () => bloc,
+      act: () => {
+        bloc.add(new OpenSearchBarEvent());
+        expect(document.activeElement).toBe(field);
+        bloc.add(new CloseSearchBarEvent());
+        expect(document.activeElement).not.toBe(field);
+      },
+      expect: [new SearchBarOpenState(focusNode), new SearchBarClosedState(focusNode)],
+    });
   });
 
   it("publishes a repeated event once, with the same focus handle throughout", () => {
-    const { bloc, published } = setUp();
-    bloc.add(new OpenSearchBarEvent());
-    bloc.add(new OpenSearchBarEvent());
-    bloc.add(new CloseSearchBarEvent());
-    bloc.add(new CloseSearchBarEvent());
-    expect(published.map((state) => state.constructor.name)).toEqual([
-      "SearchBarOpenState",
-      "SearchBarClosedState",
-    ]);
-    expect(new Set(published.map((state) => state.focusNode)).size).toBe(1);
+    const { bloc, focusNode } = setUp();
+    return runHolderCase({
+      build: () => bloc,
+      act: () => {
+        const open = new OpenSearchBarEvent();
+        const close = new CloseSearchBarEvent();
+        for (const event of [open, open, close, close]) bloc.add(event);
+      },
+      view: (state) => [state.constructor.name, state.focusNode === focusNode],
+      expect: [
+        ["SearchBarOpenState", true],
+        ["SearchBarClosedState", true],
+      ],
+    });
   });
 
   it("releases the focus when it is closed, and takes no events after", () => {

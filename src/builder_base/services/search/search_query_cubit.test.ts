@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
+import { holderTest, runHolderCase } from "../../../../tests/support/holder_test";
 import {
   SearchError,
   SearchQueryCubit,
@@ -19,12 +20,6 @@ function describeState(state: SearchQueryState): string {
   return `${state.constructor.name}[${titles}]${state.isLoading ? " loading" : ""}`;
 }
 
-function recorded(cubit: SearchQueryCubit): string[] {
-  const published: string[] = [];
-  cubit.subscribe((state) => published.push(describeState(state)));
-  return published;
-}
-
 const answering = (...titles: string[]): SearchRepository => ({
   search: vi.fn(async () => results(...titles)),
 });
@@ -41,110 +36,136 @@ describe("SearchQueryCubit", () => {
     expect(cubit.lastResults).toEqual([]);
   });
 
-  it("shows the last results under a progress bar, then the new ones, and keeps them as the last", async () => {
-    const cubit = new SearchQueryCubit({ lastResults: results("Soup") });
-    const published = recorded(cubit);
-    await cubit.search("pas", answering("Pasta", "Pastry"));
-    expect(published).toEqual([
-      "SearchResultsUpdated[Soup] loading",
-      "SearchResultsUpdated[Pasta, Pastry]",
-    ]);
-    expect(cubit.lastResults).toEqual(results("Pasta", "Pastry"));
-  });
-
-  it("returns to the content for an empty query, keeping the last results", async () => {
-    const cubit = new SearchQueryCubit({
-      state: new SearchResultsUpdated(results("Pasta"), false),
-      lastResults: results("Pasta"),
+  const cases: {
+    name: string;
+    seed?: ConstructorParameters<typeof SearchQueryCubit>[0];
+    act: (cubit: SearchQueryCubit) => Promise<unknown>;
+    published: string[];
+    /** The titles of the results kept as the last, once the searches ended. */
+    lastResults?: string[];
+    /** The state it is left in, where no state published says. */
+    endState?: string;
+  }[] = [
+    {
+      name: "shows the last results under a progress bar, then the new ones, and keeps them as the last",
+      seed: { lastResults: results("Soup") },
+      act: (cubit) => cubit.search("pas", answering("Pasta", "Pastry")),
+      published: ["SearchResultsUpdated[Soup] loading", "SearchResultsUpdated[Pasta, Pastry]"],
+      lastResults: ["Pasta", "Pastry"],
+    },
+    {
+      name: "returns to the content for an empty query, keeping the last results",
+      seed: {
+        state: new SearchResultsUpdated(results("Pasta"), false),
+        lastResults: results("Pasta"),
+      },
+      act: async (cubit) => {
+        await cubit.search("", answering("Soup"));
+        await cubit.search("s", answering("Soup"));
+      },
+      published: [
+        "SearchQueryEmpty[]",
+        "SearchResultsUpdated[Pasta] loading",
+        "SearchResultsUpdated[Soup]",
+      ],
+    },
+    {
+      name: "shows the error when the back-end fails and keeps the last results for the next search",
+      seed: { lastResults: results("Pasta") },
+      act: async (cubit) => {
+        await cubit.search("so", failing);
+        await cubit.search("sou", answering("Soup"));
+      },
+      published: [
+        "SearchResultsUpdated[Pasta] loading",
+        "SearchError[]",
+        "SearchResultsUpdated[Pasta] loading",
+        "SearchResultsUpdated[Soup]",
+      ],
+    },
+    {
+      name: "shows the error when publishing the results fails, keeping the last results",
+      seed: { lastResults: results("Pasta") },
+      act: (cubit) => {
+        cubit.subscribe((state) => {
+          if (state instanceof SearchResultsUpdated && !state.isLoading)
+            throw new Error("listener failed");
+        });
+        return cubit.search("so", answering("Soup"));
+      },
+      published: [
+        "SearchResultsUpdated[Pasta] loading",
+        "SearchResultsUpdated[Soup]",
+        "SearchError[]",
+      ],
+      lastResults: ["Pasta"],
+    },
+    {
+      name: "lets every keystroke's search publish its results, the one that completes last winning",
+      act: async (cubit) => {
+        let answerFirst: (found: readonly SearchResult[]) => void = () => {};
+        const slow: SearchRepository = {
+          search: () => new Promise((resolve) => (answerFirst = resolve)),
+        };
+        const first = cubit.search("p", slow);
+        await cubit.search("pa", answering("Pasta"));
+        answerFirst(results("Pizza"));
+        await first;
+      },
+      published: [
+        "SearchResultsUpdated[] loading",
+        "SearchResultsUpdated[Pasta]",
+        "SearchResultsUpdated[Pizza]",
+      ],
+      lastResults: ["Pizza"],
+    },
+    {
+      name: "publishes nothing for searches that end after the screen closed it",
+      act: (cubit) => {
+        const search = cubit.search("pa", answering("Pasta"));
+        cubit.close();
+        return search;
+      },
+      published: ["SearchResultsUpdated[] loading"],
+      endState: "SearchResultsUpdated[] loading",
+    },
+  ];
+  for (const { name, seed, act, published, lastResults, endState } of cases) {
+    holderTest(name, {
+      build: () => new SearchQueryCubit(seed),
+      act,
+      view: describeState,
+      expect: published,
+      verify: (cubit) => {
+        if (lastResults !== undefined) expect(cubit.lastResults).toEqual(results(...lastResults));
+        if (endState !== undefined) expect(describeState(cubit.state)).toBe(endState);
+      },
     });
-    const published = recorded(cubit);
-    await cubit.search("", answering("Soup"));
-    await cubit.search("s", answering("Soup"));
-    expect(published).toEqual([
-      "SearchQueryEmpty[]",
-      "SearchResultsUpdated[Pasta] loading",
-      "SearchResultsUpdated[Soup]",
-    ]);
-  });
+  }
 
-  it.each(["ab ", "pasta ", "  "])(
-    "does nothing for %j, whose last character is a space",
-    async (query) => {
-      const cubit = new SearchQueryCubit();
-      const published = recorded(cubit);
+  it.each<{ query: string; searched: boolean; published: string[] }>([
+    ...["ab ", "pasta ", "  "].map((query) => ({ query, searched: false, published: [] })),
+    {
+      query: " ",
+      searched: true,
+      published: ["SearchResultsUpdated[] loading", "SearchResultsUpdated[Pasta]"],
+    },
+  ])(
+    "searches $query only when its last character is no space, or it is one space",
+    ({ query, searched, published }) => {
       const repository = answering("Pasta");
-      await cubit.search(query, repository);
-      expect(published).toEqual([]);
-      expect(repository.search).not.toHaveBeenCalled();
+      return runHolderCase({
+        build: () => new SearchQueryCubit(),
+        act: (cubit) => cubit.search(query, repository),
+        view: describeState,
+        expect: published,
+        verify: () => {
+          if (searched) expect(repository.search).toHaveBeenCalledWith(query);
+          else expect(repository.search).not.toHaveBeenCalled();
+        },
+      });
     },
   );
-
-  it("searches a query that is a single space", async () => {
-    const cubit = new SearchQueryCubit();
-    const published = recorded(cubit);
-    const repository = answering("Pasta");
-    await cubit.search(" ", repository);
-    expect(repository.search).toHaveBeenCalledWith(" ");
-    expect(published).toEqual(["SearchResultsUpdated[] loading", "SearchResultsUpdated[Pasta]"]);
-  });
-
-  it("shows the error when the back-end fails and keeps the last results for the next search", async () => {
-    const cubit = new SearchQueryCubit({ lastResults: results("Pasta") });
-    const published = recorded(cubit);
-    await cubit.search("so", failing);
-    await cubit.search("sou", answering("Soup"));
-    expect(published).toEqual([
-      "SearchResultsUpdated[Pasta] loading",
-      "SearchError[]",
-      "SearchResultsUpdated[Pasta] loading",
-      "SearchResultsUpdated[Soup]",
-    ]);
-  });
-
-  it("shows the error when publishing the results fails, keeping the last results", async () => {
-    const cubit = new SearchQueryCubit({ lastResults: results("Pasta") });
-    const published = recorded(cubit);
-    cubit.subscribe((state) => {
-      if (state instanceof SearchResultsUpdated && !state.isLoading)
-        throw new Error("listener failed");
-    });
-    await cubit.search("so", answering("Soup"));
-    expect(published).toEqual([
-      "SearchResultsUpdated[Pasta] loading",
-      "SearchResultsUpdated[Soup]",
-      "SearchError[]",
-    ]);
-    expect(cubit.lastResults).toEqual(results("Pasta"));
-  });
-
-  it("lets every keystroke's search publish its results, the one that completes last winning", async () => {
-    const cubit = new SearchQueryCubit();
-    const published = recorded(cubit);
-    let answerFirst: (found: readonly SearchResult[]) => void = () => {};
-    const slow: SearchRepository = {
-      search: () => new Promise((resolve) => (answerFirst = resolve)),
-    };
-    const first = cubit.search("p", slow);
-    await cubit.search("pa", answering("Pasta"));
-    answerFirst(results("Pizza"));
-    await first;
-    expect(published).toEqual([
-      "SearchResultsUpdated[] loading",
-      "SearchResultsUpdated[Pasta]",
-      "SearchResultsUpdated[Pizza]",
-    ]);
-    expect(cubit.lastResults).toEqual(results("Pizza"));
-  });
-
-  it("publishes nothing for searches that end after the screen closed it", async () => {
-    const cubit = new SearchQueryCubit();
-    const published = recorded(cubit);
-    const search = cubit.search("pa", answering("Pasta"));
-    cubit.close();
-    await search;
-    expect(published).toEqual(["SearchResultsUpdated[] loading"]);
-    expect(cubit.state).toBeInstanceOf(SearchResultsUpdated);
-  });
 
   it("tells the empty state from the error state, though both have no results", () => {
     expect(new SearchQueryEmpty().equals(new SearchError())).toBe(false);

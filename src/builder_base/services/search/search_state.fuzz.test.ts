@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
+import { recordStates } from "../../../../tests/support/holder_test";
 import { propertyRuns } from "../../../../tests/support/property_runs";
 import { FocusHandle } from "../../../platform/ui/components/focus_handle";
 import { ActivityTagsSearchRepository } from "./activity_tags_search_repository";
@@ -72,8 +73,7 @@ describe("The search state holders under generated sequences of user steps", () 
           const cubit = new SearchQueryCubit();
           const bloc = new SearchBarBloc(new FocusHandle());
           const focusNode = bloc.state.focusNode;
-          const published: SearchQueryState[] = [];
-          cubit.subscribe((state) => published.push(state));
+          const published = recordStates(cubit);
           const waiting: Waiting[] = [];
           let lastResults: readonly SearchResult[] = [];
           let expected: SearchQueryState = cubit.state;

@@ -7,7 +7,7 @@ import {
   shareAction,
 } from "../../../../tests/fixtures/chrome_fixture_config";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
-import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { SearchType } from "../../models/search_type";
 import { splitAppBarActions } from "./app_bar_actions_row";
 import { AboutButton, SearchButton } from "./frame_app_bar_actions";
@@ -47,12 +47,12 @@ describe("the app bar's actions", () => {
         appBarActions: [shareAction],
       }),
     ];
-    renderChrome({ activities });
+    renderScreens({ activities });
     expect(buttonNames(screen.getByRole("region"))).toEqual(["Search", "Share", "About"]);
   });
 
   it("shows two of four actions and a menu with the third and fourth, each run for the screen", async () => {
-    renderChrome({ pushed: ["/custompage_actions_fixture"] });
+    renderScreens({ pushed: ["/custompage_actions_fixture"] });
     const page = screen.getAllByRole("region").at(-1) ?? document.body;
     expect(buttonNames(page)).toEqual(["Back", "Share", "Favourite", "Show menu"]);
     const overflow = within(page).getByRole("button", { name: "Show menu" });
@@ -71,7 +71,7 @@ describe("the app bar's actions", () => {
   });
 
   it("runs the about entry of the menu like the about button: straight to the about screen", async () => {
-    const { navigator, navigationEvents } = renderChrome({
+    const { navigator, navigationEvents } = renderScreens({
       pushed: ["/custompage_actions_fixture"],
     });
     fireEvent.click(
@@ -87,7 +87,7 @@ describe("the app bar's actions", () => {
   });
 
   it("closes the menu on back without choosing anything", async () => {
-    const { navigator } = renderChrome({ pushed: ["/custompage_actions_fixture"] });
+    const { navigator } = renderScreens({ pushed: ["/custompage_actions_fixture"] });
     fixtureActionLog.length = 0;
     fireEvent.click(
       within(screen.getAllByRole("region").at(-1) ?? document.body).getByRole("button", {

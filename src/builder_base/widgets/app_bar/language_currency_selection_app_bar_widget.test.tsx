@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_ECOMMERCE_CONFIG } from "../../../../tests/fixtures/chrome_fixture_config";
-import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { preloadLazyComponents } from "../../../platform/ui/lazy_component";
 import { availableLanguageSlot } from "../../services/app_language/app_language_slots";
 
 async function openPopup() {
-  const harness = renderChrome({ ecommerce: FIXTURE_ECOMMERCE_CONFIG });
+  const harness = renderScreens({ ecommerce: FIXTURE_ECOMMERCE_CONFIG });
   fireEvent.click(screen.getByRole("button", { name: "Language" }));
   return { ...harness, popup: await screen.findByRole("dialog", { name: "Language:" }) };
 }
@@ -16,7 +16,7 @@ beforeAll(() => preloadLazyComponents());
 
 describe("LanguageCurrencySelectionAppBarWidget", () => {
   it("shows a progress indicator while the stored language loads, then the language icon", async () => {
-    renderChrome({ ecommerce: FIXTURE_ECOMMERCE_CONFIG });
+    renderScreens({ ecommerce: FIXTURE_ECOMMERCE_CONFIG });
     const control = screen.getByRole("button", { name: "Language" });
     expect(within(control).getByRole("progressbar")).toBeTruthy();
     await waitFor(() => expect(within(control).queryByRole("progressbar")).toBeNull());

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { ActivityTagsSearchRepository } from "../../services/search/activity_tags_search_repository";
 
 /** The fixture's home screen searches the tags of its activities. */
 function openSearch() {
-  const harness = renderChrome();
+  const harness = renderScreens();
   fireEvent.click(screen.getByRole("button", { name: "Search" }));
   const bar = screen.getByRole("search");
   return { ...harness, bar, field: within(bar).getByRole("searchbox", { name: "Search" }) };
@@ -27,7 +27,7 @@ const resultTitles = () =>
 
 describe("SearchBarWidget", () => {
   it("is hidden until the search action opens it with its field focused", () => {
-    renderChrome();
+    renderScreens();
     expect(screen.queryByRole("search")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
     const field = within(screen.getByRole("search")).getByRole("searchbox");
@@ -139,7 +139,7 @@ describe("SearchBarWidget", () => {
         return [];
       },
     };
-    renderChrome({
+    renderScreens({
       pushed: ["/custompage_failing_search_fixture"],
       ecommerceSearch: backEnd,
     });

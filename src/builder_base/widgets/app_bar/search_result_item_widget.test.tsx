@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
-import { renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { SearchType } from "../../models/search_type";
 
 describe("SearchResultItemWidget", () => {
@@ -13,7 +13,7 @@ describe("SearchResultItemWidget", () => {
       fixtureActivity({ route: "/custompage_start", searchType: SearchType.activityTags }),
       fixtureActivity({ route: "/custompage_long", title, tags: ["long"] }),
     ];
-    renderChrome({ activities });
+    renderScreens({ activities });
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
     fireEvent.input(within(screen.getByRole("search")).getByRole("searchbox"), {
       target: { value: "long" },

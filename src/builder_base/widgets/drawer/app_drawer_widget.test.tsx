@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { FIXTURE_HOME_ROUTE } from "../../../../tests/fixtures/chrome_fixture_config";
-import { accessibleText, renderChrome } from "../../../../tests/fixtures/chrome_harness";
+import { accessibleText, renderScreens } from "../../../../tests/fixtures/screen_harness";
 
 /** The fixture's home screen has the drawer leading type. */
 function openDrawer() {
-  const harness = renderChrome();
+  const harness = renderScreens();
   const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
   fireEvent.click(menuButton);
   return {
@@ -17,7 +17,7 @@ function openDrawer() {
 
 describe("the navigation drawer", () => {
   it("is closed until the menu button opens it", () => {
-    renderChrome();
+    renderScreens();
     expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
@@ -41,7 +41,7 @@ describe("the navigation drawer", () => {
   });
 
   it("takes the focus while open and gives it back to the menu button when closed", async () => {
-    renderChrome();
+    renderScreens();
     const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
     menuButton.focus();
     fireEvent.click(menuButton);

@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { act, fireEvent, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import { renderNavigator } from "../../../../tests/support/render_navigator";
 import { tapOutsideDialog } from "../../../../tests/support/tap_outside_dialog";
-import { Navigator } from "../navigator/navigator";
-import { NavigatorView } from "../navigator/navigator_view";
 import { DialogRoute } from "../navigator/route";
-import { SlotScope } from "../slots/slot_scope";
 import { AlertDialog, DialogButton } from "./alert_dialog";
 
 /** A screen with one button, and a dialog with two buttons that can be opened over it. */
 function screenWithDialog(options: { barrierDismissible: boolean }) {
   const exitApp = vi.fn();
-  const navigator = new Navigator({
-    routes: new Map([["/", () => <button type="button">Open</button>]]),
-    initialRoute: "/",
-    observers: [],
-    exitApp,
-  });
-  render(
-    <SlotScope>
-      <NavigatorView navigator={navigator} />
-    </SlotScope>,
+  const navigator = renderNavigator(
+    { "/": () => <button type="button">Open</button> },
+    { exitApp },
   );
   const opener = screen.getByRole("button", { name: "Open" });
   const route = new DialogRoute<string>({

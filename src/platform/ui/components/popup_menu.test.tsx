@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { act, fireEvent, screen, waitFor } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import { Navigator } from "../navigator/navigator";
-import { NavigatorView } from "../navigator/navigator_view";
-import { SlotContainer } from "../slots/slot_container";
-import { SlotScope } from "../slots/slot_scope";
+import { renderNavigator } from "../../../../tests/support/render_navigator";
 import { themeFromColorScheme } from "../theme/theme";
 import { showPopupMenu } from "./popup_menu";
 
@@ -22,17 +19,7 @@ const theme = themeFromColorScheme({
 });
 
 function openMenu() {
-  const navigator = new Navigator({
-    routes: new Map([["/", () => <button type="button">Anchor</button>]]),
-    initialRoute: "/",
-    observers: [],
-    exitApp: () => {},
-  });
-  render(
-    <SlotScope container={new SlotContainer()}>
-      <NavigatorView navigator={navigator} />
-    </SlotScope>,
-  );
+  const navigator = renderNavigator({ "/": () => <button type="button">Anchor</button> });
   const anchor = screen.getByRole("button", { name: "Anchor" });
   anchor.focus();
   let chosen: Promise<string | undefined> = Promise.resolve(undefined);

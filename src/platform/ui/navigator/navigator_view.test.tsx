@@ -1,7 +1,8 @@
-import { act, render, screen, waitFor } from "@testing-library/preact";
+import { act, screen, waitFor } from "@testing-library/preact";
 import { render as renderWithoutAct } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { renderNavigator } from "../../../../tests/support/render_navigator";
 import { SlotScope } from "../slots/slot_scope";
 import { Navigator } from "./navigator";
 import { NavigatorView } from "./navigator_view";
@@ -9,18 +10,7 @@ import { DialogRoute } from "./route";
 import { useScreenTitle } from "./screen_titles";
 
 function app(routes: Record<string, () => preact.ComponentChild>, appTitle?: string) {
-  const navigator = new Navigator({
-    routes: new Map(Object.entries(routes)),
-    initialRoute: "/home",
-    observers: [],
-    exitApp: () => {},
-  });
-  render(
-    <SlotScope>
-      <NavigatorView navigator={navigator} appTitle={appTitle} />
-    </SlotScope>,
-  );
-  return navigator;
+  return renderNavigator(routes, { appTitle });
 }
 
 function TitledScreen(props: { title: string }) {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { ABOUT_ROUTE, HOME_DASHBOARD_ROUTE } from "../../builder/config/routes";
-import { createAppModel } from "../../builder/main";
-import { createFakePlatform } from "../../platform/fake_platform";
-import { FakeSystemNavigation } from "../../platform/system/fake";
-import { Navigator } from "../../platform/ui/navigator/navigator";
-import { DialogRoute } from "../../platform/ui/navigator/route";
-import { NavigationController } from "../services/navigation_controller";
-import { connectLinkedRoutes } from "./linked_routes";
-import { buildRouteTable } from "./route_table";
+import { connectLinkedRoutes } from "../builder_base/app/linked_routes";
+import { buildRouteTable } from "../builder_base/app/route_table";
+import { NavigationController } from "../builder_base/services/navigation_controller";
+import { createFakePlatform } from "../platform/fake_platform";
+import { FakeSystemNavigation } from "../platform/system/fake";
+import { Navigator } from "../platform/ui/navigator/navigator";
+import { DialogRoute } from "../platform/ui/navigator/route";
+import { ABOUT_ROUTE, HOME_DASHBOARD_ROUTE } from "./config/routes";
+import { createAppModel } from "./main";
 
 const TIPS_ROUTE = "/custompage_1723623501_e16ae522ab";
 const APP_ADDRESS = "https://example.com/app/";

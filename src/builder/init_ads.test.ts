@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createAppModel } from "../../../builder/main";
-import { parseAdNetworkBehaviour } from "../../../platform/ad_network/behaviour";
-import { FakeAdNetwork } from "../../../platform/ad_network/fake";
-import { FakeDeviceInfo } from "../../../platform/device/fake";
-import { createFakePlatform } from "../../../platform/fake_platform";
-import { platformSlot } from "../../../platform/platform_slot";
-import { overrideWithValue } from "../../../platform/ui/slots/slot";
-import { SlotContainer } from "../../../platform/ui/slots/slot_container";
-import { AppModel } from "../../models/app_model";
-import { navigationControllerSlot } from "../navigation_controller_slot";
-import { UnityInterstitial } from "./ad_controllers";
-import { bannerManagerSlot, interstitialManagerSlot } from "./ad_slots";
-import { BannerManager } from "./banner_manager";
-import { InterstitialManager } from "./interstitial_manager";
+import { AppModel } from "../builder_base/models/app_model";
+import { UnityInterstitial } from "../builder_base/services/ads/ad_controllers";
+import { bannerManagerSlot, interstitialManagerSlot } from "../builder_base/services/ads/ad_slots";
+import { BannerManager } from "../builder_base/services/ads/banner_manager";
+import { InterstitialManager } from "../builder_base/services/ads/interstitial_manager";
+import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
+import { parseAdNetworkBehaviour } from "../platform/ad_network/behaviour";
+import { FakeAdNetwork } from "../platform/ad_network/fake";
+import { FakeDeviceInfo } from "../platform/device/fake";
+import { createFakePlatform } from "../platform/fake_platform";
+import { platformSlot } from "../platform/platform_slot";
+import { overrideWithValue } from "../platform/ui/slots/slot";
+import { SlotContainer } from "../platform/ui/slots/slot_container";
+import { createAppModel } from "./main";
 
 /** This build's app model and fake platform, ready for the ad initialisation. */
 function adStart(options: { apiLevel?: number; setting?: string; app?: Partial<AppModel> } = {}) {

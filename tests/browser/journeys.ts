@@ -1,0 +1,44 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { asReturningUser, expect, recordOutsideOpening } from "./fixtures";
+
+// The ways into this build's screens that several browser tests take.
+
+/** Starts the app past its first-run dialogs, recording what it opens outside. */
+export async function startApp(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await recordOutsideOpening(page);
+  await page.goto("./");
+}
+
+/** The page shown by the content page screen on top, found by the screen's title. */
+export function shownPage(page: Page, title: string): FrameLocator {
+  return page.getByTitle(title, { exact: true }).filter({ visible: true }).contentFrame();
+}
+
+/** Opens the content page `title` from the main dashboard, once its page shows `heading`. */
+export async function openFromDashboard(
+  page: Page,
+  title: string,
+  heading: string,
+): Promise<FrameLocator> {
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await page.getByRole("button", { name: title, exact: true }).click();
+  const shown = shownPage(page, title);
+  await expect(shown.getByRole("heading", { level: 1 })).toHaveText(heading);
+  return shown;
+}
+
+/** The main dashboard's entry in the navigation, "Guide". */
+export const mainDashboard = (page: Page) =>
+  page.getByRole("button", { name: "Guide", exact: true });
+
+/** Opens the about screen (through the Introduction page's app link), past the first-run dialogs. */
+export async function openAboutScreen(page: Page): Promise<void> {
+  await asReturningUser(page);
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  const introduction = page.getByTitle("Introduction").contentFrame();
+  await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
+  await expect(page.getByLabel("About page")).toBeVisible();
+}
