@@ -2,22 +2,13 @@ import { createHmac } from "node:crypto";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { CONTENT_PAGE_TITLES } from "./journeys";
 
 const REPORT_SERVER = "https://adreport.example.com";
 const APP_KEY = "3b8f6d2a-91c4-4e7b-b5a0-6c2d9e8f1a47";
 const SIGNING_KEY = "9c4e1a7b";
 const START = new Date("2026-12-20T10:00:00Z");
-const PAGES = [
-  "Introduction",
-  "Features",
-  "Guide",
-  "How To Play",
-  "Advantages",
-  "Disadvantages",
-  "Tips",
-  "Security",
-  "Conclusion",
-];
+const PAGES = CONTENT_PAGE_TITLES;
 
 test.use({ adNetwork: "fill" });
 

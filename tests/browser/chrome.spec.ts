@@ -1,6 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
 import { appIsLive, asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
+import { swipeFromStartEdge } from "./gestures";
+import { CONTENT_PAGE_TITLES } from "./journeys";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
 async function startApp(page: Page, url = "./"): Promise<void> {
@@ -27,16 +29,6 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Swipes from the screen's start edge (the left one, the right one in right-to-left layouts). */
-async function swipeFromStartEdge(page: Page, rightToLeft = false): Promise<void> {
-  const width = page.viewportSize()?.width ?? 412;
-  const x = (offset: number) => (rightToLeft ? width - offset : offset);
-  await page.mouse.move(x(6), 500);
-  await page.mouse.down();
-  for (let offset = 20; offset <= 220; offset += 25) await page.mouse.move(x(offset), 505);
-  await page.mouse.up();
-}
-
 test.describe("the frame of this build's screens", () => {
   test("a content page shows its title, the back control and the about action, which opens /about", async ({
     page,
@@ -61,20 +53,7 @@ test.describe("the frame of this build's screens", () => {
     const drawer = page.getByRole("dialog", { name: "Navigation menu" });
     await expect(drawer).toBeVisible();
     // Each tile's text ends with its title, after its icon's glyph.
-    const titles = [
-      "Dashboard",
-      "Starlight Harvest Guide",
-      "Introduction",
-      "Features",
-      "Guide",
-      "How To Play",
-      "Advantages",
-      "Disadvantages",
-      "Tips",
-      "Security",
-      "Conclusion",
-      "About",
-    ];
+    const titles = ["Dashboard", "Starlight Harvest Guide", ...CONTENT_PAGE_TITLES, "About"];
     await expect(drawer.getByRole("button")).toHaveText(
       titles.map((title) => new RegExp(`^\\W*${title}$`)),
     );

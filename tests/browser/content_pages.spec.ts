@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { serveContentPage } from "./content_page_fixture";
 import { expect, openedOutside, test } from "./fixtures";
+import { pullDown } from "./gestures";
 import { mainDashboard, openFromDashboard, shownPage, startApp } from "./journeys";
 
 const INTRODUCTION_HEADING = "Welcome to Starlight Harvest";
@@ -189,21 +190,6 @@ test("pulling a content page down reloads it, with the indicator until it has lo
   await expectShown(page, "Introduction", INTRODUCTION_HEADING);
   expect(reloads).toEqual(["HEAD", "GET"]);
 });
-
-/** A one-finger drag down by `distance` from `start`, as a touch screen sends it. */
-async function pullDown(
-  page: Page,
-  start: { x: number; y: number },
-  distance: number,
-): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [start] });
-  for (let step = 1; step <= 12; step += 1) {
-    const point = { x: start.x, y: start.y + (distance * step) / 12 };
-    await touch.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
 
 test.describe("navigations a page's own markup and scripts start", () => {
   const FEATURES = "**/custompage_1723623501_7659b650e6/";

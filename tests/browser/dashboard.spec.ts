@@ -7,6 +7,7 @@ import {
   recordOutsideOpening,
   test,
 } from "./fixtures";
+import { swipeFromStartEdge } from "./gestures";
 
 const MAIN_CARDS = [
   "Link Card",
@@ -55,7 +56,10 @@ async function cardAt(page: Page, position: number): Promise<Locator> {
   await dashboard(page).hover();
   for (let step = 0; step < 30 && (await item.count()) === 0; step += 1) {
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(50);
+    // The grid builds what came into view in the frame after the scroll.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
   }
   await item.scrollIntoViewIfNeeded();
   return item.getByRole("button");
@@ -171,14 +175,6 @@ test("opening the main dashboard again shows the same twelve cards", async ({ pa
   await expect(dashboard(page).getByRole("button", { name: "Introduction" })).toBeVisible();
   expect(await cardsInOrder(page)).toEqual(MAIN_CARDS);
 });
-
-/** A finger's swipe from the start (left) edge of the screen towards its middle. */
-async function swipeFromStartEdge(page: Page): Promise<void> {
-  await page.mouse.move(2, 400);
-  await page.mouse.down();
-  await page.mouse.move(260, 400, { steps: 12 });
-  await page.mouse.up();
-}
 
 test("the main dashboard's drawer opens by a swipe from the start edge; the home dashboard has none", async ({
   page,

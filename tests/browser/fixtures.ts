@@ -81,9 +81,11 @@ export async function openAsFirstPage(page: Page, path = "./"): Promise<void> {
 }
 
 /**
- * Waits until the app has taken over the screen the build drew into the page: before that the
- * screen is visible but inert, and the browser's back button is not yet the app's.
+ * Waits until the app has taken over the screen the build drew into the page and holds its own
+ * entry in the browser's history: before that the screen is visible but inert, and the browser's
+ * back button is not yet the app's.
  */
 export async function appIsLive(page: Page): Promise<void> {
   await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+  await page.waitForFunction(() => history.state?.["app-top"] === true);
 }

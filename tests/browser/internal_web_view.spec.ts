@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pullDown } from "./gestures";
 import { openAboutScreen } from "./journeys";
 
 const TERMS_URL = "https://moonpine.example.com/starlight-harvest-guide/terms";
@@ -112,18 +113,7 @@ test("pulling the error page down loads it again and hides the indicator", async
     request.url().endsWith("/assets/error_page.html"),
   );
 
-  const touch = await page.context().newCDPSession(page);
-  await touch.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: [{ x: 200, y: 200 }],
-  });
-  for (let step = 1; step <= 12; step += 1) {
-    await touch.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: [{ x: 200, y: 200 + step * 20 }],
-    });
-  }
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await pullDown(page, { x: 200, y: 200 }, 240);
 
   await reloaded;
   await expect(browser(page).getByRole("heading", { name: "Page not loaded" })).toBeVisible();

@@ -42,3 +42,16 @@ export async function openAboutScreen(page: Page): Promise<void> {
   await introduction.getByRole("link", { name: "Open the About screen", exact: true }).click();
   await expect(page.getByLabel("About page")).toBeVisible();
 }
+
+/** The titles of this build's content pages, in the order the main dashboard shows them. */
+export const CONTENT_PAGE_TITLES = [
+  "Introduction",
+  "Features",
+  "Guide",
+  "How To Play",
+  "Advantages",
+  "Disadvantages",
+  "Tips",
+  "Security",
+  "Conclusion",
+];

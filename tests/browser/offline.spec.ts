@@ -1,17 +1,8 @@
 import type { Page } from "@playwright/test";
 import { asReturningUser, expect, test } from "./fixtures";
+import { CONTENT_PAGE_TITLES } from "./journeys";
 
-const CONTENT_PAGES = [
-  "Introduction",
-  "Features",
-  "Guide",
-  "How To Play",
-  "Advantages",
-  "Disadvantages",
-  "Tips",
-  "Security",
-  "Conclusion",
-];
+const CONTENT_PAGES = CONTENT_PAGE_TITLES;
 
 test.use({ serviceWorkers: "allow" });
 

@@ -1,5 +1,5 @@
-import { cleanup, fireEvent, render } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, render } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PageRoute } from "../navigator/route";
 import { RouteContext } from "../screen_context";
 import { GridScrollView } from "./grid_scroll_view";
@@ -24,7 +24,6 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(600);
   vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(3000);
 });
-afterEach(cleanup);
 
 describe("GridScrollView", () => {
   it("starts where the user left it when it is built again for the same route and key", () => {

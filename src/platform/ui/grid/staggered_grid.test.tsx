@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeScrollLayout } from "./fake_scroll_layout";
 import { GridScrollView } from "./grid_scroll_view";
 import { StaggeredGrid } from "./staggered_grid";
@@ -34,7 +34,6 @@ async function scrollTo(scroller: HTMLElement, offset: number) {
 }
 
 beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
-afterEach(cleanup);
 
 describe("StaggeredGrid", () => {
   it("builds only the tiles within a view height of the visible part, at their places", async () => {

@@ -1,3 +1,4 @@
+import { firstIndexWhere } from "../first_index_where";
 import type { StaggeredLayout } from "./staggered_layout";
 
 /** Per layout, how far down tiles 0..i reach at most; it never decreases along i. */
@@ -16,18 +17,6 @@ function reachOf(layout: StaggeredLayout): Float64Array {
   return reach;
 }
 
-/** The first index in 0..count for which `test` holds, given that it holds for a suffix. */
-function firstWhere(count: number, test: (index: number) => boolean): number {
-  let low = 0;
-  let high = count;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (test(middle)) high = middle;
-    else low = middle + 1;
-  }
-  return low;
-}
-
 /**
  * Indices of the tiles that overlap the band `top`..`bottom` of the grid, in order. Tops never
  * decrease along the list and the reach of the tiles before an index never decreases either,
@@ -36,8 +25,8 @@ function firstWhere(count: number, test: (index: number) => boolean): number {
 export function tilesInView(layout: StaggeredLayout, top: number, bottom: number): number[] {
   const { placements } = layout;
   const reach = reachOf(layout);
-  const first = firstWhere(placements.length, (index) => (reach[index] ?? 0) > top);
-  const end = firstWhere(placements.length, (index) => (placements[index]?.y ?? 0) >= bottom);
+  const first = firstIndexWhere(placements.length, (index) => (reach[index] ?? 0) > top);
+  const end = firstIndexWhere(placements.length, (index) => (placements[index]?.y ?? 0) >= bottom);
   const visible: number[] = [];
   for (let index = first; index < end; index += 1) {
     const placement = placements[index];
