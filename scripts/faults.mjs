@@ -1,6 +1,7 @@
 // npm run faults: builds the app, runs the fault matrix's browser tests against the build, and
 // prints one line per fault: the first screen, the screens reached by taps, the stored values
-// afterwards and the uncaught errors. Fails when a row fails.
+// afterwards, the uncaught errors, and how many requests met the fault (0: the journey never asked
+// for what the fault breaks, a chunk of the native platform's code, say). Fails when a row fails.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -49,7 +50,8 @@ function verdict(test) {
 
 const storedText = (stored) =>
   Object.entries(stored)
-    .map(([key, value]) => `${key}=${value.length > 16 ? `${value.slice(0, 13)}...` : value}`)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([key, value]) => `${key}=${value.length > 8 ? `${value.slice(0, 5)}...` : value}`)
     .join(" ") || "(none)";
 
 const rows = [...report.suites.flatMap((suite) => [...testsOf(suite)])].map(([title, test]) => {
@@ -65,6 +67,7 @@ const rows = [...report.suites.flatMap((suite) => [...testsOf(suite)])].map(([ti
         : `${seen.reached}/${seen.all}${seen.retried.length > 0 ? ` (${seen.retried.length} with retry)` : ""}`,
     stored: seen === undefined ? "-" : storedText(seen.stored),
     errors: seen === undefined ? "-" : String(seen.errors.length),
+    touched: seen?.touched === undefined ? "" : String(seen.touched),
   };
 });
 
@@ -74,6 +77,7 @@ const columns = [
   ["first", "First screen"],
   ["screens", "Screens reached"],
   ["errors", "Uncaught errors"],
+  ["touched", "Faulty requests"],
   ["stored", "Stored keys after"],
 ];
 const widths = columns.map(([key, heading]) =>

@@ -32,12 +32,17 @@ function collectUncaughtErrors(page: Page): string[] {
 }
 
 test.describe("the fault matrix", () => {
+  test.use({ reducedMotion: "reduce" });
   for (const row of faultRows()) {
     test(row.scenario, async ({ page, context }, testInfo) => {
       // A row whose fault the app does not survive yet; flipped once the behaviour is there.
       test.fail(row.failsToday !== undefined, row.failsToday);
       test.setTimeout(90_000);
       const errors = collectUncaughtErrors(page);
+      let touched = 0;
+      page.on("request", (request) => {
+        if (row.touches?.test(request.url())) touched += 1;
+      });
       if (row.returningUser) await asReturningUser(page);
       await row.inject?.(page);
 
@@ -60,6 +65,7 @@ test.describe("the fault matrix", () => {
           retried: ALL_SCREENS.filter((screen) => journey.screens[screen] === "retry"),
           stored,
           errors,
+          ...(row.touches === undefined ? {} : { touched }),
         }),
       });
 

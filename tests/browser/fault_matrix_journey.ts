@@ -77,12 +77,14 @@ async function passFirstRun(page: Page): Promise<void> {
   for (let step = 0; step < 3; step += 1) {
     const next = home.or(licence).or(notice);
     await expect(next.first()).toBeVisible({ timeout: STEP_TIMEOUT_MS });
-    if (await licence.isVisible()) await licence.getByRole("button", { name: "ACCEPT" }).click();
-    else if (await notice.isVisible()) await notice.getByRole("button", { name: "OK" }).click();
-    else return;
-    await expect(licence.or(notice))
-      .toHaveCount(0, { timeout: STEP_TIMEOUT_MS })
-      .catch(() => {});
+    const [dialog, answer] = (await licence.isVisible())
+      ? [licence, "ACCEPT"]
+      : (await notice.isVisible())
+        ? [notice, "OK"]
+        : [];
+    if (dialog === undefined) return;
+    await dialog.getByRole("button", { name: answer }).click();
+    await expect(dialog).toHaveCount(0, { timeout: STEP_TIMEOUT_MS });
   }
 }
 
@@ -95,7 +97,9 @@ async function anyVisible(locators: Locator[]): Promise<boolean> {
 /** Waits for `shown`; failing that, for a message that offers "Try again", which it taps once. */
 async function reach(page: Page, shown: Locator, retryIn: Locator[] = []): Promise<ScreenState> {
   const tryAgain = page.getByRole("button", { name: "Try again" }).filter({ visible: true });
-  const settled = [shown, tryAgain, ...retryIn];
+  // An error shown without a way to try again settles the screen too, as not reached.
+  const failure = page.getByRole("alert").filter({ visible: true });
+  const settled = [shown, tryAgain, failure, ...retryIn];
   try {
     await expect.poll(() => anyVisible(settled), { timeout: STEP_TIMEOUT_MS }).toBe(true);
   } catch {
@@ -198,6 +202,8 @@ export async function visitEveryScreen(
 
   for (const [title, position] of CONTENT_PAGES) {
     screens[title] = await attempt(() => visitContentPage(page, title, position));
+    // Stranded away from the dashboard, the remaining screens cannot be reached by taps.
+    if (!(await dashboard.isVisible())) return { firstScreen, screens };
   }
 
   const drawer = page.getByRole("dialog", { name: "Navigation menu" });

@@ -12,6 +12,8 @@ export interface FaultRow {
   readonly returningUser: boolean;
   /** Injects the fault before the app starts. */
   readonly inject?: (page: Page) => Promise<unknown>;
+  /** The requests the fault acts on, counted to show whether the journey met it at all. */
+  readonly touches?: RegExp;
   /** Injects the fault once the first screen is there. */
   readonly afterFirstScreen?: (page: Page, context: BrowserContext) => Promise<void>;
   /** The first screen the fault must lead to, when it decides it. */
@@ -109,24 +111,44 @@ function lazyChunks(): string[] {
   return readdirSync(ASSETS).filter((name) => name.endsWith(".js") && !entry.has(name));
 }
 
-/** The screens a chunk's code draws, which its loss rightly removes. */
-function screensOfChunk(chunk: string): readonly ScreenName[] {
-  if (chunk.startsWith("about_activity_widget-")) return ["About"];
-  if (/^web_view_(activity_widget|settings)-/.test(chunk)) return CONTENT_PAGE_TITLES;
-  return [];
+/** The chunks a chunk imports as it loads, and those they import in turn, itself included. */
+function importsOf(chunk: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(chunk)) return seen;
+  seen.add(chunk);
+  const code = readFileSync(`${ASSETS}/${chunk}`, "utf8");
+  for (const [, imported] of code.matchAll(/(?:from|import)\s*"\.\/([\w.-]+\.js)"/g)) {
+    if (imported !== undefined) importsOf(imported, seen);
+  }
+  return seen;
+}
+
+/** The screens whose code lives in a chunk of its own, by the chunk's name before its hash. */
+const SCREEN_CHUNKS: Record<string, readonly ScreenName[]> = {
+  about_activity_widget: ["About"],
+  web_view_activity_widget: CONTENT_PAGE_TITLES,
+};
+
+/** The screens whose code needs `chunk`: those its loss rightly removes. */
+function screensNeeding(chunk: string, chunks: readonly string[]): ScreenName[] {
+  return chunks.flatMap((screenChunk) => {
+    const screens = SCREEN_CHUNKS[screenChunk.replace(/-[\w-]+\.js$/, "")] ?? [];
+    return screens.length > 0 && importsOf(screenChunk).has(chunk) ? screens : [];
+  });
 }
 
 const LAZY_RETRY =
   "a screen whose code failed to load once is loaded again when it is opened again";
 
 function chunkRows(): FaultRow[] {
-  return lazyChunks().flatMap((chunk): FaultRow[] => {
+  const chunks = lazyChunks();
+  return chunks.flatMap((chunk): FaultRow[] => {
     const url = new RegExp(`/assets/${chunk.replace(/[.$]/g, "\\$&")}$`);
-    const removed = screensOfChunk(chunk);
+    const removed = screensNeeding(chunk, chunks);
     return [
       {
         scenario: `chunk ${chunk} failing once`,
         returningUser: true,
+        touches: url,
         inject: async (page) => {
           let failed = false;
           await page.route(url, (route) => {
@@ -141,6 +163,7 @@ function chunkRows(): FaultRow[] {
       {
         scenario: `chunk ${chunk} failing for good`,
         returningUser: true,
+        touches: url,
         inject: (page) => page.route(url, (route) => route.abort("connectionreset")),
         removes: removed,
         storedFault: consentAccepted,
@@ -234,6 +257,7 @@ function serviceRows(): FaultRow[] {
     Object.entries(SERVICE_FAILURES).map(([failure, answer]) => ({
       scenario: `${service.name} ${failure}`,
       returningUser: true,
+      touches: new RegExp(`${service.host.source}|${service.chunk.source}`),
       inject: async (page: Page) => {
         await page.route(service.host, answer);
         await page.route(service.chunk, answer);
@@ -304,7 +328,22 @@ function storageRows(): FaultRow[] {
         stored?.[LICENCE_KEY] === "true" ? undefined : "the stored licence was changed",
     },
     {
-      scenario: "storage full",
+      scenario: "storage full (a returning user)",
+      returningUser: true,
+      inject: (page) =>
+        page.addInitScript(() => {
+          Storage.prototype.setItem = () => {
+            throw new DOMException("The quota has been exceeded", "QuotaExceededError");
+          };
+        }),
+      firstScreen: "Home",
+      // What was stored before stays; nothing new could be added.
+      storedFault: (stored) =>
+        consentAccepted(stored) ??
+        (Object.keys(stored ?? {}).length === 3 ? undefined : "the stored values changed"),
+    },
+    {
+      scenario: "storage full (a new user)",
       returningUser: false,
       inject: (page) =>
         page.addInitScript(() => {
