@@ -309,6 +309,14 @@ function networkRows(): FaultRow[] {
   ];
 }
 
+/** Makes every write to the storage fail as a full storage's does. */
+const fillStorage = (page: Page) =>
+  page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("The quota has been exceeded", "QuotaExceededError");
+    };
+  });
+
 function storageRows(): FaultRow[] {
   return [
     {
@@ -330,12 +338,7 @@ function storageRows(): FaultRow[] {
     {
       scenario: "storage full (a returning user)",
       returningUser: true,
-      inject: (page) =>
-        page.addInitScript(() => {
-          Storage.prototype.setItem = () => {
-            throw new DOMException("The quota has been exceeded", "QuotaExceededError");
-          };
-        }),
+      inject: fillStorage,
       firstScreen: "Home",
       // What was stored before stays; nothing new could be added.
       storedFault: (stored) =>
@@ -345,12 +348,7 @@ function storageRows(): FaultRow[] {
     {
       scenario: "storage full (a new user)",
       returningUser: false,
-      inject: (page) =>
-        page.addInitScript(() => {
-          Storage.prototype.setItem = () => {
-            throw new DOMException("The quota has been exceeded", "QuotaExceededError");
-          };
-        }),
+      inject: fillStorage,
       firstScreen: LICENCE,
       // Nothing could be stored: the next start asks again.
       storedFault: (stored) =>
