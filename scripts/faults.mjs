@@ -64,7 +64,7 @@ const rows = [...report.suites.flatMap((suite) => [...testsOf(suite)])].map(([ti
     screens:
       seen === undefined
         ? "-"
-        : `${seen.reached}/${seen.all}${seen.retried.length > 0 ? ` (${seen.retried.length} with retry)` : ""}`,
+        : `${seen.reached}/${seen.all}${seen.removedScreens.length > 0 ? ` (${seen.removedScreens.length} removed)` : ""}`,
     stored: seen === undefined ? "-" : storedText(seen.stored),
     errors: seen === undefined ? "-" : String(seen.errors.length),
     touched: seen?.touched === undefined ? "" : String(seen.touched),

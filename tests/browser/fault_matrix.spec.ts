@@ -62,7 +62,7 @@ test.describe("the fault matrix", () => {
           firstScreen: journey.firstScreen,
           reached: reached.length,
           all: ALL_SCREENS.length,
-          retried: ALL_SCREENS.filter((screen) => journey.screens[screen] === "retry"),
+          removedScreens: ALL_SCREENS.filter((screen) => journey.screens[screen] === "removed"),
           stored,
           errors,
           ...(row.touches === undefined ? {} : { touched }),
@@ -71,7 +71,10 @@ test.describe("the fault matrix", () => {
 
       if (row.firstScreen !== undefined) expect(journey.firstScreen).toBe(row.firstScreen);
       const expected = Object.fromEntries(
-        ALL_SCREENS.map((screen) => [screen, removed.has(screen) ? ["retry", "shown"] : ["shown"]]),
+        ALL_SCREENS.map((screen) => [
+          screen,
+          removed.has(screen) ? ["removed", "shown"] : ["shown"],
+        ]),
       );
       for (const screen of ALL_SCREENS) {
         expect(expected[screen], `${screen} is ${journey.screens[screen]}`).toContain(

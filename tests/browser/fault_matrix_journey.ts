@@ -26,10 +26,11 @@ export const ALL_SCREENS: readonly ScreenName[] = [
 ];
 
 /**
- * How a screen turned out: drawn as it should be, drawn in its frame with a message that offers
- * to try again (what a fault that rightly removes the screen leaves), or not reached at all.
+ * How a screen turned out: drawn as it should be; removed, its frame showing the app's message
+ * in its place (one that offers to try again, or the error page of a page that is not there); or
+ * not reached at all.
  */
-export type ScreenState = "shown" | "retry" | "missing";
+export type ScreenState = "shown" | "removed" | "missing";
 
 /** What a journey through the app saw. */
 export interface JourneyResult {
@@ -94,12 +95,15 @@ async function anyVisible(locators: Locator[]): Promise<boolean> {
   return false;
 }
 
-/** Waits for `shown`; failing that, for a message that offers "Try again", which it taps once. */
-async function reach(page: Page, shown: Locator, retryIn: Locator[] = []): Promise<ScreenState> {
+/**
+ * Waits for `shown`; failing that, for a message that offers "Try again", which it taps once, or
+ * for one of the app's own messages in `messages` that stand in for a screen that cannot be had.
+ */
+async function reach(page: Page, shown: Locator, messages: Locator[] = []): Promise<ScreenState> {
   const tryAgain = page.getByRole("button", { name: "Try again" }).filter({ visible: true });
   // An error shown without a way to try again settles the screen too, as not reached.
   const failure = page.getByRole("alert").filter({ visible: true });
-  const settled = [shown, tryAgain, failure, ...retryIn];
+  const settled = [shown, tryAgain, failure, ...messages];
   try {
     await expect.poll(() => anyVisible(settled), { timeout: STEP_TIMEOUT_MS }).toBe(true);
   } catch {
@@ -113,9 +117,10 @@ async function reach(page: Page, shown: Locator, retryIn: Locator[] = []): Promi
       return "shown";
     } catch {
       // Still failing: the fault removes this screen for good.
+      return "removed";
     }
   }
-  return "retry";
+  return (await anyVisible(messages)) ? "removed" : "missing";
 }
 
 /** Taps the app bar's back control of the screen on top, or presses system back without one. */

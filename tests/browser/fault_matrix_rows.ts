@@ -18,7 +18,7 @@ export interface FaultRow {
   readonly afterFirstScreen?: (page: Page, context: BrowserContext) => Promise<void>;
   /** The first screen the fault must lead to, when it decides it. */
   readonly firstScreen?: string;
-  /** Screens the fault rightly removes: they must show a message that offers to try again. */
+  /** Screens the fault rightly removes: in their frame, the app must say so (and offer a retry). */
   readonly removes?: readonly ScreenName[];
   /** Why the stored values after the journey are wrong, or undefined when they are right. */
   readonly storedFault?: (stored: StoredValues | null) => string | undefined;
