@@ -104,21 +104,22 @@ async function reach(page: Page, shown: Locator, messages: Locator[] = []): Prom
   // An error shown without a way to try again settles the screen too, as not reached.
   const failure = page.getByRole("alert").filter({ visible: true });
   const settled = [shown, tryAgain, failure, ...messages];
+  const settle = () =>
+    expect.poll(() => anyVisible(settled), { timeout: STEP_TIMEOUT_MS }).toBe(true);
   try {
-    await expect.poll(() => anyVisible(settled), { timeout: STEP_TIMEOUT_MS }).toBe(true);
+    await settle();
   } catch {
     return "missing";
   }
   if (await shown.isVisible()) return "shown";
   if ((await tryAgain.count()) > 0) {
     await tryAgain.first().click();
-    try {
-      await expect(shown).toBeVisible({ timeout: STEP_TIMEOUT_MS });
-      return "shown";
-    } catch {
-      // Still failing: the fault removes this screen for good.
-      return "removed";
-    }
+    // The message goes while the screen tries again, and comes back if that fails too.
+    await expect(tryAgain)
+      .toHaveCount(0, { timeout: 1_000 })
+      .catch(() => {});
+    await settle().catch(() => {});
+    return (await shown.isVisible()) ? "shown" : "removed";
   }
   return (await anyVisible(messages)) ? "removed" : "missing";
 }
@@ -186,7 +187,8 @@ export async function visitEveryScreen(
   page: Page,
   afterFirstScreen?: () => Promise<void>,
 ): Promise<JourneyResult> {
-  await page.goto("./");
+  // The address forces the fixture's "no-fill" ads too, for faults that hide the stored setting.
+  await page.goto("./?adNetwork=no-fill");
   const firstScreen = await firstScreenOf(page);
   await afterFirstScreen?.();
   const screens = Object.fromEntries(ALL_SCREENS.map((name) => [name, "missing"])) as Record<
