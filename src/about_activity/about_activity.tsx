@@ -4,8 +4,9 @@ import { ScrollPosition } from "../builder_base/widgets/drawer/app_drawer";
 import { AboutModel } from "./models/about_model";
 
 // The about screen (with the in-app browser it opens) loads on first use.
-const AboutActivityWidget = lazyActivityScreen(() =>
-  import("./widgets/about_activity_widget").then((module) => module.AboutActivityWidget),
+const AboutActivityWidget = lazyActivityScreen(
+  () => import("./widgets/about_activity_widget"),
+  (module) => module.AboutActivityWidget,
 );
 
 /** The about activity; it contributes no dashboard cards. */

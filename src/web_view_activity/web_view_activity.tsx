@@ -4,8 +4,9 @@ import type { DashboardWidget } from "../builder_base/widgets/dashboard_elements
 import { WebViewModel } from "./models/web_view_model";
 
 // Content pages are not the first screen: their code (web view included) loads on first use.
-const WebViewActivityWidget = lazyActivityScreen(() =>
-  import("./widgets/web_view_activity_widget").then((module) => module.WebViewActivityWidget),
+const WebViewActivityWidget = lazyActivityScreen(
+  () => import("./widgets/web_view_activity_widget"),
+  (module) => module.WebViewActivityWidget,
 );
 
 /** A content page activity; its cards are keyed by the route of the dashboard that shows them. */

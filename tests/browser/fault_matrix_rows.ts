@@ -136,8 +136,17 @@ function screensNeeding(chunk: string, chunks: readonly string[]): ScreenName[] 
   });
 }
 
+/**
+ * Whether `chunk` is a screen's own chunk, which the app imports lazily: after a failure it is
+ * fetched again under a fresh address. A chunk that it imports in turn keeps its failed address in
+ * the browser, which only a restart of the app clears.
+ */
+function isImportedLazily(chunk: string): boolean {
+  return Object.keys(SCREEN_CHUNKS).some((screen) => chunk.startsWith(`${screen}-`));
+}
+
 const LAZY_RETRY =
-  "a screen whose code failed to load once is loaded again when it is opened again";
+  "a chunk that a screen's code imports in turn, failed once, needs a restart of the app: the browser keeps its failed address";
 
 function chunkRows(): FaultRow[] {
   const chunks = lazyChunks();
@@ -158,7 +167,7 @@ function chunkRows(): FaultRow[] {
           });
         },
         storedFault: consentAccepted,
-        ...(removed.length > 0 ? { failsToday: LAZY_RETRY } : {}),
+        ...(removed.length > 0 && !isImportedLazily(chunk) ? { failsToday: LAZY_RETRY } : {}),
       },
       {
         scenario: `chunk ${chunk} failing for good`,
@@ -167,7 +176,6 @@ function chunkRows(): FaultRow[] {
         inject: (page) => page.route(url, (route) => route.abort("connectionreset")),
         removes: removed,
         storedFault: consentAccepted,
-        ...(removed.length > 0 ? { failsToday: LAZY_RETRY } : {}),
       },
     ];
   });

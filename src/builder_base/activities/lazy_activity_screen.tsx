@@ -9,10 +9,11 @@ import { BaseActivityWidget } from "./base_activity_widget";
  * screen keeps its frame (app bar, back, drawer) around a notice with "Try again"; opening the
  * screen again fetches the code again too.
  */
-export function lazyActivityScreen<P extends { model: BaseActivityModel }>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyActivityScreen<M, P extends { model: BaseActivityModel }>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
 ): FunctionComponent<P> {
-  return lazyComponent(load, (props) => (
+  return lazyComponent(importModule, pick, (props) => (
     <BaseActivityWidget model={props.model} body={<LoadFailedNotice retry={props.retry} />} />
   ));
 }

@@ -22,10 +22,9 @@ import { useActivityTitle } from "../../builder_base/activities/use_activity_tit
  * The scroll-away app bar with its search is a chunk of its own: a first screen without an app
  * bar (the usual home dashboard) never waits for it.
  */
-const NestedScrollViewContainer = lazyComponent(() =>
-  import("../../builder_base/widgets/app_bar/nested_scroll_view_container").then(
-    (module) => module.NestedScrollViewContainer,
-  ),
+const NestedScrollViewContainer = lazyComponent(
+  () => import("../../builder_base/widgets/app_bar/nested_scroll_view_container"),
+  (module) => module.NestedScrollViewContainer,
 );
 
 /**

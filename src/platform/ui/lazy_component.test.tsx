@@ -6,7 +6,7 @@ import { lazyComponent, preloadLazyComponents } from "./lazy_component";
 describe("lazyComponent", () => {
   it("draws nothing until its code has arrived, then the component, fetching the code once", async () => {
     const load = vi.fn(async () => (props: { name: string }) => <p>Hello {props.name}</p>);
-    const Greeting = lazyComponent(load);
+    const Greeting = lazyComponent(load, (greeting) => greeting);
     render(
       <>
         <Greeting name="Ada" />
@@ -23,7 +23,10 @@ describe("lazyComponent", () => {
   it("fails the part of the screen it stands in when its code cannot be fetched", async () => {
     const reportError = vi.fn();
     vi.stubGlobal("reportError", reportError);
-    const Broken = lazyComponent<object>(() => Promise.reject(new Error("chunk missing")));
+    const Broken = lazyComponent(
+      (): Promise<() => null> => Promise.reject(new Error("chunk missing")),
+      (broken) => broken,
+    );
     render(
       <ErrorBoundary>
         <Broken />
@@ -42,7 +45,7 @@ describe("lazyComponent", () => {
       .fn<() => Promise<() => preact.JSX.Element>>()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue(() => <p>Arrived</p>);
-    const Screen = lazyComponent<object>(load);
+    const Screen = lazyComponent(load, (arrived) => arrived);
     const first = render(
       <ErrorBoundary>
         <Screen />
@@ -61,11 +64,15 @@ describe("lazyComponent", () => {
       .fn<() => Promise<(props: { name: string }) => preact.JSX.Element>>()
       .mockRejectedValueOnce(new Error("offline"))
       .mockResolvedValue((props) => <p>Hello {props.name}</p>);
-    const Greeting = lazyComponent(load, (props) => (
-      <button type="button" onClick={props.retry}>
-        Retry for {props.name}
-      </button>
-    ));
+    const Greeting = lazyComponent(
+      load,
+      (greeting) => greeting,
+      (props) => (
+        <button type="button" onClick={props.retry}>
+          Retry for {props.name}
+        </button>
+      ),
+    );
     render(<Greeting name="Ada" />);
     fireEvent.click(await screen.findByRole("button", { name: "Retry for Ada" }));
     expect(await screen.findByText("Hello Ada")).toBeTruthy();

@@ -1,5 +1,6 @@
 import type { ComponentType, FunctionComponent } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
+import { retryingImport } from "./retrying_import";
 
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -7,29 +8,33 @@ const loaders = new Set<() => Promise<unknown>>();
 export type LoadFailedComponent<P> = ComponentType<P & { retry(): void }>;
 
 /**
- * A component whose code is a chunk of its own, fetched on first use, so screens the first
- * screen does not need stay off the start-up path. It draws nothing until its code is there.
- * A failed fetch is forgotten, so the next use (or `retry`) fetches again once the network is back;
- * meanwhile the part of the screen it stands in shows `failed`, or fails without one.
+ * A component whose code is a chunk of its own (`importModule`, from which `pick` takes it),
+ * fetched on first use, so screens the first screen does not need stay off the start-up path. It
+ * draws nothing until its code is there. A failed fetch is forgotten, so the next use (or `retry`)
+ * fetches again, under a fresh address that the browser has not marked as failed; meanwhile the
+ * part of the screen it stands in shows `failed`, or fails without one.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+export function lazyComponent<M, P extends object>(
+  importModule: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
   failed?: LoadFailedComponent<P>,
 ): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  const load = retryingImport(importModule);
   const fetchCode = () => {
-    if (isOffline()) return Promise.reject(new Error("The code of a screen needs the network"));
-    loading ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+    loading ??= load()
+      .then(pick)
+      .then(
+        (component) => {
+          loaded = component;
+          return component;
+        },
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      );
     return loading;
   };
   loaders.add(fetchCode);
@@ -58,20 +63,7 @@ export function lazyComponent<P extends object>(
   };
 }
 
-/**
- * Fetches the code of every lazy component now (start-up calls it once the app is idle), or as
- * soon as the network is back.
- */
-export async function preloadLazyComponents(): Promise<unknown> {
-  if (isOffline())
-    await new Promise((resolve) => addEventListener("online", resolve, { once: true }));
+/** Fetches the code of every lazy component now (start-up calls it once the app is idle). */
+export function preloadLazyComponents(): Promise<unknown> {
   return Promise.allSettled([...loaders].map((fetchCode) => fetchCode()));
-}
-
-/**
- * Whether the browser knows it has no network. Nothing is fetched then: some browsers remember a
- * module's failed fetch for the rest of the page's life, so the code could never arrive later.
- */
-function isOffline(): boolean {
-  return globalThis.navigator?.onLine === false;
 }

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from "../../../platform/preferences/definitions";
+import { retryingImport } from "../../../platform/ui/retrying_import";
 import { isConfirmedIn } from "./agreement_dao";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 
@@ -7,9 +8,7 @@ export type AgreementDialogs = typeof import("./agreement_dialogs");
 
 let loading: Promise<AgreementDialogs> | undefined;
 let loaded: AgreementDialogs | undefined;
-/** The address of the dialogs' code, known once a load of it has failed. */
-let failedModuleUrl: string | undefined;
-let retries = 0;
+const importDialogs = retryingImport(() => import("./agreement_dialogs"));
 
 /**
  * Loads the dialogs' code, only when a dialog is due: most starts show none, and the sanitiser
@@ -24,8 +23,7 @@ export function loadAgreementDialogs(): Promise<AgreementDialogs> {
       (dialogs) => {
         loaded = dialogs;
       },
-      (error: unknown) => {
-        failedModuleUrl ??= moduleUrlIn(error);
+      () => {
         if (loading === attempt) loading = undefined;
       },
     );
@@ -66,22 +64,4 @@ export function prefetchDueAgreementDialogs(
   preferences().then((store) => {
     if (dialogs.some((content) => isDue(store, content))) fetchDialogs();
   }, fetchDialogs);
-}
-
-/**
- * Browsers remember a module that failed to load and fail every later import of the same address
- * without asking the network again. A retry therefore imports the module under an address of its
- * own (a fragment, which no server sees); the failure's message is the only place that names the
- * module's address. Where it does not, the same import is tried again.
- */
-function importDialogs(): Promise<AgreementDialogs> {
-  if (failedModuleUrl === undefined) return import("./agreement_dialogs");
-  retries++;
-  return import(/* @vite-ignore */ `${failedModuleUrl}#retry-${retries}`);
-}
-
-/** The script address that a failed import's message names, e.g. "…module: https://…/x.js". */
-function moduleUrlIn(error: unknown): string | undefined {
-  const message = error instanceof Error ? error.message : String(error);
-  return /\b[a-z][\w+.-]*:\/\/\S+?\.m?js(?=$|[\s"')])/i.exec(message)?.[0];
 }

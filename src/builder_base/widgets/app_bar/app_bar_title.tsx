@@ -3,10 +3,9 @@ import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import { ecommerceApiConfigSlot } from "../../services/ecommerce/ecommerce_api_config";
 
 // Only e-commerce configurations show the language control: its code loads on first use.
-const LanguageCurrencySelectionAppBarWidget = lazyComponent(() =>
-  import("./language_currency_selection_app_bar_widget").then(
-    (module) => module.LanguageCurrencySelectionAppBarWidget,
-  ),
+const LanguageCurrencySelectionAppBarWidget = lazyComponent(
+  () => import("./language_currency_selection_app_bar_widget"),
+  (module) => module.LanguageCurrencySelectionAppBarWidget,
 );
 
 /**
