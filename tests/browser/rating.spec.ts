@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { appIsLive, expect, test } from "./fixtures";
 
 const DAY = 24 * 60 * 60 * 1000;
 const FIRST_START = Date.UTC(2025, 2, 1, 9, 30);
@@ -36,6 +36,11 @@ async function startAt(page: Page, time: number, launch: number) {
 
 /** At `time`, opens the main dashboard from the home screen and lets its frame finish. */
 async function drawScreenAt(page: Page, time: number) {
+  // The screen shown has drawn (and asked) at the time before, so only the new one asks at `time`.
+  await appIsLive(page);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await page.clock.setFixedTime(time);
   await page.getByRole("button", { name: "Dashboard button" }).click();
   // Hidden from the accessibility tree while a prompt is open over it.
