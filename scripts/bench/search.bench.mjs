@@ -3,24 +3,20 @@
 //   (the search code is TypeScript: it is bundled for Node first, vite build --ssr, into .bench/);
 // - in the browser under 4 × CPU throttling, from the key press to the frame that shows the
 //   results, beside the matcher alone timed in the same page (the search fixture app).
-import { rmSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { chromium, devices } from "@playwright/test";
 import Fuse from "fuse.js";
-import { build } from "vite";
 import { serveSearchFixture } from "../../tests/fixtures/search_app/search_site.mjs";
 import { findChromium, INSTALL_HINT } from "../find_chromium.mjs";
+import { bundleForNode } from "./bundle_for_node.mjs";
 
 export const name = "Search keystroke (medians)";
 
-const ROOT = fileURLToPath(new URL("../../", import.meta.url));
-const OUT_DIR = `${ROOT}.bench/search`;
 const ENTRIES = {
   repository: "src/builder_base/services/search/activity_tags_search_repository.ts",
   tagIndex: "src/builder_base/services/search/activity_tag_index.ts",
   activity: "src/builder_base/activities/base_activity.ts",
   model: "src/builder_base/activities/base_activity_model.ts",
-  nativeAd: "src/builder_base/models/native_ad_activity_settings.ts",
+  members: "tests/fixtures/activity_members.ts",
   searchType: "src/builder_base/models/search_type.ts",
 };
 const ACTIVITY_COUNTS = [1_000, 10_000];
@@ -41,37 +37,6 @@ const WORDS = (
   "football tennis music guitar piano painting drawing garden flowers trees birds animals"
 ).split(" ");
 
-async function bundleSearchCode() {
-  rmSync(OUT_DIR, { recursive: true, force: true });
-  await build({
-    root: ROOT,
-    configFile: false,
-    logLevel: "silent",
-    publicDir: false,
-    build: {
-      ssr: true,
-      outDir: OUT_DIR,
-      emptyOutDir: true,
-      rollupOptions: {
-        input: Object.fromEntries(
-          Object.entries(ENTRIES).map(([key, path]) => [key, `${ROOT}${path}`]),
-        ),
-        output: { format: "es", entryFileNames: "[name].mjs" },
-        preserveEntrySignatures: "strict",
-      },
-    },
-  });
-  const load = (entry) => import(`${OUT_DIR}/${entry}.mjs`);
-  return {
-    repository: await load("repository"),
-    tagIndex: await load("tagIndex"),
-    activity: await load("activity"),
-    model: await load("model"),
-    nativeAd: await load("nativeAd"),
-    searchType: await load("searchType"),
-  };
-}
-
 /** A small deterministic random source, so every run measures the same data. */
 function randomSource(seed) {
   let state = seed >>> 0;
@@ -83,14 +48,10 @@ function randomSource(seed) {
 
 function makeActivities(code, count) {
   const { BaseActivity } = code.activity;
-  const { BaseActivityModel } = code.model;
-  class BenchModel extends BaseActivityModel {
+  class BenchModel extends code.model.activityModelBase({}) {
     kindName = "WebViewModel";
     activityKind = "web_view_activity";
     pageLabel = "Bench page";
-    ownEqualityMembers() {
-      return [];
-    }
   }
   class BenchActivity extends BaseActivity {
     modelClass = BenchModel;
@@ -101,25 +62,14 @@ function makeActivities(code, count) {
   const random = randomSource(count);
   return Array.from({ length: count }, (_, index) => {
     const tags = Array.from({ length: 1 + random(3) }, () => WORDS[random(WORDS.length)]);
-    const model = new BenchModel({
-      route: `/custompage_${index}`,
-      icon: { codePoint: 0xf1c9, fontFamily: "FontAwesome5", fontPackage: undefined },
-      title: tags.join(" "),
-      searchType: code.searchType.SearchType.activityTags,
-      tags,
-      appBarLeadingType: "backButton",
-      showAppBarTitle: true,
-      appBarImage: undefined,
-      appBarActions: [],
-      theme: undefined,
-      backgroundImage: undefined,
-      showBottomBanner: false,
-      showInterstitial: false,
-      bannerAdNames: [],
-      interstitialAdNames: [],
-      nativeAdSettings: new code.nativeAd.NativeAdActivitySettings(),
-      showAppBar: true,
-    });
+    const model = new BenchModel(
+      code.members.baseMembers({
+        route: `/custompage_${index}`,
+        title: tags.join(" "),
+        searchType: code.searchType.SearchType.activityTags,
+        tags,
+      }),
+    );
     return new BenchActivity(model, new Map());
   });
 }
@@ -159,7 +109,7 @@ async function medianMs(queries, runOnce) {
 
 /** The matcher and repository alone, in Node, beside fuse.js 7 on the same keys. */
 async function matcherRows() {
-  const code = await bundleSearchCode();
+  const code = await bundleForNode("search", ENTRIES);
   const { ActivityTagsSearchRepository } = code.repository;
   const { activityTagIndexOf, TAG_MATCHER_OPTIONS } = code.tagIndex;
   const rows = [];
