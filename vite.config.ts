@@ -1,16 +1,26 @@
 import { defineConfig } from "vite";
+import { appFolderOf, loadAppConfig } from "./scripts/build/app_folder.ts";
+import { appFolderPlugin } from "./scripts/build/app_folder_plugin.ts";
 import { contentPagesPlugin } from "./scripts/build/content_pages_plugin.ts";
-import { offlineWebApp } from "./scripts/build/offline_web_app";
-import { webAppIdentity } from "./src/builder/config/web_app_identity";
+import { offlineWebApp } from "./scripts/build/offline_web_app.ts";
+import { prerenderFirstScreen } from "./scripts/build/prerender_plugin.ts";
+import { webAppIdentity } from "./scripts/build/web_app_identity.ts";
 
 const BROWSER_TARGETS = ["chrome111", "edge111", "firefox121", "safari16.4"];
 
-import { prerenderFirstScreen } from "./scripts/build/prerender_plugin.ts";
+// The app to build: the folder named by APP (its app.json and assets), else the sample app.
+const appFolder = appFolderOf();
+const app = loadAppConfig(appFolder);
 
 // A relative base makes dist/ a static site that works from any folder of any web server.
 export default defineConfig({
   base: "./",
-  plugins: [prerenderFirstScreen(), contentPagesPlugin(), offlineWebApp(webAppIdentity())],
+  plugins: [
+    appFolderPlugin(appFolder, app),
+    prerenderFirstScreen(),
+    contentPagesPlugin(app),
+    offlineWebApp(webAppIdentity(app)),
+  ],
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },
   },

@@ -28,7 +28,7 @@ describe("the content pages' build step", () => {
     const policy = shellPolicy(
       {
         crashReporter: "https://errors.example.com",
-        inAppBrowserStart: "https://site.example.com",
+        inAppBrowserStarts: ["https://site.example.com"],
         adReportServers: ["https://adreport.example.com", "http://localhost:8787"],
       },
       ["a()"],

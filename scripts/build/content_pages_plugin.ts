@@ -2,23 +2,20 @@ import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, type Plugin, type ResolvedConfig } from "vite";
+import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy.ts";
 
 /** The script every page a web view shows starts with (see that file). */
 const PAGE_SCRIPT = "src/platform/web_view/page_script/page_script.ts";
 /** The folders of the build whose HTML files web views show: content pages and error pages. */
 const PAGE_FOLDERS = ["downloaded_assets", "assets"];
-/** Where the build's outside services are named. */
-const CRASH_REPORTER_SETTINGS = "src/builder/main.tsx";
-const AD_SETTINGS = "src/builder/config/ads.ts";
-const ABOUT_SETTINGS = "src/builder/config/about.ts";
 
 /**
  * Isolates the content pages, at build time since they are known then: puts the page script and
  * the content pages' Content-Security-Policy first into every page of the app that a web view
  * shows, and the shell's policy into index.html.
  */
-export function contentPagesPlugin(): Plugin {
+export function contentPagesPlugin(app: AppConfig): Plugin {
   let config: ResolvedConfig;
   return {
     name: "content-pages",
@@ -37,7 +34,7 @@ export function contentPagesPlugin(): Plugin {
       }
       const index = join(outDir, "index.html");
       const shell = await readFile(index, "utf8");
-      const policy = shellPolicy(await shellServices(config), inlineScriptsOf(shell));
+      const policy = shellPolicy(shellServices(app, config), inlineScriptsOf(shell));
       await writeFile(index, intoHead(shell, policyMeta(policy)));
     },
   };
@@ -72,28 +69,20 @@ async function bundlePageScript(): Promise<string> {
   throw new Error(`Building the page script ${PAGE_SCRIPT} gave no code`);
 }
 
-async function shellServices(config: ResolvedConfig): Promise<ShellServices> {
-  const dsn = await settingIn(CRASH_REPORTER_SETTINGS, "dsn");
-  const reportServer = await settingIn(AD_SETTINGS, "serverUrl");
-  const terms = await settingIn(ABOUT_SETTINGS, "termsUrl");
+function shellServices(app: AppConfig, config: ResolvedConfig): ShellServices {
   // A development setting of the ads: another report server, only when the build names one.
   const developmentServer: unknown = config.env.VITE_AD_REPORT_SERVER_URL;
-  const adReportServers = [reportServer];
+  const adReportServers = [app.ads.reporter.serverUrl];
   if (typeof developmentServer === "string" && developmentServer !== "")
     adReportServers.push(developmentServer);
+  const terms = app.activities.flatMap((entry) =>
+    "termsUrl" in entry && typeof entry.termsUrl === "string" ? [entry.termsUrl] : [],
+  );
   return {
-    crashReporter: originOf(dsn, "the crash reporter's DSN"),
-    inAppBrowserStart: originOf(terms, "the terms and conditions"),
+    crashReporter: originOf(app.crashReport.dsn, "the crash reporter's DSN"),
+    inAppBrowserStarts: terms.map((url) => originOf(url, "the terms and conditions")),
     adReportServers: adReportServers.map((url) => originOf(url, "an ad report server")),
   };
-}
-
-/** The text value of `key: "…"` in a source file; fails the build, naming both, when there is none. */
-async function settingIn(file: string, key: string): Promise<string> {
-  const source = await readFile(resolve(runtimeRoot(), file), "utf8");
-  const value = new RegExp(`\\b${key}:\\s*"([^"]+)"`).exec(source)?.[1];
-  if (value === undefined) throw new Error(`Found no ${key} in ${file} for the security policy`);
-  return value;
 }
 
 function originOf(url: string, what: string): string {

@@ -4,8 +4,8 @@ import { createHash } from "node:crypto";
 export interface ShellServices {
   /** The crash reporter's ingest origin, from its DSN. */
   readonly crashReporter: string;
-  /** Where the in-app browser starts (the terms), whose address it checks before showing it. */
-  readonly inAppBrowserStart: string;
+  /** Where the in-app browser starts (the terms), whose addresses it checks before showing them. */
+  readonly inAppBrowserStarts: readonly string[];
   /** The ad report server's origin, and a development one when the build names it. */
   readonly adReportServers: readonly string[];
 }
@@ -38,7 +38,7 @@ export function shellPolicy(services: ShellServices, inlineScripts: readonly str
     "connect-src": [
       "'self'",
       services.crashReporter,
-      services.inAppBrowserStart,
+      ...services.inAppBrowserStarts,
       ...FIREBASE_CONNECTIONS,
       ...services.adReportServers,
     ],

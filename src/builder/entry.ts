@@ -5,8 +5,8 @@ import {
   SERVICE_WORKER_FILE,
 } from "../platform/offline/register_service_worker";
 import { createWebPlatform } from "../platform/web_platform";
-import { firebaseOptions } from "./config/firebase_options";
+import { appConfig } from "./app_config_items";
 import { main } from "./main";
 
-void main(createWebPlatform({ firebaseOptions }));
+void main(createWebPlatform({ firebaseOptions: appConfig.firebase }));
 if (import.meta.env.PROD) registerServiceWorker(SERVICE_WORKER_FILE);

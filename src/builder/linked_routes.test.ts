@@ -6,9 +6,11 @@ import { createFakePlatform } from "../platform/fake_platform";
 import { FakeSystemNavigation } from "../platform/system/fake";
 import { Navigator } from "../platform/ui/navigator/navigator";
 import { DialogRoute } from "../platform/ui/navigator/route";
-import { ABOUT_ROUTE, HOME_DASHBOARD_ROUTE } from "./config/routes";
+import { appConfig } from "./app_config_items";
 import { createAppModel } from "./main";
 
+const HOME_DASHBOARD_ROUTE = appConfig.initialRoute;
+const ABOUT_ROUTE = "/about";
 const TIPS_ROUTE = "/custompage_1723623501_e16ae522ab";
 const APP_ADDRESS = "https://example.com/app/";
 

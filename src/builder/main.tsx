@@ -27,41 +27,34 @@ import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
-import { activityList } from "./config/activity_list";
-import { adReporterModel, bannerAds, interstitialAds, nativeAds, rewardAds } from "./config/ads";
-import { appDrawer } from "./config/app_drawer";
-import { APP_ID, APP_NAME } from "./config/app_identity";
-import { launchNoticeBody, licenseAgreementBody } from "./config/legal_texts";
-import { HOME_DASHBOARD_ROUTE } from "./config/routes";
-import { globalTheme } from "./config/themes";
+import { appConfig, appConfigItems } from "./app_config_items";
 import { takeOverFirstScreen } from "./first_screen/take_over";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 
 /** Who the app is: known even when its configuration items cannot be built. */
 const APP_IDENTITY = {
-  appVersion: "9.0.0",
-  versionCode: 1010,
-  appId: APP_ID,
-  builderVersion: "2.79.2",
-  crashReportConfig: {
-    userId: "5178",
-    dsn: "https://4f9a2c7e1b8d4e6fa3c5b7d9e1f2a4c6@errors.example.com/4821",
-  },
+  appVersion: appConfig.app.version,
+  versionCode: appConfig.app.versionCode,
+  appId: appConfig.app.id,
+  builderVersion: appConfig.app.builderVersion,
+  crashReportConfig: appConfig.crashReport,
 } satisfies CrashReportIdentity;
 
 /** Reads the configuration items in start-up order and builds the app model with the app's identity. */
 export function createAppModel(): AppModel {
-  const activities = activityList();
-  const theme = globalTheme();
-  const banners = bannerAds();
-  const interstitials = interstitialAds();
-  const drawer = appDrawer();
-  const natives = nativeAds();
-  const reporter = adReporterModel();
-  const rewards = rewardAds();
+  const items = appConfigItems();
+  const activities = items.activityList();
+  const theme = items.globalTheme();
+  const banners = items.bannerAds();
+  const interstitials = items.interstitialAds();
+  const drawer = items.appDrawer();
+  const natives = items.nativeAds();
+  const reporter = items.adReporterModel();
+  const rewards = items.rewardAds();
+  const { launchNotice, licenseAgreement, rateApp, flurry } = appConfig;
   return new AppModel({
     ...APP_IDENTITY,
-    appName: APP_NAME,
+    appName: appConfig.app.name,
     activityList: activities,
     globalTheme: theme,
     appDrawer: drawer,
@@ -69,26 +62,15 @@ export function createAppModel(): AppModel {
     rewardAds: rewards,
     bannerAds: banners,
     nativeAds: natives,
-    interstitialIntervalMs: 120000,
-    launchNotice: new LaunchNoticeModel(
-      "General Data Protection Regulation (GDPR)",
-      launchNoticeBody,
-    ),
-    licenseAgreement: new LicenseAgreementModel("Privacy Policy", licenseAgreementBody),
-    initialRoute: HOME_DASHBOARD_ROUTE,
+    interstitialIntervalMs: appConfig.interstitialIntervalMs,
+    launchNotice: new LaunchNoticeModel(launchNotice.title, launchNotice.body),
+    licenseAgreement: new LicenseAgreementModel(licenseAgreement.title, licenseAgreement.body),
+    initialRoute: appConfig.initialRoute,
     adReporterModel: reporter,
-    flurryAndroidApiKey: "K7Q2M9X4B1T8R5W3N6PZ",
-    flurryIosApiKey: "H3V8L1C6Y9D2F5J7S4GA",
-    rateAppConfig: {
-      enabled: true,
-      secondaryFlag: false,
-      minDays: 3,
-      remindDays: 3,
-      appId: APP_ID,
-      message:
-        "If you enjoyed this app, would you take a moment to rate it? It won't take more than a minute. Thank you for your support!",
-    },
-    projectId: "4821736",
+    flurryAndroidApiKey: flurry.androidApiKey,
+    flurryIosApiKey: flurry.iosApiKey,
+    rateAppConfig: { ...rateApp, appId: appConfig.app.id },
+    projectId: appConfig.app.projectId,
   });
 }
 

@@ -3,13 +3,13 @@ import { FakeCrashReporter } from "../platform/crash_reporter/fake";
 import { createFakePlatform } from "../platform/fake_platform";
 import { main } from "./main";
 
-// A configuration whose theme names a font family the font provider does not know.
-vi.mock(import("./config/themes"), async (importOriginal) => ({
-  ...(await importOriginal()),
-  globalTheme: () => {
-    throw new Error('The font family "Comic Neue" is not known');
-  },
-}));
+// A configuration whose text style names a font family the font provider does not know (one the
+// build's check would have refused).
+vi.mock("virtual:app-config", async (importOriginal) => {
+  const config = (await importOriginal<typeof import("virtual:app-config")>()).default;
+  const comicNeue = { ...config.textStyles.bodyLarge, fontFamily: "Comic Neue" };
+  return { default: { ...config, textStyles: { ...config.textStyles, bodyLarge: comicNeue } } };
+});
 
 describe("start-up with a configuration that cannot be built", () => {
   it("reports the configuration error, with the release, user and tags, and fails", async () => {
@@ -17,14 +17,14 @@ describe("start-up with a configuration that cannot be built", () => {
     const platform = createFakePlatform({ crashReporter: new FakeCrashReporter(() => 0) });
     const attach = vi.fn();
 
-    await expect(main(platform, attach)).rejects.toThrow(
-      'The font family "Comic Neue" is not known',
-    );
+    await expect(main(platform, attach)).rejects.toThrow('Unknown font family "Comic Neue"');
 
     expect(attach).not.toHaveBeenCalled();
     expect(platform.crashReporter.sentEvents).toEqual([
       expect.objectContaining({
-        exceptions: [{ type: "Error", value: 'The font family "Comic Neue" is not known' }],
+        exceptions: [
+          { type: "UnknownFontFamilyError", value: expect.stringContaining('"Comic Neue"') },
+        ],
         handled: false,
         release: "com.moonpine.starlightharvestguide+9.0.0+1010@2.79.2",
         user: { id: "5178" },

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { launchNoticeBody, licenseAgreementBody } from "../../src/builder/config/legal_texts";
 import { expect, openAsFirstPage, test } from "./fixtures";
+import { launchNoticeBody, licenseAgreementBody } from "./sample_app";
 
 const LICENCE = "Privacy Policy";
 const NOTICE = "General Data Protection Regulation (GDPR)";

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { licenseAgreementBody } from "../../src/builder/config/legal_texts";
 import { expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { licenseAgreementBody } from "./sample_app";
 
 /** A one-pixel picture that needs no request. */
 const PIXEL = "data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7";

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ActivityCard } from "../../builder_base/widgets/dashboard_elements/activity_card";
-import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
-import { DrawerTile } from "../../builder_base/widgets/drawer/app_drawer";
-import type { DashboardModel } from "../../dashboard_activity/models/dashboard_model";
-import { activityList } from "./activity_list";
-import { appDrawer } from "./app_drawer";
-import { HOME_DASHBOARD_ROUTE, MAIN_DASHBOARD_ROUTE } from "./routes";
+import { ActivityCard } from "../builder_base/widgets/dashboard_elements/activity_card";
+import { LinkCard } from "../builder_base/widgets/dashboard_elements/link_card";
+import { DrawerTile } from "../builder_base/widgets/drawer/app_drawer";
+import type { DashboardModel } from "../dashboard_activity/models/dashboard_model";
+import { appConfig, appConfigItems } from "./app_config_items";
+
+const activityList = () => appConfigItems().activityList();
+const appDrawer = () => appConfigItems().appDrawer();
+const HOME_DASHBOARD_ROUTE = appConfig.initialRoute;
+const MAIN_DASHBOARD_ROUTE = "/dashboard_1723623501_0cf8adc69b";
 
 function activity(route: string) {
   const found = activityList().find((candidate) => candidate.model.route === route);
@@ -13,8 +16,9 @@ function activity(route: string) {
   return found;
 }
 
-describe("the configuration of this build", () => {
+describe("the configuration items of the sample app", () => {
   it("builds each item once: a second read gives the same list, activities and models", () => {
+    expect(appConfigItems()).toBe(appConfigItems());
     const first = activityList();
     const second = activityList();
     expect(second).toBe(first);
@@ -91,5 +95,21 @@ describe("the configuration of this build", () => {
         `downloaded_assets${item.model.route}/index.html`,
       );
     }
+  });
+});
+
+describe("the app's global theme", () => {
+  it("recolours the global theme's text and icons from the scheme", () => {
+    const theme = appConfigItems().globalTheme();
+    const scheme = appConfigItems().globalColorScheme();
+    expect(theme.textTheme.headlineSmall?.color).toBe(scheme.onBackground);
+    expect(theme.textTheme.titleMedium?.color).toBe(scheme.onBackground);
+    expect(theme.primaryTextTheme.bodyMedium?.color).toBe(scheme.onSurface);
+    expect(theme.iconTheme).toEqual({ size: 20, color: scheme.onBackground, opacity: 1 });
+    expect(theme.cardTheme).toEqual({
+      color: 0xffb5daea,
+      shape: { radius: 5, side: { color: 0xff15473a } },
+    });
+    expect(theme.textTheme.headlineLarge).toBeUndefined();
   });
 });

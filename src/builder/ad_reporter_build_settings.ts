@@ -1,38 +1,14 @@
-import { configItem } from "../../builder_base/helpers/config_item";
-import {
-  type BannerController,
-  type InsterstitialController,
-  type NativeAdController,
-  type RewardedController,
-  UnityBanner,
-  UnityInterstitial,
-} from "../../builder_base/services/ads/ad_controllers";
-import type { AdReporterModel } from "../../builder_base/services/ads/ad_reporter_model";
+import type { AdReporterBuildSettings } from "../builder_base/config/app_config_items";
 
-export const bannerAds = configItem((): readonly BannerController[] => [
-  new UnityBanner("Banner_Android", "5711055"),
-]);
-
-export const interstitialAds = configItem((): readonly InsterstitialController[] => [
-  new UnityInterstitial("5711055", "Interstitial_Android"),
-]);
-
-export const nativeAds = configItem((): readonly NativeAdController[] => []);
-
-export const rewardAds = configItem((): readonly RewardedController[] => []);
-
-export const adReporterModel = configItem(
-  (): AdReporterModel => ({
-    serverUrl: "https://adreport.example.com/",
-    appKey: "3b8f6d2a-91c4-4e7b-b5a0-6c2d9e8f1a47",
+/** The signing key and a development report server: build settings (see .env), never in app.json. */
+export function adReporterBuildSettings(): AdReporterBuildSettings {
+  return {
     hmacKey: adReportSigningKey(),
-    enabled: true,
     developmentServer:
       import.meta.env.MODE === "development" ? developmentReportServer() : undefined,
-  }),
-);
+  };
+}
 
-/** The signing key is a build setting (see .env), not a literal of the code. */
 function adReportSigningKey(): string {
   const key: unknown = import.meta.env.VITE_AD_REPORT_SIGNING_KEY;
   if (typeof key !== "string" || !/^[0-9a-f]{8}$/.test(key)) {

@@ -1,0 +1,94 @@
+// An app's folder: its configuration file (app.json) and its assets beside it. The build and
+// `npm run check-config` read it here; a configuration with faults never reaches a build.
+import { existsSync, readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import * as v from "valibot";
+import { APP_CONFIG_SCHEMA } from "../../src/builder/app_config_schema.ts";
+import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+
+export const REPOSITORY = fileURLToPath(new URL("../../", import.meta.url));
+/** The app built when no other is named: the sample app. */
+export const DEFAULT_APP = "apps/starlight";
+export const CONFIG_FILE = "app.json";
+
+/** The app's folder: the one named by the APP setting (relative to the repository), else the sample. */
+export function appFolderOf(setting: string | undefined = process.env.APP): string {
+  return resolve(REPOSITORY, setting === undefined || setting === "" ? DEFAULT_APP : setting);
+}
+
+/** One fault of a configuration: where it is and what is wrong, in one line. */
+export interface ConfigFault {
+  /** The item, as a path into the file ("activities[3].route"), or "" for the file itself. */
+  readonly at: string;
+  readonly message: string;
+}
+
+export class AppConfigError extends Error {
+  constructor(
+    readonly file: string,
+    readonly faults: readonly ConfigFault[],
+  ) {
+    super(
+      `${file} has ${faults.length === 1 ? "a fault" : `${faults.length} faults`}:\n${faults
+        .map((fault) => `  ${describeFault(file, fault)}`)
+        .join("\n")}`,
+    );
+    this.name = "AppConfigError";
+  }
+}
+
+export function describeFault(file: string, { at, message }: ConfigFault): string {
+  return at === "" ? `${file}: ${message}` : `${file}: ${at}: ${message}`;
+}
+
+/** The checked configuration with every default filled in, or the faults of the file. */
+export type ReadResult =
+  | { readonly config: AppConfig; readonly faults: readonly [] }
+  | { readonly config: undefined; readonly faults: readonly ConfigFault[] };
+
+/** Reads and checks the configuration file of the app in `folder`. */
+export function readAppConfig(folder: string): ReadResult {
+  const file = join(folder, CONFIG_FILE);
+  if (!existsSync(file)) return failed({ at: "", message: "there is no such file" });
+  let data: unknown;
+  try {
+    data = JSON.parse(readFileSync(file, "utf8"));
+  } catch (error) {
+    return failed({ at: "", message: `is not JSON: ${(error as Error).message}` });
+  }
+  const result = v.safeParse(APP_CONFIG_SCHEMA, data);
+  if (!result.success) return failed(...result.issues.map(faultOfIssue));
+  return { config: result.output as AppConfig, faults: [] };
+}
+
+/** The checked configuration of the app in `folder`; throws an AppConfigError naming every fault. */
+export function loadAppConfig(folder: string): AppConfig {
+  const { config, faults } = readAppConfig(folder);
+  if (config === undefined)
+    throw new AppConfigError(displayPath(join(folder, CONFIG_FILE)), faults);
+  return config;
+}
+
+/** A path as messages show it: relative to the repository when inside it. */
+export function displayPath(path: string): string {
+  const inside = relative(REPOSITORY, path);
+  return inside.startsWith("..") ? path : inside;
+}
+
+function failed(...faults: ConfigFault[]): ReadResult {
+  return { config: undefined, faults };
+}
+
+function faultOfIssue(issue: v.BaseIssue<unknown>): ConfigFault {
+  const at = (issue.path ?? [])
+    .map((item) => (typeof item.key === "number" ? `[${item.key}]` : `.${String(item.key)}`))
+    .join("")
+    .replace(/^\./, "");
+  const value =
+    issue.input === undefined ? "" : ` (value ${JSON.stringify(issue.input)?.slice(0, 80)})`;
+  return {
+    at,
+    message: `${issue.message}${issue.kind === "schema" && issue.input === undefined ? "" : value}`,
+  };
+}

@@ -1,0 +1,109 @@
+// Builds the app of one folder (APP, else the sample): its checked configuration becomes the
+// module "virtual:app-config", its assets are served and written beside the app's own files,
+// and index.html carries its name, language and colours.
+import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
+import { extname, join, relative, sep } from "node:path";
+import type { Plugin } from "vite";
+import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { CONFIG_FILE, loadAppConfig } from "./app_folder.ts";
+import { webAppIdentity } from "./web_app_identity.ts";
+
+const MODULE_ID = "virtual:app-config";
+const RESOLVED_ID = `\0${MODULE_ID}`;
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".css": "text/css; charset=utf-8",
+};
+
+export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfig(folder)): Plugin {
+  return {
+    name: "app-folder",
+    configResolved(resolved) {
+      requireSigningKey(resolved.env);
+    },
+    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      this.addWatchFile(join(folder, CONFIG_FILE));
+      return `export default ${JSON.stringify(config)};`;
+    },
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const file = assetFileOf(folder, request.url ?? "/");
+        if (file === undefined) return next();
+        response.setHeader(
+          "content-type",
+          CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
+        );
+        createReadStream(file).pipe(response);
+      });
+    },
+    generateBundle() {
+      for (const file of assetFilesIn(folder)) {
+        this.emitFile({
+          type: "asset",
+          fileName: relative(folder, file).split(sep).join("/"),
+          source: readFileSync(file),
+        });
+      }
+    },
+    transformIndexHtml: (html) => withIdentity(html, config),
+  };
+}
+
+/** The build setting that signs the ad report server's event reports; never in app.json. */
+export const SIGNING_KEY_SETTING = "VITE_AD_REPORT_SIGNING_KEY";
+
+function requireSigningKey(env: Record<string, unknown>): void {
+  const key = env[SIGNING_KEY_SETTING];
+  if (typeof key !== "string" || !/^[0-9a-f]{8}$/.test(key)) {
+    throw new Error(
+      `The build setting ${SIGNING_KEY_SETTING} must hold the app's 8-hex-digit signing key (in .env or the environment)`,
+    );
+  }
+}
+
+/** The file of the app's folder that a request path names, if it is one of its assets. */
+function assetFileOf(folder: string, url: string): string | undefined {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, "http://app").pathname).replace(/^\/+/, "");
+  } catch {
+    return undefined;
+  }
+  const file = join(folder, path);
+  if (path === "" || path === CONFIG_FILE || !file.startsWith(folder + sep)) return undefined;
+  try {
+    return statSync(file).isFile() ? file : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Every file of the app's folder except its configuration file. */
+function assetFilesIn(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => file !== join(folder, CONFIG_FILE));
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The page's language, title and colours before the app has run (the start-up sets them again). */
+function withIdentity(html: string, config: AppConfig): string {
+  const identity = webAppIdentity(config);
+  return html
+    .replace(/<html lang="[^"]*"/, `<html lang="${escapeHtml(identity.lang)}"`)
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(identity.name)}</title>`)
+    .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${identity.themeColor}"`)
+    .replace(/(<meta name="color-scheme" content=")[^"]*"/, `$1${config.colorScheme.brightness}"`);
+}
