@@ -1,11 +1,11 @@
-// npm start: install what is missing, build the production bundle, serve it and print the address.
-import { spawnSync } from "node:child_process";
+// npm start: install what is missing, build the app (APP, else the sample), serve it and print the
+// address.
+import { buildApp } from "./build_app.mjs";
 import { ensureDependencies } from "./ensure_deps.mjs";
 import { startServer } from "./serve.mjs";
 
 ensureDependencies();
-const build = spawnSync("npx", ["vite", "build"], { stdio: "inherit" });
-if (build.status !== 0) process.exit(build.status ?? 1);
+if (!buildApp()) process.exit(1);
 
 const port = Number(process.env.PORT ?? 4173);
 if (!Number.isInteger(port) || port <= 0 || port > 65535) {

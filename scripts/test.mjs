@@ -1,6 +1,7 @@
 // npm test: the project's one test command. Installs what is missing, then runs every check
 // and test suite in turn, and fails when any of them fails.
 import { spawnSync } from "node:child_process";
+import { QUIET_CONFIG_LOADER } from "./build_app.mjs";
 import { ensureDependencies } from "./ensure_deps.mjs";
 import { findChromium, INSTALL_HINT } from "./find_chromium.mjs";
 
@@ -26,7 +27,7 @@ for (const [name, [command, ...args]] of steps) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync("npx", ["--no-install", command, ...args], {
     stdio: "inherit",
-    env: { ...process.env, CHROME_PATH: chromium },
+    env: { ...process.env, ...QUIET_CONFIG_LOADER, CHROME_PATH: chromium },
   });
   if (result.status !== 0) failed.push(name);
   // Browser tests run against the build: without one they cannot say anything.

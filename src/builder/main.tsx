@@ -111,7 +111,7 @@ export function createAppRootParts(platform: Platform): AppRootParts {
   const appModel = createAppModel();
   const process = new SlotContainer(undefined, [
     overrideWithValue(platformSlot, platform),
-    overrideWithValue(ecommerceApiConfigSlot, null),
+    overrideWithValue(ecommerceApiConfigSlot, appConfig.ecommerce),
   ]);
   const localesHelper = new SupportedLocalesHelper(() => platform.device.preferredLocales());
   return { appModel, appointmentRepository, process, localesHelper };

@@ -256,6 +256,19 @@ export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
       headerSubtitle: v.optional(v.string(), ""),
       entries: v.array(drawerEntrySchema),
     }),
+    ecommerce: v.optional(
+      v.nullable(
+        v.strictObject({
+          showLanguageCurrencySelector: v.pipe(
+            v.boolean(),
+            v.description(
+              "Whether app bars show the language and currency control as their title.",
+            ),
+          ),
+        }),
+      ),
+      null,
+    ),
     ads: v.strictObject({
       banners: v.optional(v.array(unityPlacementSchema), []),
       interstitials: v.optional(v.array(unityPlacementSchema), []),
