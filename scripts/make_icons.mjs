@@ -1,5 +1,5 @@
 // Draws the installed app's icons and the favicon from the app's picture (the home screen's
-// background) into public/icons/. A developer tool only: the results are committed, so neither
+// background) into apps/starlight/icons/. A developer tool only: the results are committed, so neither
 // the build nor the tests need ImageMagick. Run from the repository root with
 // `node scripts/make_icons.mjs` after the picture changes; it calls ImageMagick's `convert`.
 import { execFileSync } from "node:child_process";
@@ -7,7 +7,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public");
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "apps", "starlight");
 const picture = join(publicDir, "downloaded_assets", "file_1710304668737.jpg");
 const iconsDir = join(publicDir, "icons");
 

@@ -1,4 +1,4 @@
-// Draws the sample app's pictures (card pictures, home background, app bar, link cards) into public/.
+// Draws the sample app's pictures (card pictures, home background, app bar, link cards) into apps/starlight/.
 // A developer tool only: the results are committed, so neither the build nor the tests need ImageMagick.
 // Run from the repository root with `node scripts/make_pictures.mjs`; it calls ImageMagick's `convert`.
 import { execFileSync } from "node:child_process";
@@ -6,7 +6,7 @@ import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "public");
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), "..", "apps", "starlight");
 const assetsDir = join(publicDir, "downloaded_assets");
 
 const BACKGROUND = "#1D1F1F";
