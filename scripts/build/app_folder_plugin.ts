@@ -31,7 +31,8 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(join(folder, CONFIG_FILE));
-      return `export default ${JSON.stringify(config)};`;
+      // A JSON text parses faster than the same object as a script literal.
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(config))});`;
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
