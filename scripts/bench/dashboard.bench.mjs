@@ -1,16 +1,16 @@
 // The dashboard's first screen under 4 × CPU throttling at a phone's size: how long until the
 // first dashboard frame with 2,000 cards beside this build's twelve, how many card elements are
 // in the document, and how much JavaScript (gzip) the first screen loads. Builds in temp folders.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { gzipSync } from "node:zlib";
 import { chromium, devices } from "@playwright/test";
 import { build } from "vite";
 import { buildDashboardFixture } from "../../tests/fixtures/dashboard_app/fixture_site.mjs";
 import { findChromium, INSTALL_HINT } from "../find_chromium.mjs";
 import { startServer } from "../serve.mjs";
+import { entryScripts, gzipKb } from "./entry_scripts.mjs";
 
 export const name = "Dashboard first screen (Pixel 7 viewport, 4 × CPU throttling)";
 
@@ -86,23 +86,6 @@ async function firstFrame(browser, url) {
 
 const files = (count) => (count === 1 ? "1 file" : `${count} files`);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** The scripts the page loads before anything runs: its module entry and the preloads beside it. */
-function entryScripts(root) {
-  const html = readFileSync(join(root, "index.html"), "utf8");
-  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
-  return tags
-    .filter((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))
-    .map((tag) => new URL(/(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? "", "http://app/").pathname);
-}
-
-function gzipKb(root, paths) {
-  const bytes = paths.reduce(
-    (sum, path) => sum + gzipSync(readFileSync(join(root, path))).length,
-    0,
-  );
-  return bytes / 1024;
-}
 
 export async function run() {
   const executablePath = findChromium();

@@ -1,0 +1,59 @@
+// The JavaScript each app's first screen loads (its entry and preloads, with the configuration
+// loader and the app's data), built from every folder of apps/ that holds an app.json.
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import { entryScripts, gzipKb } from "./entry_scripts.mjs";
+
+export const name = "First-screen JavaScript of each app (gzip)";
+
+const REPO = fileURLToPath(new URL("../../", import.meta.url));
+const BUDGET_KB = 45;
+
+function appFolders() {
+  return readdirSync(join(REPO, "apps"))
+    .map((folder) => `apps/${folder}`)
+    .filter((folder) => existsSync(join(REPO, folder, "app.json")))
+    .sort();
+}
+
+/** Builds the app of `folder` (vite.config.ts reads APP when it is loaded) into `outDir`. */
+async function buildApp(folder, outDir) {
+  const previous = process.env.APP;
+  process.env.APP = folder;
+  try {
+    await build({
+      root: REPO,
+      configFile: join(REPO, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.APP;
+    else process.env.APP = previous;
+  }
+}
+
+export async function run() {
+  const work = mkdtempSync(join(tmpdir(), "app-size-bench-"));
+  try {
+    const rows = [];
+    for (const folder of appFolders()) {
+      const outDir = join(work, folder.replace("/", "_"));
+      await buildApp(folder, outDir);
+      const scripts = entryScripts(outDir);
+      const kb = gzipKb(outDir, scripts);
+      rows.push({
+        measure: `${folder}: entry and preloads (${scripts.length} files)`,
+        result: `${kb.toFixed(1)} KB`,
+        target: `≤ ${BUDGET_KB} KB`,
+        met: kb <= BUDGET_KB ? "yes" : "NO",
+      });
+    }
+    return rows;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}

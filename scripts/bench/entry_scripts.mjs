@@ -1,0 +1,22 @@
+// What a build's first screen loads before anything runs, and its size as sent (gzip).
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** The scripts the page loads before anything runs: its module entry and the preloads beside it. */
+export function entryScripts(root) {
+  const html = readFileSync(join(root, "index.html"), "utf8");
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags
+    .filter((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))
+    .map((tag) => new URL(/(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? "", "http://app/").pathname);
+}
+
+/** The files' total size after gzip, in KB. */
+export function gzipKb(root, paths) {
+  const bytes = paths.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(root, path))).length,
+    0,
+  );
+  return bytes / 1024;
+}
