@@ -6,7 +6,13 @@ import { LinkCard } from "../widgets/dashboard_elements/link_card";
 import { DrawerDivider, type DrawerTile } from "../widgets/drawer/app_drawer";
 import { activityKind } from "./activity_kind";
 import { AppConfigItems } from "./app_config_items";
-import { type AppConfig, appConfigSchema, baseActivityEntries } from "./app_config_schema";
+import {
+  type AppConfig,
+  appConfigSchema,
+  baseActivityEntries,
+  CONFIGURED_TEXT_ROLES,
+  colorSchemeSchema,
+} from "./app_config_schema";
 import { colorOf } from "./config_values";
 
 const pageKind = activityKind({
@@ -50,39 +56,13 @@ function fixtureConfig(changes: (data: Record<string, unknown>) => void = () => 
     firebase: { apiKey: "k", appId: "a", projectId: "p", messagingSenderId: "1" },
     launchNotice: { title: "Notice", body: "" },
     licenseAgreement: { title: "Licence", body: "" },
-    colorScheme: Object.fromEntries(
-      [
-        "primary",
-        "onPrimary",
-        "primaryContainer",
-        "secondary",
-        "onSecondary",
-        "secondaryContainer",
-        "error",
-        "onError",
-        "surface",
-        "onSurface",
-        "background",
-        "onBackground",
-      ].map((role) => [role, "#80123456"]),
-    ),
-    textStyles: Object.fromEntries(
-      [
-        "displayLarge",
-        "displayMedium",
-        "displaySmall",
-        "headlineMedium",
-        "headlineSmall",
-        "titleLarge",
-        "titleMedium",
-        "titleSmall",
-        "bodyLarge",
-        "bodyMedium",
-        "bodySmall",
-        "labelLarge",
-        "labelSmall",
-      ].map((role) => [role, style]),
-    ),
+    colorScheme: {
+      ...Object.fromEntries(
+        Object.keys(colorSchemeSchema.entries).map((role) => [role, "#80123456"]),
+      ),
+      brightness: "light",
+    },
+    textStyles: Object.fromEntries(CONFIGURED_TEXT_ROLES.map((role) => [role, style])),
     activities: [
       {
         kind: "page",
@@ -127,7 +107,6 @@ function fixtureConfig(changes: (data: Record<string, unknown>) => void = () => 
       },
     },
   };
-  (data.colorScheme as Record<string, string>).brightness = "light";
   changes(data);
   return v.parse(SCHEMA, data) as AppConfig;
 }

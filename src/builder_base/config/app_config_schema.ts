@@ -3,6 +3,7 @@
 // filled in; the app itself only reads the types, so none of this reaches its bundle.
 import * as v from "valibot";
 import { ICON_FONT_FAMILIES, TEXT_FONT_FAMILIES } from "../../platform/fonts/font_provider";
+import { TEXT_ROLES, type TextRole } from "../../platform/ui/theme/text_theme";
 
 /** A colour as Android writes it: "#RRGGBB" (opaque) or "#AARRGGBB". */
 export const colorSchema = v.pipe(
@@ -41,23 +42,13 @@ export const iconThemeSchema = v.strictObject({
   opacity: v.optional(v.pipe(v.number(), v.minValue(0), v.maxValue(1))),
 });
 
-const TEXT_ROLES = [
-  "displayLarge",
-  "displayMedium",
-  "displaySmall",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "labelLarge",
-  "labelSmall",
-] as const;
+/** The text roles a configuration styles: the toolkit's, without the two it leaves to defaults. */
+export const CONFIGURED_TEXT_ROLES = TEXT_ROLES.filter(
+  (role): role is Exclude<TextRole, "headlineLarge" | "labelMedium"> =>
+    role !== "headlineLarge" && role !== "labelMedium",
+);
 
-const colorSchemeSchema = v.strictObject({
+export const colorSchemeSchema = v.strictObject({
   brightness: v.picklist(["light", "dark"]),
   primary: colorSchema,
   onPrimary: colorSchema,
@@ -245,8 +236,8 @@ export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
     licenseAgreement: legalTextSchema,
     colorScheme: colorSchemeSchema,
     textStyles: v.strictObject(
-      Object.fromEntries(TEXT_ROLES.map((role) => [role, textStyleSchema])) as Record<
-        (typeof TEXT_ROLES)[number],
+      Object.fromEntries(CONFIGURED_TEXT_ROLES.map((role) => [role, textStyleSchema])) as Record<
+        (typeof CONFIGURED_TEXT_ROLES)[number],
         typeof textStyleSchema
       >,
     ),

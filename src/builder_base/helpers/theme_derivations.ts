@@ -1,18 +1,14 @@
-import { WHITE, withOpacity } from "../../platform/ui/theme/color";
+import { WHITE } from "../../platform/ui/theme/color";
 import type { ColorScheme } from "../../platform/ui/theme/color_scheme";
-
 import { recolorTextTheme, type TextTheme } from "../../platform/ui/theme/text_theme";
 import {
   type AppBarTheme,
   type IconTheme,
+  onPrimaryRole,
+  schemeColors,
   type Theme,
   themeFromColorScheme,
 } from "../../platform/ui/theme/theme";
-
-/** Colour on the primary colour of a screen: on-surface when dark, on-primary when light. */
-function onPrimaryRole(scheme: ColorScheme) {
-  return scheme.brightness === "dark" ? scheme.onSurface : scheme.onPrimary;
-}
 
 function recolorIcon(icon: IconTheme, color: number): IconTheme {
   return { ...icon, color };
@@ -44,20 +40,9 @@ export function deriveActivityTheme(
   scheme: ColorScheme,
   appBarTheme?: AppBarTheme,
 ): Theme {
-  const dark = scheme.brightness === "dark";
   return {
     ...globalTheme,
-    brightness: scheme.brightness,
-    primaryColor: dark ? scheme.surface : scheme.primary,
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    cardColor: scheme.surface,
-    bottomAppBarColor: scheme.surface,
-    dividerColor: withOpacity(scheme.onSurface, 0.12),
-    indicatorColor: onPrimaryRole(scheme),
-    applyElevationOverlayColor: dark,
-    colorScheme: scheme,
+    ...schemeColors(scheme),
     textTheme: recolorTextTheme(globalTheme.textTheme, scheme.onBackground),
     primaryTextTheme: recolorTextTheme(globalTheme.textTheme, onPrimaryRole(scheme)),
     iconTheme: recolorIcon(globalTheme.iconTheme, scheme.onBackground),

@@ -68,7 +68,26 @@ export interface Theme {
  */
 export function themeFromColorScheme(scheme: ColorScheme): Theme {
   const dark = scheme.brightness === "dark";
-  const onPrimaryOrSurface = dark ? scheme.onSurface : scheme.onPrimary;
+  return {
+    ...schemeColors(scheme),
+    textTheme: defaultTextTheme(dark),
+    // Text on the primary colour: light text where that colour is dark.
+    primaryTextTheme: defaultTextTheme(dark || isDarkColor(scheme.primary)),
+    iconTheme: { size: 24, color: dark ? 0xffffffff : 0xdd000000 },
+    primaryIconTheme: { size: 24, color: 0xffffffff },
+    cardTheme: {},
+    useMaterial3: false,
+  };
+}
+
+/** The text and icon colour on the primary colour surface: on-surface on dark screens. */
+export function onPrimaryRole(scheme: ColorScheme): Color {
+  return scheme.brightness === "dark" ? scheme.onSurface : scheme.onPrimary;
+}
+
+/** A theme's screen colours, all taken from its colour scheme. */
+export function schemeColors(scheme: ColorScheme) {
+  const dark = scheme.brightness === "dark";
   return {
     brightness: scheme.brightness,
     colorScheme: scheme,
@@ -79,16 +98,9 @@ export function themeFromColorScheme(scheme: ColorScheme): Theme {
     cardColor: scheme.surface,
     bottomAppBarColor: scheme.surface,
     dividerColor: withOpacity(scheme.onSurface, 0.12),
-    indicatorColor: onPrimaryOrSurface,
+    indicatorColor: onPrimaryRole(scheme),
     applyElevationOverlayColor: dark,
-    textTheme: defaultTextTheme(dark),
-    // Text on the primary colour: light text where that colour is dark.
-    primaryTextTheme: defaultTextTheme(dark || isDarkColor(scheme.primary)),
-    iconTheme: { size: 24, color: dark ? 0xffffffff : 0xdd000000 },
-    primaryIconTheme: { size: 24, color: 0xffffffff },
-    cardTheme: {},
-    useMaterial3: false,
-  };
+  } satisfies Partial<Theme>;
 }
 
 /** Whether white text reads better than black on `color` (the toolkit's brightness estimate). */
