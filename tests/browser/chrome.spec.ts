@@ -29,6 +29,15 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
+/** Starts the app, opens the main dashboard and swipes its drawer open; returns the drawer. */
+async function openDrawerOnMainDashboard(page: Page) {
+  await startApp(page);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+  await swipeFromStartEdge(page);
+  return page.getByRole("dialog", { name: "Navigation menu" });
+}
+
 test.describe("the frame of this build's screens", () => {
   test("a content page shows its title, the back control and the about action, which opens /about", async ({
     page,
@@ -46,11 +55,7 @@ test.describe("the frame of this build's screens", () => {
   test("the drawer lists both dashboards and the nine pages with dividers and About, and opens a second copy", async ({
     page,
   }) => {
-    await startApp(page);
-    await page.getByRole("button", { name: "Dashboard button" }).click();
-    await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
-    await swipeFromStartEdge(page);
-    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    const drawer = await openDrawerOnMainDashboard(page);
     await expect(drawer).toBeVisible();
     // Each tile's text ends with its title, after its icon's glyph.
     const titles = ["Dashboard", "Starlight Harvest Guide", ...CONTENT_PAGE_TITLES, "About"];
@@ -71,11 +76,7 @@ test.describe("the frame of this build's screens", () => {
   test("the drawer's long list scrolls under a fixed header and About, and keeps its place", async ({
     page,
   }) => {
-    await startApp(page);
-    await page.getByRole("button", { name: "Dashboard button" }).click();
-    await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
-    await swipeFromStartEdge(page);
-    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    const drawer = await openDrawerOnMainDashboard(page);
     await settle(page);
     const about = drawer.getByRole("button", { name: "About" });
     const header = drawer.getByText("Header Title");

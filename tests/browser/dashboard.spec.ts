@@ -8,22 +8,8 @@ import {
   test,
 } from "./fixtures";
 import { swipeFromStartEdge } from "./gestures";
+import { MAIN_DASHBOARD_CARDS as MAIN_CARDS, CONTENT_PAGE_TITLES as PAGES } from "./journeys";
 
-const MAIN_CARDS = [
-  "Link Card",
-  "Introduction",
-  "Link Card",
-  "Features",
-  "Guide",
-  "Link Card",
-  "How To Play",
-  "Advantages",
-  "Disadvantages",
-  "Tips",
-  "Security",
-  "Conclusion",
-];
-const PAGES = MAIN_CARDS.filter((title) => title !== "Link Card");
 const LINKS = [
   "https://example.com/starlight-harvest",
   "https://forum.example.com/starlight-harvest",

@@ -43,11 +43,14 @@ export async function openAboutScreen(page: Page): Promise<void> {
   await expect(page.getByLabel("About page")).toBeVisible();
 }
 
-/** The titles of this build's content pages, in the order the main dashboard shows them. */
-export const CONTENT_PAGE_TITLES = [
+/** The cards of this build's main dashboard, in order, by their names. */
+export const MAIN_DASHBOARD_CARDS = [
+  "Link Card",
   "Introduction",
+  "Link Card",
   "Features",
   "Guide",
+  "Link Card",
   "How To Play",
   "Advantages",
   "Disadvantages",
@@ -55,3 +58,6 @@ export const CONTENT_PAGE_TITLES = [
   "Security",
   "Conclusion",
 ];
+
+/** The titles of this build's content pages, in the order the main dashboard shows them. */
+export const CONTENT_PAGE_TITLES = MAIN_DASHBOARD_CARDS.filter((title) => title !== "Link Card");
