@@ -9,6 +9,17 @@ const activityList = () => appConfigItems().activityList();
 const appDrawer = () => appConfigItems().appDrawer();
 const HOME_DASHBOARD_ROUTE = appConfig.initialRoute;
 const MAIN_DASHBOARD_ROUTE = "/dashboard_1723623501_0cf8adc69b";
+const CONTENT_PAGES = [
+  "Introduction",
+  "Features",
+  "Guide",
+  "How To Play",
+  "Advantages",
+  "Disadvantages",
+  "Tips",
+  "Security",
+  "Conclusion",
+];
 
 function activity(route: string) {
   const found = activityList().find((candidate) => candidate.model.route === route);
@@ -30,15 +41,7 @@ describe("the configuration items of the sample app", () => {
 
   it("lists the twelve activities in configuration order", () => {
     expect(activityList().map((item) => item.model.title)).toEqual([
-      "Introduction",
-      "Features",
-      "Guide",
-      "How To Play",
-      "Advantages",
-      "Disadvantages",
-      "Tips",
-      "Security",
-      "Conclusion",
+      ...CONTENT_PAGES,
       "Dashboard",
       "Starlight Harvest Guide",
       "About",
@@ -80,12 +83,7 @@ describe("the configuration items of the sample app", () => {
       "Features",
       "Guide",
       "link",
-      "How To Play",
-      "Advantages",
-      "Disadvantages",
-      "Tips",
-      "Security",
-      "Conclusion",
+      ...CONTENT_PAGES.slice(3),
     ]);
   });
 
