@@ -2,19 +2,16 @@ import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import { CrossFade } from "../../platform/ui/components/cross_fade";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
-import { useScreenContext } from "../../platform/ui/screen_context";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
 import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
-import { appModelSlot } from "../models/app_model_slot";
 import { NO_LEADING_TYPE } from "../models/leading_type";
 import { BottomBanner } from "../services/ads/bottom_banner";
 import { GamificationBuilder } from "../services/dormant/gamification";
 import { searchCallbackFor } from "../services/search/search_callback";
 import { SearchError, SearchResultsUpdated } from "../services/search/search_query_cubit";
 import { provideSearchQueryCubit, searchQueryCubitSlot } from "../services/search/search_slots";
-import { useRatingCheckAfterEachFrame } from "../services/use_rating_check";
 import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
@@ -24,7 +21,7 @@ import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../widgets/drawer/drawer_menu_skip_button";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
-import { useActivityTitle } from "./use_activity_title";
+import { useActivityScreen } from "./use_activity_screen";
 
 /**
  * The common frame of activity screens. The activity supplies its model and its body; the
@@ -34,11 +31,7 @@ import { useActivityTitle } from "./use_activity_title";
  */
 export function BaseActivityWidget(props: { model: BaseActivityModel; body: ComponentChildren }) {
   const { model } = props;
-  const context = useScreenContext();
-  const appModel = useSlot(appModelSlot);
-  useRatingCheckAfterEachFrame(context);
-  useActivityTitle(model);
-  const theme = model.theme ?? appModel.globalTheme;
+  const { theme } = useActivityScreen(model);
   const background =
     model.backgroundImage === undefined
       ? undefined

@@ -1,22 +1,19 @@
-import { appModelSlot } from "../../builder_base/models/app_model_slot";
 import { BottomBanner } from "../../builder_base/services/ads/bottom_banner";
 import {
   provideSearchBarBloc,
   provideSearchQueryCubit,
 } from "../../builder_base/services/search/search_slots";
-import { useRatingCheckAfterEachFrame } from "../../builder_base/services/use_rating_check";
 import { _DashboardStaggeredGridView } from "../../builder_base/widgets/dashboard_elements/dashboard_staggered_grid";
 import { ActivityDrawerHost } from "../../builder_base/widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../../builder_base/widgets/drawer/drawer_menu_skip_button";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { lazyComponent } from "../../platform/ui/lazy_component";
-import { useScreenContext } from "../../platform/ui/screen_context";
-import { SlotScope, useSlot } from "../../platform/ui/slots/slot_scope";
+import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { cssColor } from "../../platform/ui/theme/color";
 import { ThemeScope } from "../../platform/ui/theme/theme_scope";
 import type { DashboardModel } from "../models/dashboard_model";
 import "./dashboard_activity_widget.css";
-import { useActivityTitle } from "../../builder_base/activities/use_activity_title";
+import { useActivityScreen } from "../../builder_base/activities/use_activity_screen";
 
 /**
  * The scroll-away app bar with its search is a chunk of its own: a first screen without an app
@@ -34,11 +31,7 @@ const NestedScrollViewContainer = lazyComponent(
  */
 export function DashboardActivityWidget(props: { model: DashboardModel }) {
   const { model } = props;
-  const context = useScreenContext();
-  const appModel = useSlot(appModelSlot);
-  useRatingCheckAfterEachFrame(context);
-  useActivityTitle(model);
-  const theme = model.theme ?? appModel.globalTheme;
+  const { context, theme } = useActivityScreen(model);
   const page = (
     <SlotScope overrides={[provideSearchBarBloc(), provideSearchQueryCubit()]}>
       {/* The page is the background box; everything else is drawn over it. */}
