@@ -1,6 +1,7 @@
 import type { ComponentChild } from "preact";
 import type { TextTheme } from "../../../platform/ui/theme/text_theme";
 import { textThemeEquals } from "../../../platform/ui/theme/text_theme";
+import { assignMembers, memberNames, recordBase } from "../../models/member_table";
 
 /** Height of the toolbar row of every app bar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -42,32 +43,32 @@ export interface HeaderLayout {
  * away with the content, fading its toolbar over the first 56 units, and reappears only when the
  * content is scrolled back to the top.
  */
-export class CustomSliverDelegate implements CustomSliverDelegateMembers {
-  readonly title: ComponentChild;
-  readonly showLeading: boolean;
-  readonly actions: readonly ComponentChild[];
-  readonly flexibleSpace: ComponentChild;
-  readonly elevation: number | undefined;
-  readonly contentScrolled: boolean;
-  readonly onSearch: (query: string) => void;
-  readonly textTheme: TextTheme;
-  readonly expandedHeight: number;
-  readonly topInset: number;
-  readonly owner: object;
+/** How each member decides whether the header is built again: a comparison, or "ignored". */
+const REBUILD_RULES: {
+  readonly [Name in keyof CustomSliverDelegateMembers]-?:
+    | ((a: CustomSliverDelegateMembers[Name], b: CustomSliverDelegateMembers[Name]) => boolean)
+    | "ignored";
+} = {
+  title: sameTitle,
+  showLeading: Object.is,
+  actions: Object.is,
+  flexibleSpace: Object.is,
+  elevation: Object.is,
+  contentScrolled: Object.is,
+  // A new callback of the same screen does the same.
+  onSearch: "ignored",
+  textTheme: textThemeEquals,
+  expandedHeight: Object.is,
+  topInset: Object.is,
+  owner: Object.is,
+};
+
+export class CustomSliverDelegate extends recordBase<CustomSliverDelegateMembers>() {
   readonly toolbarHeight = TOOLBAR_HEIGHT;
 
   constructor(members: CustomSliverDelegateMembers) {
-    this.title = members.title;
-    this.showLeading = members.showLeading;
-    this.actions = members.actions;
-    this.flexibleSpace = members.flexibleSpace;
-    this.elevation = members.elevation;
-    this.contentScrolled = members.contentScrolled;
-    this.onSearch = members.onSearch;
-    this.textTheme = members.textTheme;
-    this.expandedHeight = members.expandedHeight;
-    this.topInset = members.topInset;
-    this.owner = members.owner;
+    super();
+    assignMembers(this, members, REBUILD_RULES);
   }
 
   /** The toolbar below the status bar area. */
@@ -97,18 +98,10 @@ export class CustomSliverDelegate implements CustomSliverDelegateMembers {
 
   /** Whether a header built from `previous` must be built again for this one. */
   shouldRebuild(previous: CustomSliverDelegate): boolean {
-    return (
-      previous.showLeading !== this.showLeading ||
-      !sameTitle(previous.title, this.title) ||
-      previous.actions !== this.actions ||
-      previous.flexibleSpace !== this.flexibleSpace ||
-      previous.elevation !== this.elevation ||
-      !textThemeEquals(previous.textTheme, this.textTheme) ||
-      previous.expandedHeight !== this.expandedHeight ||
-      previous.topInset !== this.topInset ||
-      previous.owner !== this.owner ||
-      previous.contentScrolled !== this.contentScrolled
-    );
+    return memberNames(REBUILD_RULES).some((name) => {
+      const equal = REBUILD_RULES[name] as "ignored" | ((a: unknown, b: unknown) => boolean);
+      return equal !== "ignored" && !equal(previous[name], this[name]);
+    });
   }
 }
 
