@@ -5,18 +5,18 @@ import type { DashboardEntry } from "../../src/dashboard_activity/dashboard_conf
 import type { ConfigFault } from "./app_folder.ts";
 import { type ItemKey, itemPath, withValue } from "./config_fault.ts";
 
-/** A route's stamp (the second it was made) and the 10 hex digits that follow it. */
-const STAMP_AND_HASH = String.raw`_\d{10}_[0-9a-f]{10}$`;
+/** A route's decimal stamp and the 10 hex digits that follow it. */
+const STAMP_AND_HASH = String.raw`_\d+_[0-9a-f]{10}$`;
 
 /** The route every activity of a kind has; kinds not named here choose their routes freely. */
 const ROUTE_FORMS: Readonly<Record<string, { readonly pattern: RegExp; readonly form: string }>> = {
   dashboard: {
     pattern: new RegExp(`^/dashboard${STAMP_AND_HASH}`),
-    form: 'a dashboard\'s route is "/dashboard_", a 10-digit stamp, "_" and 10 hex digits (0-9, a-f)',
+    form: 'a dashboard\'s route is "/dashboard_", a decimal stamp, "_" and 10 hex digits (0-9, a-f)',
   },
   webView: {
     pattern: new RegExp(`^/custompage${STAMP_AND_HASH}`),
-    form: 'a content page\'s route is "/custompage_", a 10-digit stamp, "_" and 10 hex digits (0-9, a-f)',
+    form: 'a content page\'s route is "/custompage_", a decimal stamp, "_" and 10 hex digits (0-9, a-f)',
   },
   about: { pattern: /^\/about$/, form: 'the about screen\'s route is "/about"' },
 };
