@@ -62,7 +62,8 @@ export function appLinksIn(html: string): { readonly address: string; readonly l
   return [...markup.matchAll(ADDRESS_ATTRIBUTE)].flatMap((match) => {
     const address = cleanAddress(decodeCharacters(match[1] ?? match[2] ?? match[3] ?? ""));
     if (!APP_LINK_PREFIXES.some((prefix) => address.startsWith(prefix))) return [];
-    return [{ address, line: markup.slice(0, match.index).split("\n").length }];
+    // The match starts at the space before the attribute, which may be a line break.
+    return [{ address, line: markup.slice(0, match.index + 1).split("\n").length }];
   });
 }
 
