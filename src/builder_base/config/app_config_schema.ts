@@ -11,13 +11,15 @@ export const colorSchema = v.pipe(
   v.description('A colour: "#RRGGBB" (opaque) or "#AARRGGBB" (alpha first, as on Android).'),
 );
 
+const ASSET_PATH_RULE = 'A path relative to the app\'s folder, such as "downloaded_assets/x.png".';
+
 const assetPathSchema = v.pipe(
   v.string(),
   v.regex(
     /^(?!\/)(?!.*(?:^|\/)\.\.(?:\/|$))[^\\?#]+$/,
     "an asset path is relative, inside the app",
   ),
-  v.description('A path inside the app\'s public folder, such as "downloaded_assets/x.png".'),
+  v.description(ASSET_PATH_RULE),
 );
 
 /** The message of a member the format does not have, of one missing, or of a value not an object. */
@@ -168,8 +170,9 @@ const shapeSchema = strictMembers({
   ),
 });
 
+/** A picture of the app's folder; the path's own rule said with the member's meaning. */
 const assetPicture = (description: string) =>
-  v.optional(v.nullable(described(assetPathSchema, description)), null);
+  v.optional(v.nullable(described(assetPathSchema, `${description} ${ASSET_PATH_RULE}`)), null);
 
 const cardLookSchema = {
   rowSpan: count(1, "Height in grid cells (a cell is as high as a column is wide)."),
@@ -235,7 +238,7 @@ const iconGlyphSchema = strictMembers({
 });
 
 const decorationImageSchema = strictMembers({
-  assetPath: described(assetPathSchema, "The picture."),
+  assetPath: described(assetPathSchema, `The picture. ${ASSET_PATH_RULE}`),
   fit: v.optional(
     described(
       v.picklist(["cover", "contain", "fill"]),
@@ -336,20 +339,21 @@ const legalTextSchema = strictMembers({
   ),
 });
 
+const drawerTileSchema = strictMembers({
+  type: described(v.literal("tile"), "A tile that opens an activity."),
+  activity: v.pipe(routeSchema, v.description("Route of the activity the tile opens.")),
+});
+
+const drawerDividerSchema = strictMembers({
+  type: described(v.literal("divider"), "A line between tiles."),
+  height: size("Height of the divider's box."),
+  thickness: size("Thickness of its line."),
+  indent: size("Space before the line at the start edge."),
+});
+
 const drawerEntrySchema = v.variant(
   "type",
-  [
-    strictMembers({
-      type: described(v.literal("tile"), "A tile that opens an activity."),
-      activity: v.pipe(routeSchema, v.description("Route of the activity the tile opens.")),
-    }),
-    strictMembers({
-      type: described(v.literal("divider"), "A line between tiles."),
-      height: size("Height of the divider's box."),
-      thickness: size("Thickness of its line."),
-      indent: size("Space before the line at the start edge."),
-    }),
-  ],
+  [drawerTileSchema, drawerDividerSchema],
   oneOf("a drawer entry's type", ["tile", "divider"]),
 );
 
@@ -368,6 +372,52 @@ const unityPlacementSchema = strictMembers({
 });
 
 const FLURRY_KEY = v.regex(/^[A-Z0-9]{20}$/, "a Flurry key is 20 capital letters (A-Z) and digits");
+
+/** A part of the format with a name of its own, and what it is. */
+export interface FormatPart {
+  readonly schema: v.GenericSchema;
+  readonly description?: string;
+}
+
+/** The parts of the format that have a name of their own in its JSON Schema and documentation. */
+export const FORMAT_PARTS: Readonly<Record<string, FormatPart>> = {
+  // Each part before the parts that hold it: a part is referred to only once it is made.
+  ColorScheme: {
+    schema: colorSchemeSchema,
+    description: 'The app\'s colours by role, each "#RRGGBB" or "#AARRGGBB".',
+  },
+  TextStyle: {
+    schema: textStyleSchema,
+    description: "A style of text; a member left out keeps the style's default.",
+  },
+  IconTheme: { schema: iconThemeSchema, description: "The look of icons." },
+  AppBarTheme: { schema: appBarThemeSchema, description: "The look of an activity's app bar." },
+  ActivityTheme: {
+    schema: activityThemeSchema,
+    description:
+      "An activity's own theme: the app's theme recoloured from its colour scheme, with the app bar given here.",
+  },
+  IconGlyph: { schema: iconGlyphSchema, description: "A glyph of an icon font the app bundles." },
+  DecorationImage: {
+    schema: decorationImageSchema,
+    description: "A picture drawn behind an app bar.",
+  },
+  EdgeInsets: { schema: edgeInsetsSchema, description: "Space at each edge, in logical pixels." },
+  Shape: { schema: shapeSchema, description: "A rounded rectangle with an optional border." },
+  ActivityCard: { schema: activityCardSchema, description: "A card that opens an activity." },
+  LinkCard: {
+    schema: linkCardSchema,
+    description: "A card across both columns that opens a web address outside the app.",
+  },
+  Card: { schema: cardSchema },
+  LegalText: {
+    schema: legalTextSchema,
+    description: "A text the user reads on the first start.",
+  },
+  DrawerTile: { schema: drawerTileSchema, description: "A tile of the drawer." },
+  DrawerDivider: { schema: drawerDividerSchema, description: "A divider of the drawer." },
+  AdPlacement: { schema: unityPlacementSchema, description: "An ad of the ad network." },
+};
 
 /** The whole configuration file, given the schemas of the activity kinds the runtime knows. */
 export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
