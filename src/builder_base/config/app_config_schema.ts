@@ -94,21 +94,22 @@ export const iconThemeSchema = strictMembers({
   ),
 });
 
-const TEXT_ROLES = [
-  "displayLarge",
-  "displayMedium",
-  "displaySmall",
-  "headlineMedium",
-  "headlineSmall",
-  "titleLarge",
-  "titleMedium",
-  "titleSmall",
-  "bodyLarge",
-  "bodyMedium",
-  "bodySmall",
-  "labelLarge",
-  "labelSmall",
-] as const;
+/** The text roles of the 2018 type scale, largest first, with the text that uses each. */
+const TEXT_ROLES = {
+  displayLarge: "The largest display text.",
+  displayMedium: "The second display text.",
+  displaySmall: "The third display text.",
+  headlineMedium: "Large headlines, such as the app's name on the about screen.",
+  headlineSmall: "Headlines, such as the drawer's header and the developer on the about screen.",
+  titleLarge: "Titles: app bar titles and dialog titles.",
+  titleMedium: "Small titles: list and drawer tiles, menus and text fields.",
+  titleSmall: "The smallest titles: search results.",
+  bodyLarge: "Large body text, such as a page's load-failure notice.",
+  bodyMedium: "Body text: dialogs and the about screen.",
+  bodySmall: "Small body text.",
+  labelLarge: "Labels of buttons.",
+  labelSmall: "Small labels, such as the version line of the about screen.",
+} as const;
 
 const role = (description: string) => described(colorSchema, description);
 
@@ -514,10 +515,9 @@ export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
     colorScheme: described(colorSchemeSchema, "The app's colours; every theme derives from them."),
     textStyles: described(
       strictMembers(
-        Object.fromEntries(TEXT_ROLES.map((name) => [name, textStyleSchema])) as Record<
-          (typeof TEXT_ROLES)[number],
-          typeof textStyleSchema
-        >,
+        Object.fromEntries(
+          Object.entries(TEXT_ROLES).map(([name, use]) => [name, described(textStyleSchema, use)]),
+        ) as Record<keyof typeof TEXT_ROLES, ReturnType<typeof described<typeof textStyleSchema>>>,
       ),
       "The app's text styles by role; their colours are replaced by the scheme's.",
     ),
