@@ -3,6 +3,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { propertyRuns } from "../../tests/support/property_runs.ts";
 import { checkAppConfig } from "./app_folder.ts";
+import { appLinksIn } from "./config_checks_app_links.ts";
 import { type ConfigData, SAMPLE_FOLDER, sampleData } from "./config_checks_fixture.ts";
 
 type Path = readonly (string | number)[];
@@ -67,4 +68,40 @@ describe("the configuration check on any change of a text", () => {
     );
     // Each case reads the app's pages again: npm run fuzz's many cases take their time.
   }, 120_000);
+});
+
+describe("the app links of any page", () => {
+  const pieces = fc.constantFrom(
+    "<a href=",
+    " href='",
+    ' action="',
+    "brivanov3://",
+    "brivanoV3://",
+    "&amp;",
+    "&#x110000;",
+    "&#98;",
+    "<!--",
+    "-->",
+    '"',
+    "'",
+    "\n",
+    " ",
+    ">",
+  );
+  const page = fc.array(fc.oneof(pieces, fc.string({ maxLength: 4 })), { maxLength: 40 });
+
+  it("are app links, each on a line of the page", () => {
+    fc.assert(
+      fc.property(page, (parts) => {
+        const html = parts.join("");
+        const lines = html.split("\n").length;
+        for (const link of appLinksIn(html)) {
+          expect(link.address).toMatch(/^brivano[vV]3:\/\//);
+          expect(link.line).toBeGreaterThanOrEqual(1);
+          expect(link.line).toBeLessThanOrEqual(lines);
+        }
+      }),
+      propertyRuns(500),
+    );
+  });
 });

@@ -203,7 +203,7 @@ const broken: BrokenConfiguration[] = [
     },
     fault: {
       at: "launchNotice.body",
-      message: 'the Base64 text is not of UTF-8 text (value "R0TDKA==")',
+      message: 'the Base64 text does not decode to UTF-8 text (value "R0TDKA==")',
     },
   },
   {

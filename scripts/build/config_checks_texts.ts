@@ -12,7 +12,10 @@ export function legalTextFaults(config: AppConfig): ConfigFault[] {
     const { body } = config[text];
     if (isUtf8(Buffer.from(body, "base64"))) return [];
     return [
-      { at: `${text}.body`, message: withValue("the Base64 text is not of UTF-8 text", body) },
+      {
+        at: `${text}.body`,
+        message: withValue("the Base64 text does not decode to UTF-8 text", body),
+      },
     ];
   });
 }
