@@ -56,7 +56,7 @@ function picturesOf(entry: ActivityConfig, at: readonly ItemKey[]): AssetUse[] {
   ];
 }
 
-/** A content page's page, as the loader makes it: in the page's own folder, and there. */
+/** A content page's page, as the loader finds it: it must lie in the page's own folder, and be there. */
 function pageFaults(folder: string, entry: ActivityConfig, at: readonly ItemKey[]): ConfigFault[] {
   if (entry.kind !== "webView") return [];
   const ownFolder = `${LOCAL_PAGES_FOLDER}${entry.route}/`;

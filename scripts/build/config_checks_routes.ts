@@ -1,5 +1,5 @@
-// The routes of a configuration: each activity's route has its kind's form and is the only one
-// of its kind, and every route or card key the file names belongs to an activity.
+// The routes of a configuration: each activity's route has its kind's form, no two activities
+// share a route or an id, and every route or card key the file names belongs to an activity.
 import type { ActivityConfig, AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import type { DashboardEntry } from "../../src/dashboard_activity/dashboard_config_schema.ts";
 import type { ConfigFault } from "./app_folder.ts";
