@@ -1,7 +1,7 @@
 // The app links the content pages hold ("brivanov3://<route>/<path>"): each must lead to an
 // activity of the app, since the app does nothing for a link whose route none has. Only links
 // written in the pages' markup are seen; an address a page's script puts together is not.
-import { readdirSync, readFileSync } from "node:fs";
+import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { cleanAddress } from "../../src/platform/web_view/page_link.ts";
@@ -29,30 +29,29 @@ const NAMED_CHARACTERS: Readonly<Record<string, string>> = {
 export function appLinkFaults(config: AppConfig, folder: string): ConfigFault[] {
   const routes = new Set(config.activities.map((entry) => entry.route));
   return pagesOf(folder).flatMap((page) =>
-    appLinksIn(readFileSync(page, "utf8"))
-      .filter((link) => !routes.has(appLinkParts(link.address).route))
-      .map((link) => ({
-        file: relative(folder, page).split(sep).join("/"),
-        at: `line ${link.line}`,
-        message: withValue(
-          `no activity has the route "${appLinkParts(link.address).route}" of this app link`,
-          link.address,
-        ),
-      })),
+    appLinksIn(readFileSync(page, "utf8")).flatMap(({ address, line }) => {
+      const { route } = appLinkParts(address);
+      if (routes.has(route)) return [];
+      return [
+        {
+          file: relative(folder, page).split(sep).join("/"),
+          at: `line ${line}`,
+          message: withValue(`no activity has the route "${route}" of this app link`, address),
+        },
+      ];
+    }),
   );
 }
 
 function pagesOf(folder: string): string[] {
-  return PAGE_FOLDERS.flatMap((name) => {
-    try {
-      return readdirSync(join(folder, name), { recursive: true, withFileTypes: true })
+  return PAGE_FOLDERS.map((name) => join(folder, name))
+    .filter((pages) => statSync(pages, { throwIfNoEntry: false })?.isDirectory() === true)
+    .flatMap((pages) =>
+      readdirSync(pages, { recursive: true, withFileTypes: true })
         .filter((entry) => entry.isFile() && /\.html?$/i.test(entry.name))
         .map((entry) => join(entry.parentPath, entry.name))
-        .sort();
-    } catch {
-      return [];
-    }
-  });
+        .sort(),
+    );
 }
 
 /** The app links a page's markup holds, with the line each is on. */

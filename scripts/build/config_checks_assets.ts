@@ -10,7 +10,7 @@ import type { ConfigFault } from "./app_folder.ts";
 import { type ItemKey, itemPath, withValue } from "./config_fault.ts";
 
 /** The pages the web views show when a page cannot be loaded; every app ships both. */
-export const ERROR_PAGES = ["assets/corvel_sys_brivano_error_page.html", "assets/error_page.html"];
+const ERROR_PAGES = ["assets/corvel_sys_brivano_error_page.html", "assets/error_page.html"];
 
 interface AssetUse {
   readonly at: readonly ItemKey[];

@@ -11,7 +11,7 @@ export const JSON_SCHEMA_FILE = "docs/app.schema.json";
 export const MARKDOWN_FILE = "docs/configuration.md";
 
 /** The line of docs/configuration.md after which everything is made from the schema. */
-export const REFERENCE_MARKER =
+const REFERENCE_MARKER =
   "<!-- Everything below is made by `npm run config-docs` from the schema: edit the schema's descriptions, not this. -->";
 
 const FILE_SECTION = "The file";
