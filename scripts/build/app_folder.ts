@@ -1,11 +1,13 @@
 // An app's folder: its configuration file (app.json) and its assets beside it. The build and
 // `npm run check-config` read it here; a configuration with faults never reaches a build.
 import { existsSync, readFileSync } from "node:fs";
-import { join, relative, resolve } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as v from "valibot";
 import { APP_CONFIG_SCHEMA } from "../../src/builder/app_config_schema.ts";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { configFaults } from "./config_checks.ts";
+import { itemPath, withValue } from "./config_fault.ts";
 
 export const REPOSITORY = fileURLToPath(new URL("../../", import.meta.url));
 /** The app built when no other is named: the sample app. */
@@ -19,6 +21,8 @@ export function appFolderOf(setting: string | undefined = process.env.APP): stri
 
 /** One fault of a configuration: where it is and what is wrong, in one line. */
 export interface ConfigFault {
+  /** The file of the app's folder the fault is in, when it is not the configuration file. */
+  readonly file?: string;
   /** The item, as a path into the file ("activities[3].route"), or "" for the file itself. */
   readonly at: string;
   readonly message: string;
@@ -38,8 +42,9 @@ export class AppConfigError extends Error {
   }
 }
 
-export function describeFault(file: string, { at, message }: ConfigFault): string {
-  return at === "" ? `${file}: ${message}` : `${file}: ${at}: ${message}`;
+export function describeFault(configFile: string, { file, at, message }: ConfigFault): string {
+  const where = file === undefined ? configFile : join(dirname(configFile), file);
+  return at === "" ? `${where}: ${message}` : `${where}: ${at}: ${message}`;
 }
 
 /** The checked configuration with every default filled in, or the faults of the file. */
@@ -57,9 +62,16 @@ export function readAppConfig(folder: string): ReadResult {
   } catch (error) {
     return failed({ at: "", message: `is not JSON: ${(error as Error).message}` });
   }
+  return checkAppConfig(data, folder);
+}
+
+/** Checks the data of a configuration file of the app in `folder`: its schema, then the rest. */
+export function checkAppConfig(data: unknown, folder: string): ReadResult {
   const result = v.safeParse(APP_CONFIG_SCHEMA, data);
   if (!result.success) return failed(...result.issues.map(faultOfIssue));
-  return { config: result.output as AppConfig, faults: [] };
+  const config = result.output as AppConfig;
+  const faults = configFaults(config, folder);
+  return faults.length === 0 ? { config, faults: [] } : failed(...faults);
 }
 
 /** The checked configuration of the app in `folder`; throws an AppConfigError naming every fault. */
@@ -81,14 +93,11 @@ function failed(...faults: ConfigFault[]): ReadResult {
 }
 
 function faultOfIssue(issue: v.BaseIssue<unknown>): ConfigFault {
-  const at = (issue.path ?? [])
-    .map((item) => (typeof item.key === "number" ? `[${item.key}]` : `.${String(item.key)}`))
-    .join("")
-    .replace(/^\./, "");
-  const value =
-    issue.input === undefined ? "" : ` (value ${JSON.stringify(issue.input)?.slice(0, 80)})`;
+  const at = itemPath(
+    (issue.path ?? []).map((item) => (typeof item.key === "number" ? item.key : String(item.key))),
+  );
   return {
     at,
-    message: `${issue.message}${issue.kind === "schema" && issue.input === undefined ? "" : value}`,
+    message: issue.input === undefined ? issue.message : withValue(issue.message, issue.input),
   };
 }
