@@ -1,9 +1,8 @@
 import { defineConfig, devices } from "@playwright/test";
-import { QUIET_CONFIG_LOADER } from "./scripts/build_app.mjs";
 import { findChromium } from "./scripts/find_chromium.mjs";
 import {
-  SECOND_APP,
   SECOND_APP_BUILD,
+  SECOND_APP_BUILD_ENV,
   SECOND_APP_OUT_DIR,
   SECOND_APP_PORT,
   SECOND_APP_URL,
@@ -54,7 +53,7 @@ export default defineConfig({
           : [`npx --no-install ${SECOND_APP_BUILD.join(" ")} &&`]),
         `node scripts/serve_cli.mjs --root ${SECOND_APP_OUT_DIR} --port ${SECOND_APP_PORT}`,
       ].join(" "),
-      env: { APP: SECOND_APP, ...QUIET_CONFIG_LOADER },
+      env: SECOND_APP_BUILD_ENV,
       url: SECOND_APP_URL,
       reuseExistingServer: false,
       timeout: 120_000,

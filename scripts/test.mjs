@@ -1,7 +1,7 @@
 // npm test: the project's one test command. Installs what is missing, then runs every check
 // and test suite in turn, and fails when any of them fails.
 import { spawnSync } from "node:child_process";
-import { SECOND_APP, SECOND_APP_BUILD } from "../tests/browser/second_app_site.mjs";
+import { SECOND_APP_BUILD, SECOND_APP_BUILD_ENV } from "../tests/browser/second_app_site.mjs";
 import { QUIET_CONFIG_LOADER } from "./build_app.mjs";
 import { ensureDependencies } from "./ensure_deps.mjs";
 import { findChromium, INSTALL_HINT } from "./find_chromium.mjs";
@@ -20,7 +20,7 @@ const steps = [
   ["layer rule", ["depcruise", "src", "tests", "--config", ".dependency-cruiser.cjs"]],
   ["unit and component tests", ["vitest", "run"]],
   ["production build", ["vite", "build"]],
-  ["second app build", SECOND_APP_BUILD, { APP: SECOND_APP }],
+  ["second app build", SECOND_APP_BUILD, SECOND_APP_BUILD_ENV],
   // The second app's server serves the build of the step before, instead of building it anew.
   ["browser tests", ["playwright", "test"], { SECOND_APP_BUILT: "true" }],
 ];
