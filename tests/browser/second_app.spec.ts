@@ -40,7 +40,7 @@ const backButton = (page: Page) =>
 
 const searchResults = (page: Page) => page.getByRole("listitem").getByRole("button");
 
-/** The computed background colour of `element`'s nearest box that paints one. */
+/** The background colour the screen `label` shows: that of its nearest box that paints one. */
 function paintedBackground(page: Page, label: string): Promise<string> {
   return screenNamed(page, label).evaluate((start) => {
     for (let node: Element | null = start; node !== null; node = node.parentElement) {
