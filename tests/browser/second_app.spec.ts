@@ -225,4 +225,20 @@ test.describe("accessibility", () => {
     await expect(searchResults(page)).toHaveText([WATERING]);
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  test("the drawer, a content page and the about screen pass axe-core", async ({ page }) => {
+    await openHome(page);
+    await home(page).getByRole("button", { name: "Open navigation menu" }).click();
+    const drawer = page.getByRole("dialog", { name: "Navigation menu" });
+    await expect(drawer.getByRole("button", { name: WATERING })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await drawer.getByRole("button", { name: WATERING }).click();
+    await expect(shownPage(page, WATERING).getByRole("heading", { level: 1 })).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await screenNamed(page, CONTENT_PAGE).getByRole("button", { name: "About" }).click();
+    await expect(screenNamed(page, "About page").getByText(APP_NAME)).toBeVisible();
+    expect(await seriousViolations(page)).toEqual([]);
+  });
 });
