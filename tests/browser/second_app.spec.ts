@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { settle } from "./animations";
 import { seriousViolations } from "./axe_checks";
 import { asReturningUser, expect, test } from "./fixtures";
 import { shownPage } from "./journeys";
@@ -216,14 +217,20 @@ test.describe("on a device whose language is Arabic", () => {
 });
 
 test.describe("accessibility", () => {
+  // Checked at rest: mid-slide or mid-fade, a screen's colours are mixed with those below it.
+  async function expectNoSeriousViolations(page: Page): Promise<void> {
+    await settle(page);
+    expect(await seriousViolations(page)).toEqual([]);
+  }
+
   test("the home screen, and its search overlay showing results, pass axe-core", async ({
     page,
   }) => {
     await openHome(page);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
     await search(page, "water");
     await expect(searchResults(page)).toHaveText([WATERING]);
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 
   test("the drawer, a content page and the about screen pass axe-core", async ({ page }) => {
@@ -231,14 +238,14 @@ test.describe("accessibility", () => {
     await home(page).getByRole("button", { name: "Open navigation menu" }).click();
     const drawer = page.getByRole("dialog", { name: "Navigation menu" });
     await expect(drawer.getByRole("button", { name: WATERING })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
 
     await drawer.getByRole("button", { name: WATERING }).click();
     await expect(shownPage(page, WATERING).getByRole("heading", { level: 1 })).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
 
     await screenNamed(page, CONTENT_PAGE).getByRole("button", { name: "About" }).click();
     await expect(screenNamed(page, "About page").getByText(APP_NAME)).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    await expectNoSeriousViolations(page);
   });
 });
