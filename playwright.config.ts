@@ -1,5 +1,12 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/find_chromium.mjs";
+import {
+  SECOND_APP_BUILD,
+  SECOND_APP_BUILD_ENV,
+  SECOND_APP_OUT_DIR,
+  SECOND_APP_PORT,
+  SECOND_APP_URL,
+} from "./tests/browser/second_app_site.mjs";
 
 const PORT = Number(process.env.BROWSER_TEST_PORT ?? 4311);
 
@@ -30,10 +37,26 @@ export default defineConfig({
     // the offline journey allows it.
     serviceWorkers: "block",
   },
-  webServer: {
-    command: `node scripts/serve_cli.mjs --port ${PORT}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 20_000,
-  },
+  webServer: [
+    {
+      command: `node scripts/serve_cli.mjs --port ${PORT}`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      // npm test has just built the second app in a step of its own; run alone, the browser tests
+      // build it here first.
+      command: [
+        ...(process.env.SECOND_APP_BUILT === "true"
+          ? []
+          : [`npx --no-install ${SECOND_APP_BUILD.join(" ")} &&`]),
+        `node scripts/serve_cli.mjs --root ${SECOND_APP_OUT_DIR} --port ${SECOND_APP_PORT}`,
+      ].join(" "),
+      env: SECOND_APP_BUILD_ENV,
+      url: SECOND_APP_URL,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
