@@ -172,20 +172,16 @@ test.describe("the language control in the app bar", () => {
     await expect(popup).toBeHidden();
   });
 
-  // Known faults, seen first on the first screen, which reads the control's lazy code and the
-  // stored language before either has settled: the control may be missing (its lazy component's
-  // effect finds the code already fetched by the idle preload and never renders again), and the
-  // first control that reads the stored language keeps its progress indicator for good (the
-  // language fails within a microtask, before the slot listener is attached after the render).
-  test.fail(
-    "on the first screen too, the control is there and settles on its icon",
-    async ({ page }) => {
-      await openHome(page);
-      const control = home(page).getByRole("button", { name: "Language" });
-      await expect(control).toBeVisible();
-      await expect(control.getByRole("progressbar")).toHaveCount(0);
-    },
-  );
+  // The first screen reads the control's lazy code and the stored language before either has
+  // settled: both may arrive between its render and its effects.
+  test("on the first screen too, the control is there and settles on its icon", async ({
+    page,
+  }) => {
+    await openHome(page);
+    const control = home(page).getByRole("button", { name: "Language" });
+    await expect(control).toBeVisible();
+    await expect(control.getByRole("progressbar")).toHaveCount(0);
+  });
 });
 
 test.describe("on a device whose language is Arabic", () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/preact";
+import { render as renderInPlace } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import { ErrorBoundary } from "./components/error_boundary";
 import { lazyComponent, preloadLazyComponents } from "./lazy_component";
@@ -77,5 +78,20 @@ describe("lazyComponent", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Retry for Ada" }));
     expect(await screen.findByText("Hello Ada")).toBeTruthy();
     expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("lazyComponent, its code arriving between the render and its effects", () => {
+  it("draws the component once the code is there", async () => {
+    const Greeting = lazyComponent(
+      async () => () => <p>Hello</p>,
+      (greeting) => greeting,
+    );
+    const element = document.createElement("div");
+    // Rendered outside act, so the effects wait for the next frame while the preload lands.
+    renderInPlace(<Greeting />, element);
+    await preloadLazyComponents();
+    expect(element.textContent).toBe("");
+    await vi.waitFor(() => expect(element.textContent).toBe("Hello"));
   });
 });

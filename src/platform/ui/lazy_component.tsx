@@ -44,7 +44,10 @@ export function lazyComponent<M, P extends object>(
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded === undefined)
+      // The code may have arrived between the render that found none and this effect (an idle
+      // preload): that render drew nothing, so draw again.
+      if (loaded !== undefined) setReady(true);
+      else
         fetchCode().then(
           () => setReady(true),
           (error) => setFailure({ error }),

@@ -37,6 +37,14 @@ export function useSlotContainer(): SlotContainer {
 export function useSlot<T>(target: Slot<T>): T {
   const container = useSlotContainer();
   const [, setVersion] = useState(0);
-  useEffect(() => container.listen(target, () => setVersion((v) => v + 1)), [container, target]);
-  return container.read(target);
+  const value = container.read(target);
+  useEffect(() => {
+    const redraw = () => setVersion((v) => v + 1);
+    const stop = container.listen(target, redraw);
+    // A value that changed after the render and before this listener was added (an answer
+    // that came in meanwhile) is drawn now: no change of it would tell the listener again.
+    if (!Object.is(container.read(target), value)) redraw();
+    return stop;
+  }, [container, target]);
+  return value;
 }
