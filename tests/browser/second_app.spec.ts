@@ -57,7 +57,10 @@ test("a first start asks for the Arabic privacy policy and notice, then opens th
 }) => {
   await page.goto("./");
   const licence = page.getByRole("alertdialog", { name: "سياسة الخصوصية" });
-  await expect(licence.getByText(/توضّح هذه السياسة كيف يتعامل استوديو نخلة/)).toBeVisible();
+  const policy = licence.getByText(/توضّح هذه السياسة كيف يتعامل استوديو نخلة/);
+  await expect(policy).toBeVisible();
+  // In an English shell too, the Arabic text runs right to left.
+  expect(await policy.evaluate((text) => getComputedStyle(text).direction)).toBe("rtl");
   await licence.getByRole("button", { name: "ACCEPT" }).click();
 
   const notice = page.getByRole("alertdialog", { name: "اللائحة العامة لحماية البيانات (GDPR)" });

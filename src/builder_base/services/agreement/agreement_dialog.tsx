@@ -41,11 +41,14 @@ export function AgreementDialog(props: {
   }
   return (
     <AlertDialog title={model.title} actions={props.actions}>
-      <HtmlRenderer
-        html={body}
-        styles={BODY_STYLES}
-        onLinkTap={(url) => openAgreementLink(platform, url)}
-      />
+      {/* The text runs in its own direction: an Arabic policy reads right to left in any shell. */}
+      <div dir="auto">
+        <HtmlRenderer
+          html={body}
+          styles={BODY_STYLES}
+          onLinkTap={(url) => openAgreementLink(platform, url)}
+        />
+      </div>
     </AlertDialog>
   );
 }
