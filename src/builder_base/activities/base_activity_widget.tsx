@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import { CrossFade } from "../../platform/ui/components/cross_fade";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
+import { lazyComponent } from "../../platform/ui/lazy_component";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useHolderState } from "../../platform/ui/state/use_holder_state";
 import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
@@ -16,12 +17,19 @@ import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
 import { frameAppBarActions } from "../widgets/app_bar/frame_app_bar_actions";
-import { _SecondChildWidget } from "../widgets/app_bar/search_result_overlay";
 import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
 import { DrawerMenuSkipButton } from "../widgets/drawer/drawer_menu_skip_button";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
 import { useActivityScreen } from "./use_activity_screen";
+
+// The results are drawn only once a search has begun: their code loads when the app is idle.
+// Without it (no network), a search says so in their place and the screen stays usable.
+const SearchResultOverlay = lazyComponent(
+  () => import("../widgets/app_bar/search_result_overlay"),
+  (module) => module._SecondChildWidget,
+  () => <p class="activity-frame-search-unavailable">Error retrieving search data</p>,
+);
 
 /**
  * The common frame of activity screens. The activity supplies its model and its body; the
@@ -90,7 +98,7 @@ function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentCh
             searchState instanceof SearchResultsUpdated || searchState instanceof SearchError
           }
           first={props.body}
-          second={<_SecondChildWidget variant="frame" />}
+          second={<SearchResultOverlay variant="frame" />}
         />
       </div>
     </>

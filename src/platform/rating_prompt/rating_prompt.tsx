@@ -1,9 +1,10 @@
 import type { PreferencesStore } from "../preferences/definitions";
 import { showDialog } from "../ui/components/alert_dialog";
+import { lazyModule } from "../ui/lazy_module";
 import { DialogRoute } from "../ui/navigator/route";
 import type { ScreenContext } from "../ui/screen_context";
 import type { UrlLauncher } from "../url_launcher/definitions";
-import { RatingDialog, type RatingDialogOptions } from "./rating_dialog";
+import type { RatingDialogOptions } from "./rating_dialog";
 import type { RatingPromptSettings } from "./rating_prompt_settings";
 import {
   isPromptDue,
@@ -15,6 +16,9 @@ import {
 } from "./rating_record";
 import { ratingKeys, readRatingRecord, writeRatingRecord } from "./rating_storage";
 import { openStorePage } from "./store_page";
+
+// The dialog shows at most once in days: its code is fetched when it is to open.
+const ratingDialog = lazyModule(() => import("./rating_dialog"));
 
 /** What the prompt works with. */
 export interface RatingPromptServices {
@@ -97,7 +101,14 @@ export class RatingPrompt {
     } catch (error) {
       this.services.onError(error);
     }
-    if (!context.mounted || !this.isDue()) {
+    let RatingDialog: typeof import("./rating_dialog")["RatingDialog"] | undefined;
+    try {
+      ({ RatingDialog } = ratingDialog.loaded ?? (await ratingDialog.load()));
+    } catch (error) {
+      // Without its code (no network) there is no prompt this time; a later screen asks again.
+      this.services.onError(error);
+    }
+    if (RatingDialog === undefined || !context.mounted || !this.isDue()) {
       this.dialogOpen = false;
       return undefined;
     }
