@@ -1,6 +1,6 @@
 import type { ComponentType, FunctionComponent } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
-import { retryingImport } from "./retrying_import";
+import { lazyModule } from "./lazy_module";
 
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -19,36 +19,19 @@ export function lazyComponent<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
   failed?: LoadFailedComponent<P>,
 ): FunctionComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = retryingImport(importModule);
-  const fetchCode = () => {
-    loading ??= load()
-      .then(pick)
-      .then(
-        (component) => {
-          loaded = component;
-          return component;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-    return loading;
-  };
-  loaders.add(fetchCode);
+  const code = lazyModule(importModule);
+  loaders.add(() => code.load());
 
   return function LazyComponent(props: P) {
-    const [, setReady] = useState(loaded !== undefined);
+    const [, setReady] = useState(code.loaded !== undefined);
     const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
       // The code may have arrived between the render that found none and this effect (an idle
       // preload): that render drew nothing, so draw again.
-      if (loaded !== undefined) setReady(true);
+      if (code.loaded !== undefined) setReady(true);
       else
-        fetchCode().then(
+        code.load().then(
           () => setReady(true),
           (error) => setFailure({ error }),
         );
@@ -57,8 +40,10 @@ export function lazyComponent<M, P extends object>(
       setFailure(undefined);
       setAttempt((count) => count + 1);
     }, []);
-    const Loaded = loaded;
-    if (Loaded !== undefined) return <Loaded {...props} />;
+    if (code.loaded !== undefined) {
+      const Loaded = pick(code.loaded);
+      return <Loaded {...props} />;
+    }
     if (failure === undefined) return null;
     if (failed === undefined) throw failure.error;
     const Failed = failed;
@@ -68,5 +53,5 @@ export function lazyComponent<M, P extends object>(
 
 /** Fetches the code of every lazy component now (start-up calls it once the app is idle). */
 export function preloadLazyComponents(): Promise<unknown> {
-  return Promise.allSettled([...loaders].map((fetchCode) => fetchCode()));
+  return Promise.allSettled([...loaders].map((load) => load()));
 }
