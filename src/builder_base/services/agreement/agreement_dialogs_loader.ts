@@ -1,14 +1,12 @@
 import type { PreferencesStore } from "../../../platform/preferences/definitions";
-import { retryingImport } from "../../../platform/ui/retrying_import";
+import { lazyModule } from "../../../platform/ui/lazy_module";
 import { isConfirmedIn } from "./agreement_dao";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 
 /** The dialogs' module: the two first-run dialogs with their HTML renderer and its sanitiser. */
 export type AgreementDialogs = typeof import("./agreement_dialogs");
 
-let loading: Promise<AgreementDialogs> | undefined;
-let loaded: AgreementDialogs | undefined;
-const importDialogs = retryingImport(() => import("./agreement_dialogs"));
+const dialogs = lazyModule(() => import("./agreement_dialogs"));
 
 /**
  * Loads the dialogs' code, only when a dialog is due: most starts show none, and the sanitiser
@@ -16,24 +14,12 @@ const importDialogs = retryingImport(() => import("./agreement_dialogs"));
  * so the next call tries again.
  */
 export function loadAgreementDialogs(): Promise<AgreementDialogs> {
-  if (loading === undefined) {
-    const attempt = importDialogs();
-    loading = attempt;
-    attempt.then(
-      (dialogs) => {
-        loaded = dialogs;
-      },
-      () => {
-        if (loading === attempt) loading = undefined;
-      },
-    );
-  }
-  return loading;
+  return dialogs.load();
 }
 
 /** The dialogs' code if it has been loaded already, so a dialog can open without waiting. */
 export function loadedAgreementDialogs(): AgreementDialogs | undefined {
-  return loaded;
+  return dialogs.loaded;
 }
 
 /** Loads the dialogs' code, trying once more at once when the first load fails. */
