@@ -1,6 +1,5 @@
 import { BaseActivity } from "../builder_base/activities/base_activity";
 import { lazyActivityScreen } from "../builder_base/activities/lazy_activity_screen";
-import type { DashboardWidget } from "../builder_base/widgets/dashboard_elements/dashboard_widget";
 import { WebViewModel } from "./models/web_view_model";
 
 // Content pages are not the first screen: their code (web view included) loads on first use.
@@ -12,10 +11,6 @@ const WebViewActivityWidget = lazyActivityScreen(
 /** A content page activity; its cards are keyed by the route of the dashboard that shows them. */
 export class WebViewActivity extends BaseActivity<WebViewModel> {
   protected readonly modelClass = WebViewModel;
-
-  constructor(model: WebViewModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
-    super(model, dashboardWidgets);
-  }
 
   protected buildScreen(model: WebViewModel) {
     return <WebViewActivityWidget model={model} />;

@@ -15,7 +15,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   readonly model: M;
   readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
 
-  protected constructor(model: M, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
+  constructor(model: M, dashboardWidgets: ReadonlyMap<string, DashboardWidget>) {
     this.model = model;
     this.dashboardWidgets = dashboardWidgets;
   }
