@@ -1,14 +1,8 @@
 import { platformSlot } from "../../../platform/platform_slot";
 import type { SlotContainer } from "../../../platform/ui/slots/slot_container";
+import type { AppModelMembers } from "../../models/app_model";
 import { navigationControllerSlot } from "../navigation_controller_slot";
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedController,
-} from "./ad_controllers";
 import { AdReporter } from "./ad_reporter";
-import type { AdReporterModel } from "./ad_reporter_model";
 import {
   bannerManagerSlot,
   interstitialManagerSlot,
@@ -18,14 +12,15 @@ import {
 import { initializeAdNetwork } from "./sdk_initialization";
 
 /** What the ad initialisation reads of the app model. */
-export interface AdSetup {
-  readonly interstitialIntervalMs: number;
-  readonly adReporterModel: AdReporterModel;
-  readonly interstitialAds: readonly InsterstitialController[];
-  readonly bannerAds: readonly BannerController[];
-  readonly nativeAds: readonly NativeAdController[];
-  readonly rewardAds: readonly RewardedController[];
-}
+export type AdSetup = Pick<
+  AppModelMembers,
+  | "interstitialIntervalMs"
+  | "adReporterModel"
+  | "interstitialAds"
+  | "bannerAds"
+  | "nativeAds"
+  | "rewardAds"
+>;
 
 /** Android releases below this API level get no ads at all. */
 const MIN_API_LEVEL = 20;
