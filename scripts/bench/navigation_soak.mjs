@@ -3,9 +3,14 @@
 import { animationsDone, coldPage } from "./cold_load.mjs";
 import { CARD } from "./content_page_tap.mjs";
 
-/** The counts after a full garbage collection. */
-async function counts(cdp) {
-  await cdp.send("HeapProfiler.collectGarbage");
+/**
+ * The counts after a precise garbage collection (a heap snapshot's: a plain forced one may keep a
+ * just-closed screen that something on the stack might point to), with no test ad on screen: a
+ * shown interstitial's creative is the screen's, not something left behind.
+ */
+async function counts(page, cdp) {
+  await page.getByRole("dialog", { name: "Advertisement" }).waitFor({ state: "detached" });
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
   return { heap: usedSize, nodes, listeners: jsEventListeners };
@@ -35,7 +40,7 @@ export async function navigationSoak(browser, appUrl, checkpoints) {
       await cycle(page);
       done += 1;
       if (done === 1 || checkpoints.includes(done))
-        results.push({ cycles: done, ...(await counts(cdp)) });
+        results.push({ cycles: done, ...(await counts(page, cdp)) });
     }
     return results;
   } finally {
