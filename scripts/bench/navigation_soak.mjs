@@ -1,7 +1,7 @@
 // What stays behind per navigation: push a content page from the main dashboard and pop it again,
 // many times, and read the heap, the DOM nodes and the event listeners after garbage collection.
 import { animationsDone, coldPage } from "./cold_load.mjs";
-import { CARD } from "./content_page_tap.mjs";
+import { CARD, contentPageFrame } from "./content_page_tap.mjs";
 
 /**
  * The counts after a precise garbage collection (a heap snapshot's: a plain forced one may keep a
@@ -18,9 +18,9 @@ async function counts(page, cdp) {
 
 /** One push/pop cycle: open the card's page, wait until it has loaded, go back to the dashboard. */
 async function cycle(page) {
-  const frameAttached = page.waitForEvent("frameattached");
+  const shown = contentPageFrame(page);
   await page.getByRole("button", { name: CARD, exact: true }).click();
-  await (await frameAttached).waitForLoadState("load");
+  await (await shown).waitForLoadState("load");
   await animationsDone(page);
   await page.getByRole("button", { name: "Back" }).click();
   await page.waitForFunction(() => document.querySelectorAll(".nav-page").length === 2);
