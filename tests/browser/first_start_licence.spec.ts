@@ -1,22 +1,9 @@
 import type { Page } from "@playwright/test";
 import { asReturningUser, expect, test } from "./fixtures";
+import { holdAppCode } from "./held_app_code";
 
-const APP_CODE = /\/assets\/index-[^/]*\.js$/;
 const DIALOGS_CODE = /\/assets\/agreement_dialogs-[\w-]+\.js$/;
 const LICENCE = "Privacy Policy";
-
-/** Holds back the app's code until `release` is called: the page shows only the built markup. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(APP_CODE, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 const drawnLayer = (page: Page) => page.locator("#prerendered-dialog");
 const drawnLicence = (page: Page) => drawnLayer(page).locator('[role="alertdialog"]');

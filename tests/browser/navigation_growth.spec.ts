@@ -69,6 +69,14 @@ const content = (page: Page) => page.getByRole("region", { name: "Web view page"
 const shownPage = (page: Page, title: string) =>
   page.getByTitle(title, { exact: true }).contentFrame().getByRole("heading", { level: 1 });
 
+/** Opens the main dashboard as a returning user; a session to count the page's objects with. */
+async function openMainDashboard(page: Page): Promise<CDPSession> {
+  await asReturningUser(page);
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  return page.context().newCDPSession(page);
+}
+
 /** One push/pop cycle: from a card, and every tenth time from the drawer too. */
 async function cycle(page: Page, number: number): Promise<void> {
   await cardRound(page);
@@ -79,10 +87,7 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
   page,
 }) => {
   test.setTimeout(180_000);
-  await asReturningUser(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  const session = await page.context().newCDPSession(page);
+  const session = await openMainDashboard(page);
 
   await cycle(page, 1);
   const afterFirst = await liveCounts(page, session);
@@ -105,9 +110,12 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
  * feedback has faded.
  */
 async function quickCardRound(page: Page): Promise<void> {
-  const frameAttached = page.waitForEvent("frameattached");
+  // The page's own frame, not the blank one the view starts with.
+  const shown = page.waitForEvent("framenavigated", {
+    predicate: (frame) => frame !== page.mainFrame() && /^https?:/.test(frame.url()),
+  });
   await page.getByRole("button", { name: "Introduction", exact: true }).click();
-  await (await frameAttached).waitForLoadState("load");
+  await (await shown).waitForLoadState("load");
   await content(page).getByRole("button", { name: "Back" }).click();
   await expect(content(page)).toHaveCount(0);
 }
@@ -116,10 +124,7 @@ test("a screen closed from its Back button is let go at once: nodes and listener
   page,
 }) => {
   test.setTimeout(120_000);
-  await asReturningUser(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  const session = await page.context().newCDPSession(page);
+  const session = await openMainDashboard(page);
   await quickCardRound(page);
   const settled = await liveCounts(page, session);
   const rightAfter: { nodes: number; listeners: number }[] = [];
