@@ -10,6 +10,9 @@ import { CARD, contentPageFrame } from "./content_page_tap.mjs";
  */
 async function counts(page, cdp) {
   await page.getByRole("dialog", { name: "Advertisement" }).waitFor({ state: "detached" });
+  // The console messages the app wrote are kept by the inspector for as long as it is attached,
+  // which a phone's web view does not do.
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -31,6 +34,9 @@ async function cycle(page) {
 export async function navigationSoak(browser, appUrl, checkpoints) {
   const { page, cdp, close } = await coldPage(browser, { throttled: false });
   try {
+    // Nothing here needs the cache off, and the inspector's record of every response would
+    // count as the page's heap.
+    await cdp.send("Network.disable");
     await cdp.send("HeapProfiler.enable");
     await page.goto(appUrl);
     await page.getByRole("button", { name: "Dashboard button" }).click();
