@@ -87,9 +87,15 @@ async function firstFrame(browser, url) {
 const files = (count) => (count === 1 ? "1 file" : `${count} files`);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The scripts the page loads before anything runs: its module entry and the preloads beside it. */
+/**
+ * The scripts the page loads before anything runs: its module entry and the preloads beside it.
+ * Not those of its templates, which only a first start puts into the page.
+ */
 function entryScripts(root) {
-  const html = readFileSync(join(root, "index.html"), "utf8");
+  const html = readFileSync(join(root, "index.html"), "utf8").replace(
+    /<template\b[\s\S]*?<\/template>/g,
+    "",
+  );
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   return tags
     .filter((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))
