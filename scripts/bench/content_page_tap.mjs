@@ -17,6 +17,17 @@ async function paintedAt(frame) {
   return handle.jsonValue();
 }
 
+/**
+ * The frame that shows the content page, once it has it: the web view attaches a blank frame
+ * first and a fresh one for each page it shows, so the first frame attached is not the page's.
+ */
+export function contentPageFrame(page) {
+  return page.waitForEvent("framenavigated", {
+    predicate: (frame) => frame !== page.mainFrame() && /^https?:/.test(frame.url()),
+    timeout: 60_000,
+  });
+}
+
 /** Opens the main dashboard as a returning user, taps the card; ms to the page's first paint. */
 export async function tapToContentPaint(browser, appUrl) {
   const { page, close } = await coldPage(browser);
@@ -38,9 +49,9 @@ export async function tapToContentPaint(browser, appUrl) {
     });
     const box = await card.boundingBox();
     if (box === null) throw new Error(`The "${CARD}" card has no box`);
-    const frameAttached = page.waitForEvent("frameattached");
+    const shown = contentPageFrame(page);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    const frame = await frameAttached;
+    const frame = await shown;
     const painted = await paintedAt(frame);
     const tapped = await page.evaluate(() => window.tappedAt);
     return { ms: painted - tapped, pageUrl: frame.url() };

@@ -3,9 +3,15 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-/** The scripts the page loads before anything runs: its module entry and the preloads beside it. */
+/**
+ * The scripts the page loads before anything runs: its module entry and the preloads beside it.
+ * Not those of its templates, which only a first start puts into the page.
+ */
 export function entryScripts(root) {
-  const html = readFileSync(join(root, "index.html"), "utf8");
+  const html = readFileSync(join(root, "index.html"), "utf8").replace(
+    /<template\b[\s\S]*?<\/template>/g,
+    "",
+  );
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
   return tags
     .filter((tag) => /type="module"/.test(tag) || /rel="modulepreload"/.test(tag))

@@ -10,6 +10,8 @@ import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vit
 /** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
+const LICENCE_MARKUP_MODULE = "/src/builder/first_screen/licence_markup.tsx";
+const AGREEMENT_DIALOGS_MODULE = "/src/builder_base/services/agreement/agreement_dialogs.tsx";
 const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
 /** Names the media a deferred stylesheet gets once the runtime applies it. */
 const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
@@ -47,7 +49,7 @@ export function prerenderFirstScreen(): Plugin {
       order: "post",
       async handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        const { markup, locale } = await firstScreen(config);
+        const { markup, locale, licence } = await firstScreen(config, dialogCode(bundle));
         if (!html.includes(APP_ELEMENT))
           throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
         return withEarlyTaps(
@@ -55,7 +57,7 @@ export function prerenderFirstScreen(): Plugin {
             inlineStylesheets(
               html.replace(
                 APP_ELEMENT,
-                `<div id="app" inert data-prerendered="${locale}">${markup}</div>`,
+                `<div id="app" inert data-prerendered="${locale}">${markup}</div>${licence}`,
               ),
               bundle,
             ),
@@ -68,8 +70,14 @@ export function prerenderFirstScreen(): Plugin {
   };
 }
 
-/** Renders the first screen from the app's own modules, loaded the way a server loads them. */
-async function firstScreen(config: ResolvedConfig): Promise<{ markup: string; locale: string }> {
+/**
+ * Renders the first screen, and the licence dialog of a first start with `licenceHead` ahead of
+ * it, from the app's own modules, loaded the way a server loads them.
+ */
+async function firstScreen(
+  config: ResolvedConfig,
+  licenceHead: string,
+): Promise<{ markup: string; locale: string; licence: string }> {
   const server = await createServer({
     root: config.root,
     configFile: config.configFile,
@@ -79,8 +87,9 @@ async function firstScreen(config: ResolvedConfig): Promise<{ markup: string; lo
     server: { middlewareMode: true, hmr: false, ws: false },
   });
   try {
-    const module = await server.ssrLoadModule(MARKUP_MODULE);
-    return module.firstScreen();
+    const screen = await server.ssrLoadModule(MARKUP_MODULE);
+    const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
+    return { ...screen.firstScreen(), licence: licence.licenceTemplate(licenceHead) };
   } finally {
     await server.close();
   }
@@ -117,6 +126,46 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
       return `<style>${rules}</style><link rel="stylesheet" href="./${fileName}" media="print" ${DEFERRED_MEDIA_ATTRIBUTE}="all">`;
     },
   );
+}
+
+/**
+ * What the drawn licence dialog brings into the page when it is shown: preloads of the first-run
+ * dialogs' code (their chunk and what it imports beyond the entry's), so the app's own dialog is
+ * fetched beside the rest of start-up, and those chunks' styles inline, which the drawn dialog is
+ * styled by before they arrive.
+ */
+function dialogCode(bundle: Bundle): string {
+  const chunks = Object.values(bundle).filter(
+    (file): file is Rollup.OutputChunk => file.type === "chunk",
+  );
+  const dialogs = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(AGREEMENT_DIALOGS_MODULE));
+  if (dialogs === undefined)
+    throw new Error(`The build has no chunk of ${AGREEMENT_DIALOGS_MODULE}`);
+  const loaded = new Set<string>();
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) staticClosure(bundle, entry, loaded);
+  const needed = [...staticClosure(bundle, dialogs, new Set())].filter((name) => !loaded.has(name));
+  const styles = needed.flatMap((name) => {
+    const chunk = bundle[name];
+    return chunk?.type === "chunk" ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+  });
+  return [
+    ...needed.map((name) => `<link rel="modulepreload" crossorigin href="./${name}">`),
+    ...styles.map((name) => {
+      const asset = bundle[name];
+      return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : "";
+    }),
+  ].join("");
+}
+
+/** `chunk` and every chunk it imports statically, directly or not, added to `into`. */
+function staticClosure(bundle: Bundle, chunk: Rollup.OutputChunk, into: Set<string>): Set<string> {
+  if (into.has(chunk.fileName)) return into;
+  into.add(chunk.fileName);
+  for (const name of chunk.imports) {
+    const imported = bundle[name];
+    if (imported?.type === "chunk") staticClosure(bundle, imported, into);
+  }
+  return into;
 }
 
 /** A preload for every picture the first screen draws, so it is requested with the page. */

@@ -1,20 +1,6 @@
 import type { Page } from "@playwright/test";
 import { asReturningUser, expect, test } from "./fixtures";
-
-const APP_CODE = /\/assets\/index-[^/]*\.js$/;
-
-/** Holds back the app's code until `release` is called: the page shows only the built markup. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(APP_CODE, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+import { holdAppCode } from "./held_app_code";
 
 const homeCard = (page: Page) =>
   page.getByRole("region", { name: "Dashboard page" }).locator("button.dashboard-card-surface");

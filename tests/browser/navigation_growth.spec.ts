@@ -27,11 +27,18 @@ async function liveCounts(
   await page.evaluate(
     () => new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted))),
   );
-  await session.send("HeapProfiler.collectGarbage");
-  const { metrics } = await session.send("Performance.getMetrics");
-  const metric = (name: string) =>
-    metrics.find((entry) => entry.name === name)?.value ?? Number.NaN;
-  return { nodes: metric("Nodes"), listeners: metric("JSEventListeners") };
+  return countsAtOnce(session);
+}
+
+/**
+ * The nodes and listeners as they are, after a precise collection: what still holds a closed
+ * screen counts, nothing is let settle first. A heap snapshot collects precisely; a plain forced
+ * collection may keep a just-closed screen for a while, as anything on the stack might point to it.
+ */
+async function countsAtOnce(session: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  await session.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  const { nodes, jsEventListeners } = await session.send("Memory.getDOMCounters");
+  return { nodes, listeners: jsEventListeners };
 }
 
 /** Opens a content page from its card on the main dashboard and goes back from it. */
@@ -62,6 +69,14 @@ const content = (page: Page) => page.getByRole("region", { name: "Web view page"
 const shownPage = (page: Page, title: string) =>
   page.getByTitle(title, { exact: true }).contentFrame().getByRole("heading", { level: 1 });
 
+/** Opens the main dashboard as a returning user; a session to count the page's objects with. */
+async function openMainDashboard(page: Page): Promise<CDPSession> {
+  await asReturningUser(page);
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  return page.context().newCDPSession(page);
+}
+
 /** One push/pop cycle: from a card, and every tenth time from the drawer too. */
 async function cycle(page: Page, number: number): Promise<void> {
   await cardRound(page);
@@ -72,11 +87,7 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
   page,
 }) => {
   test.setTimeout(180_000);
-  await asReturningUser(page);
-  await page.goto("./");
-  await page.getByRole("button", { name: "Dashboard button" }).click();
-  const session = await page.context().newCDPSession(page);
-  await session.send("Performance.enable");
+  const session = await openMainDashboard(page);
 
   await cycle(page, 1);
   const afterFirst = await liveCounts(page, session);
@@ -91,4 +102,37 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
   await expect
     .poll(async () => (await counted()).listeners)
     .toBeLessThanOrEqual(afterFirst.listeners * 1.05);
+});
+
+/**
+ * A card's page opened until its frame has loaded and closed at once from its Back button, as a
+ * quick user does (and the soak benchmark): the screen is let go with the tap, not once the tap's
+ * feedback has faded.
+ */
+async function quickCardRound(page: Page): Promise<void> {
+  // The page's own frame, not the blank one the view starts with.
+  const shown = page.waitForEvent("framenavigated", {
+    predicate: (frame) => frame !== page.mainFrame() && /^https?:/.test(frame.url()),
+  });
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  await (await shown).waitForLoadState("load");
+  await content(page).getByRole("button", { name: "Back" }).click();
+  await expect(content(page)).toHaveCount(0);
+}
+
+test("a screen closed from its Back button is let go at once: nodes and listeners right after each of 30 cycles stay at the settled count", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const session = await openMainDashboard(page);
+  await quickCardRound(page);
+  const settled = await liveCounts(page, session);
+  const rightAfter: { nodes: number; listeners: number }[] = [];
+  for (let number = 2; number <= 30; number += 1) {
+    await quickCardRound(page);
+    rightAfter.push(await countsAtOnce(session));
+  }
+  const most = (key: "nodes" | "listeners") => Math.max(...rightAfter.map((counts) => counts[key]));
+  expect(most("nodes")).toBeLessThanOrEqual(settled.nodes * 1.05);
+  expect(most("listeners")).toBeLessThanOrEqual(settled.listeners * 1.05);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { PullToRefreshIndicator } from "../ui/components/pull_to_refresh";
 import type { StartPage, WebViewCallbacks } from "./definitions";
 import { createWebView } from "./index";
@@ -26,7 +26,9 @@ export function WebView(props: WebViewProps) {
   latest.current = props;
   const [creation] = useState(() => props);
 
-  useEffect(() => {
+  // In the task that draws the view, not a frame later: the page starts loading before the
+  // screen around it is first painted.
+  useLayoutEffect(() => {
     const element = host.current;
     if (element === null) return;
     const view = createWebView(element, {

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useMemo } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
 import { HtmlRenderer } from "../../../platform/html_renderer/html_renderer";
 import type { StyleRules } from "../../../platform/html_renderer/scoped_style_sheet";
 import { platformSlot } from "../../../platform/platform_slot";
@@ -9,6 +9,7 @@ import { AgreementBodyError } from "./agreement_body_error";
 import { decodeBase64Utf8 } from "./decode_base64_utf8";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import { openAgreementLink } from "./open_agreement_link";
+import { replacePrerenderedDialog } from "./prerendered_dialog";
 import "./agreement_dialog.css";
 
 /** The body's one rule: the text starts right at the edges of the dialog's content area. */
@@ -29,6 +30,8 @@ export function AgreementDialog(props: {
   useEffect(() => {
     if (body instanceof AgreementBodyError) void platform.crashReporter.captureException(body);
   }, [body, platform]);
+  // Drawn, before the frame is painted: it takes the place of the one the page drew in advance.
+  useLayoutEffect(replacePrerenderedDialog, []);
 
   if (body instanceof AgreementBodyError) {
     return (

@@ -3,6 +3,7 @@ import { AlertDialog, DialogButton } from "../../../platform/ui/components/alert
 import { CircularProgress } from "../../../platform/ui/components/progress";
 import type { Navigator } from "../../../platform/ui/navigator/navigator";
 import { DialogRoute } from "../../../platform/ui/navigator/route";
+import { replacePrerenderedDialog } from "./prerendered_dialog";
 import "./agreement_dialog_placeholder.css";
 
 const CANNOT_START = "The app cannot start yet";
@@ -57,6 +58,8 @@ function AgreementDialogPlaceholder(props: {
     props.loadDialog().then(props.replaceBy, (error: unknown) => {
       props.onLoadError(error);
       setFailed(true);
+      // The dialog drawn in advance would hide the failure, and it can never be answered now.
+      replacePrerenderedDialog();
     });
   };
   // The first attempt starts as the placeholder is drawn, not a frame later; later ones when the

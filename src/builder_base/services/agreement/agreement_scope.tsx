@@ -13,8 +13,13 @@ import {
   loadAgreementDialogsRetrying,
   loadedAgreementDialogs,
 } from "./agreement_dialogs_loader";
-import { AgreementLaunchNoticeState, AgreementLicenseState } from "./agreement_state";
+import {
+  AgreementDisabledState,
+  AgreementLaunchNoticeState,
+  AgreementLicenseState,
+} from "./agreement_state";
 import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import { replacePrerenderedDialog } from "./prerendered_dialog";
 
 export interface AgreementScopeProps {
   readonly launchNotice: LaunchNoticeModel;
@@ -101,6 +106,9 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
     return cubit.subscribe((state) => {
       if (state instanceof AgreementLicenseState || state instanceof AgreementLaunchNoticeState) {
         openWhenLoaded(state);
+      } else if (state instanceof AgreementDisabledState) {
+        // Nothing is due after all: a dialog the page drew in advance goes.
+        replacePrerenderedDialog();
       }
     });
   }, [cubit, navigator, slots]);

@@ -20,17 +20,25 @@ export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void 
   ink.style.width = ink.style.height = `${radius * 2}px`;
   host.appendChild(ink);
   // The first of the pointer's endings fades the ink and drops the listeners for the others, so
-  // neither they nor the ink they would hold outlive the touch. The timer that removes the faded
-  // ink holds it weakly: a screen closed by the tap goes at once, its ink with it.
+  // neither they nor the ink they would hold outlive the touch.
   const listening = new AbortController();
   const fade = () => {
     listening.abort();
     ink.classList.add("ripple-ink-fade");
-    const fading = new WeakRef(ink);
-    setTimeout(() => fading.deref()?.remove(), FADE_MS);
+    setTimeout(removeFadedInk, FADE_MS, new WeakRef(ink));
   };
   for (const ending of POINTER_ENDINGS)
     host.addEventListener(ending, fade, { signal: listening.signal });
+}
+
+/**
+ * Removes the faded ink, holding it only weakly meanwhile: a screen closed by the tap goes at
+ * once, its ink with it. A function of its own, handed to the timer as it is: a callback made
+ * inside `startRipple` would keep that call's scope, and with it the ink and its whole screen,
+ * alive until the timer fires.
+ */
+function removeFadedInk(fading: WeakRef<HTMLElement>): void {
+  fading.deref()?.remove();
 }
 
 /** How long the ink takes to fade (the ripple-ink-fade transition). */

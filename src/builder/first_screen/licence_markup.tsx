@@ -1,0 +1,76 @@
+// Run by the build, not in the app: draws the licence dialog of a first start as static markup
+// for index.html, with the same components, theme and text the app's own dialog is drawn with.
+import { renderToString } from "preact-render-to-string";
+import { openLicenseAgreementDialog } from "../../builder_base/services/agreement/agreement_dialogs";
+import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_base64_utf8";
+import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
+import { createFakePlatform } from "../../platform/fake_platform";
+import { WEB_KEY_PREFIX } from "../../platform/preferences/web";
+import { EN_US } from "../../platform/ui/localization/locale";
+import { LocalizationScope } from "../../platform/ui/localization/localization_scope";
+import { Navigator } from "../../platform/ui/navigator/navigator";
+import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
+import { SlotScope } from "../../platform/ui/slots/slot_scope";
+import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
+import { scriptCategoryOf } from "../../platform/ui/theme/typography";
+import { type AppRootParts, createAppRootParts } from "../main";
+import { LICENCE_TEMPLATE_ID } from "./prerendered_licence";
+
+/**
+ * The body as the app's renderer draws it, where the build can tell without a browser: a text
+ * with nothing that HTML reads as markup (no "<", no "&") is one text node in the browser, and
+ * after its sanitiser, exactly as written. A body with markup is left to the app's own dialog.
+ */
+function plainBody(base64Body: string): string | undefined {
+  const text = decodeBase64Utf8(base64Body);
+  return /[<&]/.test(text) ? undefined : text;
+}
+
+/**
+ * The ids the dialog's components draw are the document's own on the live screen: the drawn
+ * dialog, which sits beside the live screen for a moment, gets ids of its own.
+ */
+function withIdsOfItsOwn(markup: string): string {
+  return markup.replace(/\bP(\d+-\d+)(?="|&quot;)/g, `${PRERENDERED_DIALOG_ID}-$1`);
+}
+
+/**
+ * The template index.html holds the licence dialog in, with `head` (the links that fetch the
+ * dialog's code, its styles) ahead of it. Drawn over an empty stack in the app's own theme: the
+ * app draws its dialog there, in the same place, and takes the drawn one's place.
+ */
+export function licenceTemplate(head: string): string {
+  const parts = createAppRootParts(createFakePlatform());
+  const model = parts.appModel.licenseAgreement;
+  const key = WEB_KEY_PREFIX + model.storageKey;
+  const body = plainBody(model.base64Body);
+  const dialog = body === undefined ? "" : drawnDialog(parts, body);
+  return `<template id="${LICENCE_TEMPLATE_ID}" data-confirmation-key="${key}"><div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div></template>`;
+}
+
+/** The licence dialog with `body`, over an empty stack, in the app's theme and locale. */
+function drawnDialog({ appModel, process, localesHelper }: AppRootParts, body: string): string {
+  const locale = localesHelper.supportedLocales()[0] ?? EN_US;
+  const navigator = new Navigator({
+    routes: new Map([["", () => null]]),
+    initialRoute: "",
+    observers: [],
+    exitApp: () => {},
+  });
+  openLicenseAgreementDialog(navigator, appModel.licenseAgreement, () => {});
+  const markup = renderToString(
+    <SlotScope container={process}>
+      <ScriptCategoryContext.Provider value={scriptCategoryOf(locale.languageCode)}>
+        <ThemeScope theme={appModel.globalTheme} class="app-shell">
+          <LocalizationScope locale={locale}>
+            <NavigatorView navigator={navigator} />
+          </LocalizationScope>
+        </ThemeScope>
+      </ScriptCategoryContext.Provider>
+    </SlotScope>,
+  );
+  return withIdsOfItsOwn(markup).replace(
+    /(<div class="html-renderer-body"[^>]*>)(<\/div>)/,
+    (_, open: string, close: string) => `${open}${body}${close}`,
+  );
+}
