@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_base64_utf8";
-import { licenseAgreementBody } from "../config/legal_texts";
+import { appConfig } from "../app_config_items";
 import { licenceTemplate } from "./licence_markup";
 
 describe("the licence dialog the build draws for a first start", () => {
@@ -23,9 +23,9 @@ describe("the licence dialog the build draws for a first start", () => {
   });
 
   it("draws the licence with its title, its whole text and its two answers", () => {
-    expect(dialog?.querySelector("h2")?.textContent).toBe("Privacy Policy");
+    expect(dialog?.querySelector("h2")?.textContent).toBe(appConfig.licenseAgreement.title);
     expect(dialog?.querySelector(".html-renderer-body")?.textContent).toBe(
-      decodeBase64Utf8(licenseAgreementBody).replace(/\r\n?/g, "\n"),
+      decodeBase64Utf8(appConfig.licenseAgreement.body).replace(/\r\n?/g, "\n"),
     );
     expect(
       [...(dialog?.querySelectorAll("button") ?? [])].map((button) => button.textContent),
