@@ -188,7 +188,8 @@ test("pulling a content page down reloads it, with the indicator until it has lo
   release();
   await expect(indicator).toHaveCount(0);
   await expectShown(page, "Introduction", INTRODUCTION_HEADING);
-  expect(reloads).toEqual(["HEAD", "GET"]);
+  // The reload checks the page's existence beside its load: both go out, in either order.
+  expect(reloads.toSorted()).toEqual(["GET", "HEAD"]);
 });
 
 test.describe("navigations a page's own markup and scripts start", () => {
