@@ -3,7 +3,9 @@ import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serviceWorkerOf } from "./offline_web_app";
+import { appFolderOf, loadAppConfig } from "./app_folder";
+import { serviceWorkerOf, webAppManifest } from "./offline_web_app";
+import { webAppIdentity } from "./web_app_identity";
 
 /** The PRECACHE list and VERSION the worker for `dir` starts with. */
 async function precacheOf(dir: string) {
@@ -45,4 +47,17 @@ describe("serviceWorkerOf", () => {
     await change();
     expect((await precacheOf(build)).version).not.toBe(before.version);
   });
+});
+
+describe("the web app manifest of an app", () => {
+  it.each([
+    ["apps/bustan", "بستان: دليل الحديقة المنزلية", "بستان", "ar"],
+    ["apps/starlight", "Starlight Harvest Guide", "Starlight Harvest Guide", "en"],
+  ])(
+    "%s: its name, the name under its icon (its short name, else the name) and its language",
+    (folder, name, shortName, lang) => {
+      const manifest = webAppManifest(webAppIdentity(loadAppConfig(appFolderOf(folder))));
+      expect([manifest.name, manifest.short_name, manifest.lang]).toEqual([name, shortName, lang]);
+    },
+  );
 });

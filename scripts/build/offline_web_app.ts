@@ -7,6 +7,8 @@ import { SERVICE_WORKER_FILE } from "../../src/platform/offline/register_service
 /** What the installed app is called and how it looks before its first screen is drawn. */
 export interface WebAppIdentity {
   readonly name: string;
+  /** Its name under the installed app's icon. */
+  readonly shortName: string;
   /** Colour of the system bars around the app, as CSS. */
   readonly themeColor: string;
   /** Colour of the splash screen before the first screen, as CSS. */
@@ -71,7 +73,7 @@ export function webAppManifest(identity: WebAppIdentity) {
   return {
     id: "./",
     name: identity.name,
-    short_name: identity.name,
+    short_name: identity.shortName,
     lang: identity.lang,
     start_url: "./",
     scope: "./",

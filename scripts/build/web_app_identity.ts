@@ -12,6 +12,7 @@ export function webAppIdentity(config: AppConfig): WebAppIdentity {
   const bars = scheme.brightness === "dark" ? scheme.surface : scheme.primary;
   return {
     name: config.app.name,
+    shortName: config.app.shortName ?? config.app.name,
     themeColor: cssColor(colorOf(bars)),
     backgroundColor: cssColor(colorOf(scheme.background)),
     lang: config.app.language,

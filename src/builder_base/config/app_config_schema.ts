@@ -461,6 +461,11 @@ export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
           text('The language of the app\'s texts, as a language tag ("en", "ar").'),
           "en",
         ),
+        shortName: v.optional(
+          text(
+            "The name under the installed app's icon, where the whole name is too long; absent: the name.",
+          ),
+        ),
       }),
       "The app's identity.",
     ),
