@@ -37,6 +37,8 @@ export interface RatingPromptServices {
 export class RatingPrompt {
   private record: RatingRecord | undefined;
   private dialogOpen = false;
+  /** The dialog's code could not be fetched: no prompt for the rest of this run. */
+  private dialogUnavailable = false;
 
   constructor(
     private readonly settings: RatingPromptSettings,
@@ -62,7 +64,7 @@ export class RatingPrompt {
 
   /** Whether the dialog should open now; false before init and while it is open. */
   get shouldOpenDialog(): boolean {
-    return !this.dialogOpen && this.isDue();
+    return !this.dialogOpen && !this.dialogUnavailable && this.isDue();
   }
 
   private isDue(): boolean {
@@ -105,7 +107,9 @@ export class RatingPrompt {
     try {
       ({ RatingDialog } = ratingDialog.loaded ?? (await ratingDialog.load()));
     } catch (error) {
-      // Without its code (no network) there is no prompt this time; a later screen asks again.
+      // Without its code (no network) there is no prompt in this run: every screen's frame asks,
+      // and each would fetch and report again. The next start asks as before.
+      this.dialogUnavailable = true;
       this.services.onError(error);
     }
     if (RatingDialog === undefined || !context.mounted || !this.isDue()) {
