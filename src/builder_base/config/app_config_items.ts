@@ -47,6 +47,8 @@ export interface AdReporterBuildSettings {
 export class AppConfigItems {
   readonly #built = new Map<string, unknown>();
   readonly #kinds: ReadonlyMap<string, ActivityKind>;
+  /** Each activity's entry by its route; a later duplicate never shadows the first. */
+  readonly #entriesByRoute = new Map<string, ActivityConfig>();
 
   constructor(
     readonly config: AppConfig,
@@ -54,6 +56,8 @@ export class AppConfigItems {
     private readonly adReporterSettings: AdReporterBuildSettings,
   ) {
     this.#kinds = new Map(kinds.map((kind) => [kind.name, kind]));
+    for (const entry of config.activities)
+      if (!this.#entriesByRoute.has(entry.route)) this.#entriesByRoute.set(entry.route, entry);
   }
 
   /** The item called `name`, built by `initialise` on its first read. */
@@ -85,7 +89,7 @@ export class AppConfigItems {
 
   /** The model of the activity with `route`; fails, naming the route, when there is none. */
   modelOf(route: string): BaseActivityModel {
-    const entry = this.config.activities.find((activity) => activity.route === route);
+    const entry = this.#entriesByRoute.get(route);
     if (entry === undefined)
       throw new Error(`No activity of the configuration has the route "${route}"`);
     return this.#model(entry);
