@@ -22,17 +22,22 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfig(folder)): Plugin {
+  // The development server reads the file again on each use, so an edit shows (or its fault is
+  // named) at the next reload; a build uses the configuration it was started with.
+  let current = () => config;
   return {
     name: "app-folder",
     configResolved(resolved) {
       requireSigningKey(resolved.env);
+      if (resolved.command === "serve" && !resolved.isProduction)
+        current = () => loadAppConfig(folder);
     },
     resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       this.addWatchFile(join(folder, CONFIG_FILE));
       // A JSON text parses faster than the same object as a script literal.
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(config))});`;
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(current()))});`;
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
@@ -54,7 +59,7 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
         });
       }
     },
-    transformIndexHtml: (html) => withIdentity(html, config),
+    transformIndexHtml: (html) => withIdentity(html, current()),
   };
 }
 
