@@ -9,9 +9,12 @@ import { spawnSync } from "node:child_process";
  */
 export const QUIET_CONFIG_LOADER = { VITE_CONFIG_NATIVE_IGNORE_WARNING: "true" };
 
+/** The app built when APP names none: the sample app (as scripts/build/app_folder.ts has it). */
+export const SAMPLE_APP = "apps/starlight";
+
 /** Builds the app; returns false when the build failed (its reasons are printed already). */
 export function buildApp() {
-  const app = process.env.APP || "apps/starlight";
+  const app = process.env.APP || SAMPLE_APP;
   console.log(`Building ${app} into dist/ …`);
   const build = spawnSync("npx", ["--no-install", "vite", "build", "--logLevel", "warn"], {
     stdio: "inherit",

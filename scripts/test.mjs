@@ -2,7 +2,7 @@
 // and test suite in turn, and fails when any of them fails.
 import { spawnSync } from "node:child_process";
 import { SECOND_APP_BUILD, SECOND_APP_BUILD_ENV } from "../tests/browser/second_app_site.mjs";
-import { QUIET_CONFIG_LOADER } from "./build_app.mjs";
+import { QUIET_CONFIG_LOADER, SAMPLE_APP } from "./build_app.mjs";
 import { ensureDependencies } from "./ensure_deps.mjs";
 import { findChromium, INSTALL_HINT } from "./find_chromium.mjs";
 
@@ -30,7 +30,8 @@ for (const [name, [command, ...args], env = {}] of steps) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync("npx", ["--no-install", command, ...args], {
     stdio: "inherit",
-    env: { ...process.env, ...QUIET_CONFIG_LOADER, CHROME_PATH: chromium, ...env },
+    // The checks and tests are of the sample app, whatever app APP names for npm start.
+    env: { ...process.env, APP: SAMPLE_APP, ...QUIET_CONFIG_LOADER, CHROME_PATH: chromium, ...env },
   });
   if (result.status !== 0) failed.push(name);
   // Browser tests run against the builds: without them they cannot say anything.
