@@ -1,15 +1,21 @@
 // Builds the app of one folder (APP, else the sample): its checked configuration becomes the
-// module "virtual:app-config", its assets are served and written beside the app's own files,
+// module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), its assets are served and written beside the app's own files,
 // and index.html carries its name, language and colours.
 import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
 import { CONFIG_FILE, loadAppConfig } from "./app_folder.ts";
 import { webAppIdentity } from "./web_app_identity.ts";
 
-const MODULE_ID = "virtual:app-config";
-const RESOLVED_ID = `\0${MODULE_ID}`;
+/** The modules the app reads its configuration from, each made from the checked file. */
+const MODULES: Readonly<Record<string, (config: AppConfig) => unknown>> = {
+  "virtual:app-config": (config) => splitLegalTexts(config).config,
+  // Apart, so that only a start with a first-run dialog due fetches them.
+  "virtual:app-legal-texts": (config) => splitLegalTexts(config).bodies,
+};
+const RESOLVED_PREFIX = "\0";
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -32,12 +38,15 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
       if (resolved.command === "serve" && !resolved.isProduction)
         current = () => loadAppConfig(folder);
     },
-    resolveId: (id) => (id === MODULE_ID ? RESOLVED_ID : undefined),
+    resolveId: (id) => (Object.hasOwn(MODULES, id) ? RESOLVED_PREFIX + id : undefined),
     load(id) {
-      if (id !== RESOLVED_ID) return undefined;
+      const data = id.startsWith(RESOLVED_PREFIX)
+        ? MODULES[id.slice(RESOLVED_PREFIX.length)]
+        : undefined;
+      if (data === undefined) return undefined;
       this.addWatchFile(join(folder, CONFIG_FILE));
       // A JSON text parses faster than the same object as a script literal.
-      return `export default JSON.parse(${JSON.stringify(JSON.stringify(current()))});`;
+      return `export default JSON.parse(${JSON.stringify(JSON.stringify(data(current())))});`;
     },
     configureServer(server) {
       server.middlewares.use((request, response, next) => {

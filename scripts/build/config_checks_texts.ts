@@ -1,10 +1,10 @@
 // The legal texts' bodies: the schema has checked that they are Base64; the app decodes them as
 // UTF-8, where a wrong byte would show as a replacement character on the consent screen.
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { LEGAL_TEXTS } from "../../src/builder_base/config/legal_texts.ts";
 import type { ConfigFault } from "./app_folder.ts";
 import { withValue } from "./config_fault.ts";
 
-const LEGAL_TEXTS = ["launchNotice", "licenseAgreement"] as const;
 const STRICT_UTF8 = new TextDecoder("utf-8", { fatal: true });
 
 export function legalTextFaults(config: AppConfig): ConfigFault[] {

@@ -12,6 +12,8 @@ const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
 const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
 const LICENCE_MARKUP_MODULE = "/src/builder/first_screen/licence_markup.tsx";
 const AGREEMENT_DIALOGS_MODULE = "/src/builder_base/services/agreement/agreement_dialogs.tsx";
+/** The legal texts' bodies, which the app's own dialog reads. */
+const LEGAL_TEXTS_MODULE = "\0virtual:app-legal-texts";
 const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
 /** Names the media a deferred stylesheet gets once the runtime applies it. */
 const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
@@ -89,7 +91,7 @@ async function firstScreen(
   try {
     const screen = await server.ssrLoadModule(MARKUP_MODULE);
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
-    return { ...screen.firstScreen(), licence: licence.licenceTemplate(licenceHead) };
+    return { ...screen.firstScreen(), licence: await licence.licenceTemplate(licenceHead) };
   } finally {
     await server.close();
   }
@@ -130,20 +132,25 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
 
 /**
  * What the drawn licence dialog brings into the page when it is shown: preloads of the first-run
- * dialogs' code (their chunk and what it imports beyond the entry's), so the app's own dialog is
- * fetched beside the rest of start-up, and those chunks' styles inline, which the drawn dialog is
- * styled by before they arrive.
+ * dialogs' code and the legal texts (their chunks and what they import beyond the entry's), so
+ * the app's own dialog is fetched beside the rest of start-up, and those chunks' styles inline,
+ * which the drawn dialog is styled by before they arrive.
  */
 function dialogCode(bundle: Bundle): string {
   const chunks = Object.values(bundle).filter(
     (file): file is Rollup.OutputChunk => file.type === "chunk",
   );
-  const dialogs = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(AGREEMENT_DIALOGS_MODULE));
-  if (dialogs === undefined)
-    throw new Error(`The build has no chunk of ${AGREEMENT_DIALOGS_MODULE}`);
+  const chunkOf = (module: string) => {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(module));
+    if (chunk === undefined) throw new Error(`The build has no chunk of ${module}`);
+    return chunk;
+  };
   const loaded = new Set<string>();
   for (const entry of chunks.filter((chunk) => chunk.isEntry)) staticClosure(bundle, entry, loaded);
-  const needed = [...staticClosure(bundle, dialogs, new Set())].filter((name) => !loaded.has(name));
+  const closure = new Set<string>();
+  for (const module of [AGREEMENT_DIALOGS_MODULE, LEGAL_TEXTS_MODULE])
+    staticClosure(bundle, chunkOf(module), closure);
+  const needed = [...closure].filter((name) => !loaded.has(name));
   const styles = needed.flatMap((name) => {
     const chunk = bundle[name];
     return chunk?.type === "chunk" ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];

@@ -30,6 +30,7 @@ import { SlotScope } from "../platform/ui/slots/slot_scope";
 import { appConfig, appConfigItems } from "./app_config_items";
 import { takeOverFirstScreen } from "./first_screen/take_over";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
+import { legalTextBody } from "./legal_text_bodies";
 
 /** Who the app is: known even when its configuration items cannot be built. */
 const APP_IDENTITY = {
@@ -63,8 +64,11 @@ export function createAppModel(): AppModel {
     bannerAds: banners,
     nativeAds: natives,
     interstitialIntervalMs: appConfig.interstitialIntervalMs,
-    launchNotice: new LaunchNoticeModel(launchNotice.title, launchNotice.body),
-    licenseAgreement: new LicenseAgreementModel(licenseAgreement.title, licenseAgreement.body),
+    launchNotice: new LaunchNoticeModel(launchNotice.title, legalTextBody("launchNotice")),
+    licenseAgreement: new LicenseAgreementModel(
+      licenseAgreement.title,
+      legalTextBody("licenseAgreement"),
+    ),
     initialRoute: appConfig.initialRoute,
     adReporterModel: reporter,
     flurryAndroidApiKey: flurry.androidApiKey,

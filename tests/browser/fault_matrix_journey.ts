@@ -218,8 +218,12 @@ export async function visitEveryScreen(
     await swipeFromLeftEdge(page);
     return reach(page, drawer.getByRole("button", { name: "About" }));
   });
+  // The drawer is the way to the about screen: when the app said it could not draw it, the
+  // about screen went with it.
+  if (screens.Drawer === "removed")
+    return { firstScreen, screens: { ...screens, About: "removed" } };
   screens.About = await attempt(async () => {
-    await drawer.getByRole("button", { name: "About" }).click();
+    await drawer.getByRole("button", { name: "About" }).click({ timeout: STEP_TIMEOUT_MS });
     return reach(page, screenRegion(page, "About page").getByText("Moonpine Studio"));
   });
   return { firstScreen, screens };

@@ -122,18 +122,24 @@ function importsOf(chunk: string, seen = new Set<string>()): Set<string> {
   return seen;
 }
 
-/** The screens whose code lives in a chunk of its own, by the chunk's name before its hash. */
+/**
+ * The screens whose code lives in a chunk of its own, by the chunk's name before its hash. The
+ * drawer's panel takes the about screen with it: the journey reaches that screen through it.
+ */
 const SCREEN_CHUNKS: Record<string, readonly ScreenName[]> = {
   about_activity_widget: ["About"],
+  app_drawer_widget: ["Drawer", "About"],
   web_view_activity_widget: CONTENT_PAGE_TITLES,
 };
 
 /** The screens whose code needs `chunk`: those its loss rightly removes. */
 function screensNeeding(chunk: string, chunks: readonly string[]): ScreenName[] {
-  return chunks.flatMap((screenChunk) => {
-    const screens = SCREEN_CHUNKS[screenChunk.replace(/-[\w-]+\.js$/, "")] ?? [];
-    return screens.length > 0 && importsOf(screenChunk).has(chunk) ? screens : [];
-  });
+  return chunks
+    .flatMap((screenChunk) => {
+      const screens = SCREEN_CHUNKS[screenChunk.replace(/-[\w-]+\.js$/, "")] ?? [];
+      return screens.length > 0 && importsOf(screenChunk).has(chunk) ? screens : [];
+    })
+    .filter((screen, index, all) => all.indexOf(screen) === index);
 }
 
 /**

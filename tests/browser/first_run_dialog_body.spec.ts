@@ -20,10 +20,11 @@ const HOSTILE_POLICY = [
 /** Starts the app with `policy` as the privacy policy's body, in place of the built-in one. */
 async function startWithPolicy(page: Page, policy: string) {
   const base64 = Buffer.from(policy, "utf8").toString("base64");
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+  await page.route(/\/assets\/[\w-]*legal-texts-[\w-]+\.js$/, async (route) => {
     const response = await route.fetch();
     const code = await response.text();
-    if (!code.includes(licenseAgreementBody)) throw new Error("The entry holds no privacy policy");
+    if (!code.includes(licenseAgreementBody))
+      throw new Error("The legal texts hold no privacy policy");
     await route.fulfill({ response, body: code.replace(licenseAgreementBody, base64) });
   });
   await page.goto("./");

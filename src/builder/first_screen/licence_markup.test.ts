@@ -1,11 +1,12 @@
+import appLegalTexts from "virtual:app-legal-texts";
 import { describe, expect, it } from "vitest";
 import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_base64_utf8";
 import { appConfig } from "../app_config_items";
 import { licenceTemplate } from "./licence_markup";
 
-describe("the licence dialog the build draws for a first start", () => {
+describe("the licence dialog the build draws for a first start", async () => {
   const head = '<link rel="modulepreload" href="./assets/dialogs.js">';
-  const page = new DOMParser().parseFromString(licenceTemplate(head), "text/html");
+  const page = new DOMParser().parseFromString(await licenceTemplate(head), "text/html");
   const template = page.querySelector("template");
   const layer = template?.content.querySelector("#prerendered-dialog");
   const dialog = layer?.querySelector('[role="alertdialog"]');
@@ -25,7 +26,7 @@ describe("the licence dialog the build draws for a first start", () => {
   it("draws the licence with its title, its whole text and its two answers", () => {
     expect(dialog?.querySelector("h2")?.textContent).toBe(appConfig.licenseAgreement.title);
     expect(dialog?.querySelector(".html-renderer-body")?.textContent).toBe(
-      decodeBase64Utf8(appConfig.licenseAgreement.body).replace(/\r\n?/g, "\n"),
+      decodeBase64Utf8(appLegalTexts.licenseAgreement).replace(/\r\n?/g, "\n"),
     );
     expect(
       [...(dialog?.querySelectorAll("button") ?? [])].map((button) => button.textContent),

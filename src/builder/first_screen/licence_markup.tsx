@@ -39,11 +39,11 @@ function withIdsOfItsOwn(markup: string): string {
  * dialog's code, its styles) ahead of it. Drawn over an empty stack in the app's own theme: the
  * app draws its dialog there, in the same place, and takes the drawn one's place.
  */
-export function licenceTemplate(head: string): string {
+export async function licenceTemplate(head: string): Promise<string> {
   const parts = createAppRootParts(createFakePlatform());
   const model = parts.appModel.licenseAgreement;
   const key = WEB_KEY_PREFIX + model.storageKey;
-  const body = plainBody(model.base64Body);
+  const body = plainBody(await model.body.load());
   const dialog = body === undefined ? "" : drawnDialog(parts, body);
   return `<template id="${LICENCE_TEMPLATE_ID}" data-confirmation-key="${key}"><div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div></template>`;
 }

@@ -19,7 +19,7 @@ import type { DashboardWidget } from "../widgets/dashboard_elements/dashboard_wi
 import { LinkCard } from "../widgets/dashboard_elements/link_card";
 import { AppDrawer, DrawerDivider, DrawerTile } from "../widgets/drawer/app_drawer";
 import type { ActivityKind } from "./activity_kind";
-import type { ActivityConfig, AppConfig, CardConfig } from "./app_config_schema";
+import type { ActivityConfig, CardConfig } from "./app_config_schema";
 import {
   appBarThemeOf,
   colorOf,
@@ -29,6 +29,7 @@ import {
   textStyleOf,
   textThemeOf,
 } from "./config_values";
+import type { FirstScreenAppConfig } from "./legal_texts";
 
 /** The glyph font package among the app's assets. */
 const ICON_PACKAGE = "fontawesome-free";
@@ -51,7 +52,7 @@ export class AppConfigItems {
   readonly #entriesByRoute = new Map<string, ActivityConfig>();
 
   constructor(
-    readonly config: AppConfig,
+    readonly config: FirstScreenAppConfig,
     kinds: readonly ActivityKind[],
     private readonly adReporterSettings: AdReporterBuildSettings,
   ) {

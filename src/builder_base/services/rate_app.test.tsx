@@ -16,7 +16,11 @@ import { AgreementCubit } from "./agreement/agreement_cubit";
 import { agreementCubitSlot } from "./agreement/agreement_cubit_slot";
 import { AgreementDaoImpl } from "./agreement/agreement_dao";
 import { AgreementDisabledState } from "./agreement/agreement_state";
-import { LaunchNoticeModel, LicenseAgreementModel } from "./agreement/first_run_popup_dialog_model";
+import {
+  inlineBody,
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from "./agreement/first_run_popup_dialog_model";
 import { RateApp } from "./rate_app";
 
 const DAY = 86_400_000;
@@ -34,8 +38,8 @@ const CONFIG: RateAppConfig = {
 /** The first-run gate of an app on `platform`, deciding from what its preferences hold. */
 function agreementOf(platform: FakePlatform): AgreementCubit {
   return new AgreementCubit(
-    new LaunchNoticeModel("Notice", btoa("Notice")),
-    new LicenseAgreementModel("Licence", btoa("Licence")),
+    new LaunchNoticeModel("Notice", inlineBody(btoa("Notice"))),
+    new LicenseAgreementModel("Licence", inlineBody(btoa("Licence"))),
     new AgreementDaoImpl(platform.preferences),
     () => {},
   );
@@ -123,6 +127,18 @@ describe("RateApp", () => {
     rateApp.init({ rateAppConfig: CONFIG });
     rateApp.showIfNeeded(drawScreen(platform));
     expect(screen.queryByRole("alertdialog")).toBeNull();
+  });
+
+  it("shows the prompt, once ready, on the last screen that asked before it was", async () => {
+    const platform = createFakePlatform();
+    await start(platform);
+    cleanup();
+    vi.setSystemTime(FIRST_START + 3 * DAY + 1000);
+    const rateApp = new RateApp(platform);
+    rateApp.init({ rateAppConfig: CONFIG });
+    rateApp.showIfNeeded(drawScreen(platform));
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(await screen.findByRole("alertdialog", { name: "Rate app" })).toBeTruthy();
   });
 
   it("shows the prompt on a screen drawn 3 days and 1 second after the first start", async () => {

@@ -1,7 +1,8 @@
 import type { Platform } from "../../platform/platform";
 import { platformSlot } from "../../platform/platform_slot";
 import type { RatingDialogOptions } from "../../platform/rating_prompt/rating_dialog";
-import { RatingPrompt } from "../../platform/rating_prompt/rating_prompt";
+import type { RatingPrompt } from "../../platform/rating_prompt/rating_prompt";
+import { lazyModule } from "../../platform/ui/lazy_module";
 import type { ScreenContext } from "../../platform/ui/screen_context";
 import { slot } from "../../platform/ui/slots/slot";
 import type { AppModel } from "../models/app_model";
@@ -9,6 +10,10 @@ import type { RateAppConfig } from "../models/rate_app_config";
 import type { AgreementCubit } from "./agreement/agreement_cubit";
 import { agreementCubitSlot } from "./agreement/agreement_cubit_slot";
 import { AgreementDisabledState } from "./agreement/agreement_state";
+
+// Nothing can show before the prompt has read its stored values, so its code need not come with
+// the first screen's.
+const ratingPromptCode = lazyModule(() => import("../../platform/rating_prompt/rating_prompt"));
 
 /** The rating dialog's fixed texts and padding; the message comes from the configuration. */
 const DIALOG: Omit<RatingDialogOptions, "message"> = {
@@ -28,6 +33,8 @@ export class RateApp {
   private prompt: RatingPrompt | undefined;
   /** The last screen that asked while a first-run dialog was due; it asks again once none is. */
   private askingAfterAgreement: ScreenContext | undefined;
+  /** The last screen that asked before the prompt was ready; it asks again once it is. */
+  private askingBeforeReady: ScreenContext | undefined;
 
   constructor(
     private readonly platform: Pick<Platform, "preferences" | "urlLauncher" | "crashReporter">,
@@ -39,8 +46,9 @@ export class RateApp {
   }
 
   /**
-   * Configures the prompt from the app model and starts reading its stored values, without
-   * waiting. A store that fails leaves the prompt off for this run. Calling it twice is an error.
+   * Configures the prompt from the app model and starts fetching its code and reading its stored
+   * values, without waiting. A store or a fetch that fails leaves the prompt off for this run.
+   * Calling it twice is an error.
    */
   init(appModel: Pick<AppModel, "rateAppConfig">): void {
     if (this.config !== undefined) throw new Error("RateApp.init was called a second time");
@@ -48,27 +56,37 @@ export class RateApp {
     this.config = config;
     if (!config.enabled) return;
     const report = (error: unknown) => void this.platform.crashReporter.captureException(error);
-    const prompt = new RatingPrompt(
-      {
-        preferencesPrefix: "rateApp_",
-        storeIdentifier: config.appId,
-        minimumDays: config.minDays,
-        remindDays: config.remindDays,
-        minimumLaunches: 0,
-      },
-      {
-        preferences: this.platform.preferences,
-        urlLauncher: this.platform.urlLauncher,
-        onError: report,
-      },
-    );
-    this.prompt = prompt;
-    prompt.init().catch(report);
+    ratingPromptCode
+      .load()
+      .then(({ RatingPrompt }) => {
+        const prompt = new RatingPrompt(
+          {
+            preferencesPrefix: "rateApp_",
+            storeIdentifier: config.appId,
+            minimumDays: config.minDays,
+            remindDays: config.remindDays,
+            minimumLaunches: 0,
+          },
+          {
+            preferences: this.platform.preferences,
+            urlLauncher: this.platform.urlLauncher,
+            onError: report,
+          },
+        );
+        this.prompt = prompt;
+        return prompt.init();
+      })
+      .then(() => {
+        const asking = this.askingBeforeReady;
+        this.askingBeforeReady = undefined;
+        if (asking?.mounted) this.showIfNeeded(asking);
+      })
+      .catch(report);
   }
 
   /**
    * Called after each frame of an activity screen: shows the prompt over `context`'s screen when it
-   * is due. Closing it without an answer counts as "Maybe later". While a first-run dialog is due
+   * is due. The last screen that asks before the prompt is ready asks again once it is. Closing it without an answer counts as "Maybe later". While a first-run dialog is due
    * or open, the prompt waits, and the screen asks again once the first-run dialogs are over:
    * the user agrees to the privacy policy before being asked for anything else.
    */
@@ -77,7 +95,11 @@ export class RateApp {
     if (config === undefined) {
       throw new Error("RateApp.showIfNeeded was called before RateApp.init");
     }
-    if (prompt === undefined || !prompt.shouldOpenDialog) return;
+    if (prompt === undefined || !prompt.isInitialised) {
+      this.askingBeforeReady = context;
+      return;
+    }
+    if (!prompt.shouldOpenDialog) return;
     const agreement = context.slots.read(agreementCubitSlot);
     if (!(agreement.state instanceof AgreementDisabledState)) {
       this.askAfterAgreement(agreement, context);

@@ -11,10 +11,14 @@ import {
   AgreementLicenseState,
   type AgreementState,
 } from "./agreement_state";
-import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import {
+  inlineBody,
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from "./first_run_popup_dialog_model";
 
-const licence = new LicenseAgreementModel("Privacy Policy", btoa("We keep nothing."));
-const notice = new LaunchNoticeModel("Data protection", btoa("You have rights."));
+const licence = new LicenseAgreementModel("Privacy Policy", inlineBody(btoa("We keep nothing.")));
+const notice = new LaunchNoticeModel("Data protection", inlineBody(btoa("You have rights.")));
 
 const LICENCE_DUE = new AgreementLicenseState(licence);
 const NOTICE_DUE = new AgreementLaunchNoticeState(notice);

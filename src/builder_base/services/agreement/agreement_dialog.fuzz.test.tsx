@@ -9,7 +9,7 @@ import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
 import { AgreementBodyError } from "./agreement_body_error";
 import { AgreementDialog } from "./agreement_dialog";
-import { LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import { inlineBody, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
@@ -31,7 +31,7 @@ function renderDialog(base64Body: string) {
   render(
     <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
       <AgreementDialog
-        model={new LicenseAgreementModel(TITLE, base64Body)}
+        model={new LicenseAgreementModel(TITLE, inlineBody(base64Body))}
         actions={<DialogButton label="ACCEPT" onPress={() => {}} />}
       />
     </SlotScope>,

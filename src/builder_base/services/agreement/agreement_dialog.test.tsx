@@ -7,7 +7,7 @@ import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
 import { AgreementBodyError } from "./agreement_body_error";
 import { AgreementDialog } from "./agreement_dialog";
-import { LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import { inlineBody, LicenseAgreementModel } from "./first_run_popup_dialog_model";
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
@@ -24,7 +24,7 @@ function renderDialog(base64Body: string, platform: FakePlatform = createFakePla
   render(
     <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
       <AgreementDialog
-        model={new LicenseAgreementModel("Privacy Policy", base64Body)}
+        model={new LicenseAgreementModel("Privacy Policy", inlineBody(base64Body))}
         actions={<DialogButton label="ACCEPT" onPress={onAccept} />}
       />
     </SlotScope>,

@@ -58,7 +58,10 @@ export function AgreementDialog(props: {
 
 function decodeBody(model: FirstRunPopupDialogModel): string | AgreementBodyError {
   try {
-    return decodeBase64Utf8(model.base64Body);
+    // A dialog opens once its body is there; one without it is as unreadable as a broken one.
+    const base64Body = model.body.loaded;
+    if (base64Body === undefined) throw new Error("The text has not been fetched");
+    return decodeBase64Utf8(base64Body);
   } catch (error) {
     return new AgreementBodyError(model.title, error);
   }

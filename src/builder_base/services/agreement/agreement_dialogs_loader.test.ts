@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakePreferencesStore } from "../../../platform/preferences/fake";
-import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import {
+  inlineBody,
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from "./first_run_popup_dialog_model";
 
 const dialogsLoaded = vi.fn();
 
 const DIALOGS = [
-  new LicenseAgreementModel("Privacy Policy", btoa("We keep nothing.")),
-  new LaunchNoticeModel("Data protection", btoa("You have rights.")),
+  new LicenseAgreementModel("Privacy Policy", inlineBody(btoa("We keep nothing."))),
+  new LaunchNoticeModel("Data protection", inlineBody(btoa("You have rights."))),
 ];
 
 /** A fresh start of the loader, as in a new process, fetching for a store holding `stored`. */

@@ -17,19 +17,32 @@ export function loadAgreementDialogs(): Promise<AgreementDialogs> {
   return dialogs.load();
 }
 
-/** The dialogs' code if it has been loaded already, so a dialog can open without waiting. */
-export function loadedAgreementDialogs(): AgreementDialogs | undefined {
-  return dialogs.loaded;
-}
-
-/** Loads the dialogs' code, trying once more at once when the first load fails. */
-export function loadAgreementDialogsRetrying(): Promise<AgreementDialogs> {
-  return loadAgreementDialogs().catch(() => loadAgreementDialogs());
+/**
+ * The dialogs' code if it has been loaded already, and the body of `content` with it, so the
+ * dialog of `content` can open without waiting.
+ */
+export function loadedAgreementDialogs(
+  content: FirstRunPopupDialogModel,
+): AgreementDialogs | undefined {
+  return content.body.loaded === undefined ? undefined : dialogs.loaded;
 }
 
 /**
- * Start-up calls this first, before anything waits: when one of `dialogs` is due, their code is
- * fetched at once, beside the rest of start-up, so that the gate finds it loaded when it opens the
+ * Loads the dialogs' code and the body of `content`, side by side, trying each once more at once
+ * when its first load fails.
+ */
+export function loadAgreementDialogsRetrying(
+  content: FirstRunPopupDialogModel,
+): Promise<AgreementDialogs> {
+  const retrying = <T>(load: () => Promise<T>) => load().catch(() => load());
+  return Promise.all([retrying(loadAgreementDialogs), retrying(() => content.body.load())]).then(
+    ([code]) => code,
+  );
+}
+
+/**
+ * Start-up calls this first, before anything waits: when one of `dialogs` is due, their code and
+ * the due ones' bodies are fetched at once, beside the rest of start-up, so that the gate finds it loaded when it opens the
  * dialog instead of fetching it only after the first screen. It decides in the first turn after
  * the store has loaded (as the gate's own check will: an unreadable confirmation is due), so the
  * request leaves before the first screen is drawn. Errors are left to the gate, whose own check
@@ -39,7 +52,11 @@ export function prefetchDueAgreementDialogs(
   preferences: () => Promise<PreferencesStore>,
   dialogs: readonly FirstRunPopupDialogModel[],
 ): void {
-  const fetchDialogs = () => void loadAgreementDialogs().catch(() => {});
+  const fetch = (due: readonly FirstRunPopupDialogModel[]) => {
+    if (due.length === 0) return;
+    for (const load of [loadAgreementDialogs, ...due.map((content) => () => content.body.load())])
+      load().catch(() => {});
+  };
   const isDue = (store: PreferencesStore, content: FirstRunPopupDialogModel) => {
     try {
       return !isConfirmedIn(store, content);
@@ -47,7 +64,8 @@ export function prefetchDueAgreementDialogs(
       return true;
     }
   };
-  preferences().then((store) => {
-    if (dialogs.some((content) => isDue(store, content))) fetchDialogs();
-  }, fetchDialogs);
+  preferences().then(
+    (store) => fetch(dialogs.filter((content) => isDue(store, content))),
+    () => fetch(dialogs),
+  );
 }

@@ -9,7 +9,11 @@ import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
 import { loadAgreementDialogsRetrying, loadedAgreementDialogs } from "./agreement_dialogs_loader";
 import { AgreementScope } from "./agreement_scope";
-import { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import {
+  inlineBody,
+  LaunchNoticeModel,
+  LicenseAgreementModel,
+} from "./first_run_popup_dialog_model";
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
@@ -36,6 +40,8 @@ function failDialogLoads(times: number) {
 const LICENCE = "Privacy Policy";
 const CANNOT_START = "The app cannot start yet";
 const NOTICE = "Data protection";
+const licenseAgreement = new LicenseAgreementModel(LICENCE, inlineBody(btoa("We keep nothing.")));
+const launchNotice = new LaunchNoticeModel(NOTICE, inlineBody(btoa("We ask for nothing.")));
 
 /** The app's home screen under the gate, with `stored` (texts by key) in its preferences. */
 async function startApp(stored: Record<string, string> = {}) {
@@ -51,8 +57,8 @@ async function startApp(stored: Record<string, string> = {}) {
   render(
     <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
       <AgreementScope
-        launchNotice={new LaunchNoticeModel(NOTICE, btoa("We ask for nothing."))}
-        licenseAgreement={new LicenseAgreementModel(LICENCE, btoa("We keep nothing."))}
+        launchNotice={launchNotice}
+        licenseAgreement={licenseAgreement}
         navigator={navigator}
       >
         <NavigatorView navigator={navigator} />
@@ -219,7 +225,7 @@ describe("AgreementScope", () => {
     vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
     vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
       new Promise((resolve) => {
-        finishLoading = () => resolve(actual.loadAgreementDialogsRetrying());
+        finishLoading = () => resolve(actual.loadAgreementDialogsRetrying(licenseAgreement));
       }),
     );
     const { platform, navigator } = await startApp();
@@ -229,7 +235,7 @@ describe("AgreementScope", () => {
 
     vi.useFakeTimers();
     finishLoading();
-    await actual.loadAgreementDialogsRetrying();
+    await actual.loadAgreementDialogsRetrying(licenseAgreement);
     await vi.runAllTimersAsync();
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });

@@ -87,7 +87,7 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
     // The app is never left usable while a dialog is due: until its code is there, a placeholder
     // of the app's own code stands in for it, and says so when the code cannot be loaded.
     const openWhenLoaded = (state: AgreementLicenseState | AgreementLaunchNoticeState) => {
-      const dialogs = loadedAgreementDialogs();
+      const dialogs = loadedAgreementDialogs(state.model);
       if (dialogs !== undefined) {
         openDialog(dialogs, state);
         return;
@@ -96,7 +96,7 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
         navigator,
         dialogTitle: state.model.title,
         loadDialog: async () => {
-          const dialogs = await loadAgreementDialogsRetrying();
+          const dialogs = await loadAgreementDialogsRetrying(state.model);
           return () => openDialog(dialogs, state);
         },
         onLoadError: report,

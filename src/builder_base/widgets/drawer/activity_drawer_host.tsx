@@ -1,10 +1,18 @@
 import type { ComponentChildren } from "preact";
+import { LoadFailedNotice } from "../../../platform/ui/components/load_failed_notice";
 import { DrawerHost } from "../../../platform/ui/components/modal_drawer";
+import { lazyComponent } from "../../../platform/ui/lazy_component";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { appModelSlot } from "../../models/app_model_slot";
 import { DRAWER_LEADING_TYPE } from "../../models/leading_type";
-import { AppDrawerWidget } from "./app_drawer_widget";
+
+/** The drawer's panel: its code is needed only once the drawer opens (or the app is idle). */
+const AppDrawerWidget = lazyComponent(
+  () => import("./app_drawer_widget"),
+  (module) => module.AppDrawerWidget,
+  LoadFailedNotice,
+);
 
 /** The app bar area: the status bar area and the 56-unit toolbar row. */
 export const APP_BAR_AREA_HEIGHT = "calc(56px + env(safe-area-inset-top, 0px))";

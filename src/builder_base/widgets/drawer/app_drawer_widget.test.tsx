@@ -3,16 +3,14 @@ import { describe, expect, it } from "vitest";
 import { FIXTURE_HOME_ROUTE } from "../../../../tests/fixtures/chrome_fixture_config";
 import { accessibleText, renderScreens } from "../../../../tests/fixtures/screen_harness";
 
-/** The fixture's home screen has the drawer leading type. */
-function openDrawer() {
+/** The fixture's home screen has the drawer leading type; its panel's code arrives on opening. */
+async function openDrawer() {
   const harness = renderScreens();
   const menuButton = screen.getByRole("button", { name: "Open navigation menu" });
   fireEvent.click(menuButton);
-  return {
-    ...harness,
-    menuButton,
-    drawer: screen.getByRole("dialog", { name: "Navigation menu" }),
-  };
+  const drawer = screen.getByRole("dialog", { name: "Navigation menu" });
+  await within(drawer).findByText("Header Title");
+  return { ...harness, menuButton, drawer };
 }
 
 describe("the navigation drawer", () => {
@@ -22,8 +20,8 @@ describe("the navigation drawer", () => {
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
   });
 
-  it("lists the header, the entries with their divider and the fixed about entry", () => {
-    const { drawer } = openDrawer();
+  it("lists the header, the entries with their divider and the fixed about entry", async () => {
+    const { drawer } = await openDrawer();
     expect(within(drawer).getByText("Header Title")).toBeTruthy();
     expect(within(drawer).getAllByRole("button").map(accessibleText)).toEqual([
       "Recipes",
@@ -55,7 +53,7 @@ describe("the navigation drawer", () => {
   });
 
   it("closes on back before the screen would be left", async () => {
-    const { navigator, exits } = openDrawer();
+    const { navigator, exits } = await openDrawer();
     act(() => navigator.handleSystemBack());
     await waitFor(() =>
       expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull(),
@@ -65,7 +63,7 @@ describe("the navigation drawer", () => {
   });
 
   it("opens a tile's activity on top through the navigation controller, a second copy for the current one", async () => {
-    const { drawer, navigator, navigationEvents } = openDrawer();
+    const { drawer, navigator, navigationEvents } = await openDrawer();
     fireEvent.click(within(drawer).getByRole("button", { name: "Recipes" }));
     await waitFor(() =>
       expect(navigator.stack.map((route) => route.name)).toEqual([
@@ -78,7 +76,7 @@ describe("the navigation drawer", () => {
   });
 
   it("opens the about screen from the about entry directly, without a navigation event", async () => {
-    const { drawer, navigator, navigationEvents } = openDrawer();
+    const { drawer, navigator, navigationEvents } = await openDrawer();
     fireEvent.click(within(drawer).getByRole("button", { name: "About" }));
     await waitFor(() => expect(navigator.top?.name).toBe("/about"));
     expect(navigator.stack).toHaveLength(2);
