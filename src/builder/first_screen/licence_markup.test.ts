@@ -4,9 +4,11 @@ import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_b
 import { appConfig } from "../app_config_items";
 import { licenceTemplate } from "./licence_markup";
 
-describe("the licence dialog the build draws for a first start", async () => {
-  const head = '<link rel="modulepreload" href="./assets/dialogs.js">';
-  const page = new DOMParser().parseFromString(await licenceTemplate(head), "text/html");
+const head = '<link rel="modulepreload" href="./assets/dialogs.js">';
+const drawn = await licenceTemplate(head);
+
+describe("the licence dialog the build draws for a first start", () => {
+  const page = new DOMParser().parseFromString(drawn, "text/html");
   const template = page.querySelector("template");
   const layer = template?.content.querySelector("#prerendered-dialog");
   const dialog = layer?.querySelector('[role="alertdialog"]');
