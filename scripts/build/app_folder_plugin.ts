@@ -93,7 +93,7 @@ function assetFileOf(folder: string, url: string): string | undefined {
     return undefined;
   }
   const file = join(folder, path);
-  if (path === "" || path === CONFIG_FILE || !file.startsWith(folder + sep)) return undefined;
+  if (!isAssetPath(path) || !file.startsWith(folder + sep)) return undefined;
   try {
     return statSync(file).isFile() ? file : undefined;
   } catch {
@@ -101,12 +101,24 @@ function assetFileOf(folder: string, url: string): string | undefined {
   }
 }
 
-/** Every file of the app's folder except its configuration file. */
+/**
+ * Whether `path` (relative to the app's folder, "/"-separated) names one of its assets: anything
+ * but its configuration file and hidden files or folders (a ".DS_Store", a ".git" folder), which
+ * a publisher's tools leave beside the app and no page links to.
+ */
+export function isAssetPath(path: string): boolean {
+  const segments = path.split("/");
+  return (
+    path !== CONFIG_FILE && segments.every((segment) => segment !== "" && !segment.startsWith("."))
+  );
+}
+
+/** Every asset file of the app's folder. */
 function assetFilesIn(folder: string): string[] {
   return readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
     .map((entry) => join(entry.parentPath, entry.name))
-    .filter((file) => file !== join(folder, CONFIG_FILE));
+    .filter((file) => isAssetPath(relative(folder, file).split(sep).join("/")));
 }
 
 function escapeHtml(text: string): string {
