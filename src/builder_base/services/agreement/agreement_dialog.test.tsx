@@ -7,7 +7,11 @@ import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
 import { AgreementBodyError } from "./agreement_body_error";
 import { AgreementDialog } from "./agreement_dialog";
-import { inlineBody, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import {
+  type FirstRunDialogBody,
+  inlineBody,
+  LicenseAgreementModel,
+} from "./first_run_popup_dialog_model";
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
@@ -19,12 +23,20 @@ function base64Of(text: string): string {
   return btoa(String.fromCharCode(...new TextEncoder().encode(text)));
 }
 
-function renderDialog(base64Body: string, platform: FakePlatform = createFakePlatform()) {
+function renderDialog(
+  body: string | FirstRunDialogBody,
+  platform: FakePlatform = createFakePlatform(),
+) {
   const onAccept = vi.fn();
   render(
     <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
       <AgreementDialog
-        model={new LicenseAgreementModel("Privacy Policy", inlineBody(base64Body))}
+        model={
+          new LicenseAgreementModel(
+            "Privacy Policy",
+            typeof body === "string" ? inlineBody(body) : body,
+          )
+        }
         actions={<DialogButton label="ACCEPT" onPress={onAccept} />}
       />
     </SlotScope>,
@@ -45,9 +57,18 @@ describe("AgreementDialog", () => {
   });
 
   it.each([
-    { body: "not base64!", reason: 'Not padded standard Base64: "not base64!"' },
-    { body: "//4=", reason: 'Base64 of bytes that are not UTF-8: "//4="' },
-  ])("shows an error and no actions for the body $body, and reports it", ({ body, reason }) => {
+    {
+      name: "not base64!",
+      body: "not base64!",
+      reason: 'Not padded standard Base64: "not base64!"',
+    },
+    { name: "//4=", body: "//4=", reason: 'Base64 of bytes that are not UTF-8: "//4="' },
+    {
+      name: "not fetched",
+      body: { load: () => new Promise<string>(() => {}), loaded: undefined },
+      reason: "The text has not been fetched",
+    },
+  ])("shows an error and no actions for the body $name, and reports it", ({ body, reason }) => {
     const { platform } = renderDialog(body);
     expect(screen.getByRole("alert").textContent).toBe("This text could not be shown.");
     expect(screen.queryByRole("button")).toBeNull();

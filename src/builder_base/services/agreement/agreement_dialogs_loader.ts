@@ -42,8 +42,8 @@ export function loadAgreementDialogsRetrying(
 
 /**
  * Start-up calls this first, before anything waits: when one of `dialogs` is due, their code and
- * the due ones' bodies are fetched at once, beside the rest of start-up, so that the gate finds it loaded when it opens the
- * dialog instead of fetching it only after the first screen. It decides in the first turn after
+ * the due ones' bodies are fetched at once, beside the rest of start-up, so that the gate finds
+ * them loaded when it opens the dialog instead of fetching them only after the first screen. It decides in the first turn after
  * the store has loaded (as the gate's own check will: an unreadable confirmation is due), so the
  * request leaves before the first screen is drawn. Errors are left to the gate, whose own check
  * and load meet them again and report them.

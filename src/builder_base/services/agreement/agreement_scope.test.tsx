@@ -43,8 +43,11 @@ const NOTICE = "Data protection";
 const licenseAgreement = new LicenseAgreementModel(LICENCE, inlineBody(btoa("We keep nothing.")));
 const launchNotice = new LaunchNoticeModel(NOTICE, inlineBody(btoa("We ask for nothing.")));
 
-/** The app's home screen under the gate, with `stored` (texts by key) in its preferences. */
-async function startApp(stored: Record<string, string> = {}) {
+/**
+ * The app's home screen under the gate, with `stored` (texts by key) in its preferences, asking
+ * for `licence`.
+ */
+async function startApp(stored: Record<string, string> = {}, licence = licenseAgreement) {
   const platform = createFakePlatform();
   const preferences = await platform.preferences();
   for (const [key, text] of Object.entries(stored)) preferences.seedRaw(key, text);
@@ -56,11 +59,7 @@ async function startApp(stored: Record<string, string> = {}) {
   });
   render(
     <SlotScope overrides={[overrideWithValue(platformSlot, platform)]}>
-      <AgreementScope
-        launchNotice={launchNotice}
-        licenseAgreement={licenseAgreement}
-        navigator={navigator}
-      >
+      <AgreementScope launchNotice={launchNotice} licenseAgreement={licence} navigator={navigator}>
         <NavigatorView navigator={navigator} />
       </AgreementScope>
     </SlotScope>,
@@ -205,6 +204,33 @@ describe("AgreementScope", () => {
     expect(platform.crashReporter.capturedExceptions.map(({ error }) => String(error))).toEqual([
       String(new PreferenceTypeError("licenseAgreementAccepted", "boolean", '"yes"')),
       "TypeError: Failed to fetch",
+      "TypeError: Failed to fetch",
+    ]);
+  });
+
+  it("says the app cannot start while the licence's text cannot be fetched, until it can", async () => {
+    const base64 = btoa("We keep nothing, fetched.");
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockRejectedValueOnce(new TypeError("Failed to fetch"))
+      .mockResolvedValue(base64);
+    const body: { loaded: string | undefined; load(): Promise<string> } = {
+      loaded: undefined,
+      async load() {
+        this.loaded = await load();
+        return this.loaded;
+      },
+    };
+    const { platform } = await startApp({}, new LicenseAgreementModel(LICENCE, body));
+    const cannotStart = await screen.findByRole("alertdialog", { name: CANNOT_START });
+    expect(cannotStart.textContent).toContain(`"${LICENCE}" could not be loaded`);
+
+    fireEvent.click(screen.getByRole("button", { name: "TRY AGAIN" }));
+    const licence = await screen.findByRole("alertdialog", { name: LICENCE });
+    expect(licence.textContent).toContain("We keep nothing, fetched.");
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(platform.crashReporter.capturedExceptions.map(({ error }) => String(error))).toEqual([
       "TypeError: Failed to fetch",
     ]);
   });
