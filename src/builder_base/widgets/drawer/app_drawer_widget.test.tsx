@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { FIXTURE_HOME_ROUTE } from "../../../../tests/fixtures/chrome_fixture_config";
 import { accessibleText, renderScreens } from "../../../../tests/fixtures/screen_harness";
 
@@ -14,6 +14,9 @@ async function openDrawer() {
 }
 
 describe("the navigation drawer", () => {
+  // The panel's code is fetched once up front, so that no test waits for its first load.
+  beforeAll(() => import("./app_drawer_widget"));
+
   it("is closed until the menu button opens it", () => {
     renderScreens();
     expect(screen.queryByRole("dialog", { name: "Navigation menu" })).toBeNull();
