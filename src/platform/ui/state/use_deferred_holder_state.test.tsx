@@ -20,7 +20,7 @@ class Counter extends StateHolder<Count> {
   }
 }
 
-const nextFrame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 describe("useDeferredHolderState", () => {
   it("draws a burst of states once, at the next frame, with the latest", async () => {
