@@ -1,44 +1,42 @@
 import { act, render, screen } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
-import type { Equatable } from "./equatable";
+import { DatalessState } from "./equatable";
 import { StateHolder } from "./state_holder";
 import { useHolderSelection } from "./use_holder_selection";
 
-class Query implements Equatable {
-  constructor(readonly text: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Query && other.text === this.text;
-  }
-}
+class Closed extends DatalessState {}
+class Loading extends DatalessState {}
+class Shown extends DatalessState {}
 
-class QueryHolder extends StateHolder<Query> {
+class Results extends StateHolder<Closed | Loading | Shown> {
   constructor() {
-    super(new Query(""));
+    super(new Closed());
   }
-  type(text: string) {
-    this.emit(new Query(text));
+  publish(state: Closed | Loading | Shown) {
+    this.emit(state);
   }
 }
 
 describe("useHolderSelection", () => {
   it("draws again only when what it selects changes", () => {
-    const holder = new QueryHolder();
+    const results = new Results();
     let drawn = 0;
-    function Shown() {
+    function Screen() {
       drawn += 1;
-      const searching = useHolderSelection(holder, (state) => state.text !== "");
-      return <p>{searching ? "results" : "content"}</p>;
+      const open = useHolderSelection(results, (state) => !(state instanceof Closed));
+      return <p>{open ? "results" : "content"}</p>;
     }
-    render(<Shown />);
+    render(<Screen />);
     const drawnAtFirst = drawn;
-    act(() => holder.type("k"));
+    act(() => results.publish(new Loading()));
     expect(screen.getByText("results")).toBeDefined();
     act(() => {
-      holder.type("ka");
-      holder.type("kay");
+      results.publish(new Shown());
+      results.publish(new Loading());
+      results.publish(new Shown());
     });
     expect(drawn).toBe(drawnAtFirst + 1);
-    act(() => holder.type(""));
+    act(() => results.publish(new Closed()));
     expect(screen.getByText("content")).toBeDefined();
     expect(drawn).toBe(drawnAtFirst + 2);
   });
