@@ -327,6 +327,8 @@ async function drawnRows(browser, siteUrl, count) {
       reference: "the matcher alone, same page",
       "reference ms": round(matcherMs),
       ratio: ratio(ms, matcherMs),
+      // On a busy machine both move together: what the search adds to a keystroke shows here.
+      "÷ floor": ratio(ms, floorMs),
       target: `≤ ${target} ms`,
       met: yes(ms <= target),
     });

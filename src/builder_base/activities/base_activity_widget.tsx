@@ -4,14 +4,14 @@ import { CrossFade } from "../../platform/ui/components/cross_fade";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { lazyComponent } from "../../platform/ui/lazy_component";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
-import { useHolderState } from "../../platform/ui/state/use_holder_state";
+import { useHolderSelection } from "../../platform/ui/state/use_holder_selection";
 import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
 import { NO_LEADING_TYPE } from "../models/leading_type";
 import { BottomBanner } from "../services/ads/bottom_banner";
 import { GamificationBuilder } from "../services/dormant/gamification";
 import { searchCallbackFor } from "../services/search/search_callback";
-import { SearchError, SearchResultsUpdated } from "../services/search/search_query_cubit";
+import { showsSearchOverlay } from "../services/search/search_query_cubit";
 import { provideSearchQueryCubit, searchQueryCubitSlot } from "../services/search/search_slots";
 import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
@@ -75,7 +75,8 @@ function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentCh
   const { model } = props;
   const slots = useSlotContainer();
   const theme = useTheme();
-  const searchState = useHolderState(useSlot(searchQueryCubitSlot));
+  // Built again only when the results come or go, not with every keystroke's results.
+  const showResults = useHolderSelection(useSlot(searchQueryCubitSlot), showsSearchOverlay);
   const onSearch = useMemo(
     () => searchCallbackFor(model.searchType, slots),
     [model.searchType, slots],
@@ -94,9 +95,7 @@ function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentCh
       </div>
       <div class="activity-frame-body">
         <CrossFade
-          showSecond={
-            searchState instanceof SearchResultsUpdated || searchState instanceof SearchError
-          }
+          showSecond={showResults}
           first={props.body}
           second={<SearchResultOverlay variant="frame" />}
         />

@@ -57,7 +57,7 @@ function sentryOptions(
     transport,
     integrations: (defaults) => [
       ...defaults.filter(({ name }) => !LEFT_OUT_INTEGRATIONS.has(name)),
-      breadcrumbsIntegration({ history: false }),
+      breadcrumbsIntegration({ history: false, dom: false }),
     ],
     beforeSend: (event, hint) => {
       if (beforeSend === undefined) return limitReportTexts(event);
@@ -75,8 +75,10 @@ function sentryOptions(
  * The SDK's own parts the app does without. Uncaught errors are captured from init on, before the
  * SDK is there: its global handlers would report them twice, and so would its wrappers of timers
  * and event listeners, which report an error and throw it on to the global handler. Routes come
- * from routeObserver; URL changes would only repeat them (the Breadcrumbs integration comes back
- * without them). Sessions are no report the app asked for, and would reach the service at every
+ * from routeObserver; URL changes would only repeat them. Clicks and key presses would cost every
+ * one of them a breadcrumb (the element's path walked at each keystroke in the search field) and
+ * every listener added for them a wrapper: the Breadcrumbs integration comes back without URL
+ * changes and DOM events, keeping console, fetch and XHR breadcrumbs. Sessions are no report the app asked for, and would reach the service at every
  * start, before the user agreed to anything.
  */
 const LEFT_OUT_INTEGRATIONS = new Set([

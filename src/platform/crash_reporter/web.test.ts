@@ -150,6 +150,20 @@ describe("WebCrashReporter", () => {
     expect(client?.getIntegrationByName("Breadcrumbs")).toBeDefined();
   });
 
+  it("adds no breadcrumb for clicks and key presses, beside the screens' own", async () => {
+    const { reporter, recorder } = setUp();
+    await reporter.init(configure, () => {});
+    await reporter.loadSdk();
+    const field = document.body.appendChild(document.createElement("input"));
+    field.click();
+    field.dispatchEvent(new KeyboardEvent("keypress", { key: "k", bubbles: true }));
+    reporter.routeObserver().didPush({ name: "/search", kind: "page" }, undefined);
+    await reporter.captureException(new Error("after typing"));
+    const [event] = await recorder.sentEvents();
+    expect(event?.breadcrumbs?.map(({ category }) => category)).toEqual(["navigation"]);
+    field.remove();
+  });
+
   it("sends what beforeSend left alone unchanged, the stack trace included", async () => {
     const { reporter, recorder } = setUp();
     await reporter.init(

@@ -90,6 +90,25 @@ describe("VirtualList", () => {
     expect(rowTop("Row 5000")).toBe("250000px");
   });
 
+  it("reads only the rows it builds, however long the list, when the list changes", async () => {
+    const read = new Set<string>();
+    const counted = (length: number, name: string) =>
+      new Proxy(
+        Array.from({ length }, (_, index) => ({ title: `${name} ${index}` })),
+        {
+          get(target, key, receiver) {
+            if (typeof key === "string" && /^\d+$/.test(key)) read.add(`${name} ${key}`);
+            return Reflect.get(target, key, receiver);
+          },
+        },
+      );
+    const { rerender } = render(<List rows={counted(100_000, "A")} />);
+    await waitFor(() => expect(builtRows()).toHaveLength(20));
+    rerender(<List rows={counted(50_000, "B")} />);
+    await waitFor(() => expect(builtRows()[0]).toBe("B 0"));
+    expect(read.size).toBeLessThan(100);
+  });
+
   it("moves the band only when the visible part leaves it", async () => {
     render(<List rows={rows} />);
     await scrollTo(1000);

@@ -1,6 +1,6 @@
 import type { ComponentChild, JSX, RefObject } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
-import { firstIndexWhere } from "./first_index_where";
+import { VirtualListLayout } from "./virtual_list_layout";
 import "./virtual_list.css";
 
 /** A stretch of the list, in its own coordinates, whose rows are in the document. */
@@ -13,7 +13,7 @@ interface Band {
  * Rows built before the view is first measured, and kept while they cover it: a list shown at
  * its top needs no second drawing once measured.
  */
-const UNMEASURED_BAND: Band = { top: 0, bottom: 1000 };
+const UNMEASURED_BAND: Band = { top: Number.NEGATIVE_INFINITY, bottom: 1000 };
 
 /**
  * A vertical list inside a scroll view (`scroller`) whose rows are built only near the visible
@@ -34,18 +34,16 @@ export function VirtualList<Row extends object>(props: {
 }) {
   const { rows, estimatedRowHeight, scroller } = props;
   const listRef = useRef<HTMLUListElement>(null);
+  // Heights by row, kept across lists (a row keeps its height when the list around it changes);
+  // the layout knows those of the rows of this list that were built.
   const heights = useRef(new WeakMap<Row, number>()).current;
-  const [measuredRows, setMeasuredRows] = useState(0);
+  const layout = useMemo(
+    () => new VirtualListLayout(rows.length, estimatedRowHeight),
+    [rows, estimatedRowHeight],
+  );
+  const [, setMeasurements] = useState(0);
   const [band, setBand] = useState(UNMEASURED_BAND);
   const [focusedRow, setFocusedRow] = useState<Row | undefined>(undefined);
-  // `measuredRows` counts the measurements, which change the heights kept outside the state.
-  const offsets = useMemo(() => {
-    const offsets = new Float64Array(rows.length + 1);
-    rows.forEach((row, index) => {
-      offsets[index + 1] = (offsets[index] ?? 0) + (heights.get(row) ?? estimatedRowHeight);
-    });
-    return offsets;
-  }, [rows, estimatedRowHeight, heights, measuredRows]);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -83,25 +81,29 @@ export function VirtualList<Row extends object>(props: {
 
   // Rows learn their height once laid out, from a resize observer rather than a layout forced
   // after each update; a height that differs from the one assumed moves the rows after it.
-  const current = useRef(rows);
-  current.current = rows;
+  const current = useRef({ rows, layout });
+  current.current = { rows, layout };
   const [rowObserver] = useState(
     () =>
       new ResizeObserver((entries) => {
-        let changed = 0;
+        let changed = false;
         for (const entry of entries) {
-          const row = current.current[Number((entry.target as HTMLElement).dataset.row)];
+          const index = Number((entry.target as HTMLElement).dataset.row);
+          const row = current.current.rows[index];
           const height = entry.borderBoxSize[0]?.blockSize ?? 0;
           if (row === undefined || height === 0) continue;
-          if (height !== (heights.get(row) ?? estimatedRowHeight)) changed += 1;
           heights.set(row, height);
+          if (current.current.layout.setHeight(index, height)) changed = true;
         }
-        if (changed > 0) setMeasuredRows((count) => count + changed);
+        if (changed) setMeasurements((count) => count + 1);
       }),
   );
   useEffect(() => () => rowObserver.disconnect(), [rowObserver]);
 
-  const built = rowsInBand(offsets, band);
+  const built = rowsToBuild(layout, band, (index) => {
+    const row = rows[index];
+    return row === undefined ? undefined : heights.get(row);
+  });
   const focusedIndex = focusedRow === undefined ? -1 : rows.indexOf(focusedRow);
   if (focusedIndex >= 0 && !built.includes(focusedIndex)) {
     built.push(focusedIndex);
@@ -123,7 +125,7 @@ export function VirtualList<Row extends object>(props: {
       ref={listRef}
       class="virtual-list"
       aria-label={props.label}
-      style={{ height: `${offsets[rows.length] ?? 0}px` }}
+      style={{ height: `${layout.height}px` }}
       onFocusIn={onFocusIn}
       onFocusOut={onFocusOut}
     >
@@ -135,7 +137,7 @@ export function VirtualList<Row extends object>(props: {
             key={index}
             index={index}
             count={rows.length}
-            top={offsets[index] ?? 0}
+            top={layout.offsetOf(index)}
             style={props.rowStyle}
             observer={rowObserver}
           >
@@ -178,12 +180,23 @@ function VirtualRow(props: {
   );
 }
 
-/** Indices of the rows that overlap `band`, found by two binary searches over the offsets. */
-function rowsInBand(offsets: Float64Array, band: Band): number[] {
-  const count = offsets.length - 1;
-  const first = firstIndexWhere(count, (index) => (offsets[index + 1] ?? 0) > band.top);
-  const end = firstIndexWhere(count, (index) => (offsets[index] ?? 0) >= band.bottom);
-  const indices: number[] = [];
-  for (let index = first; index < end; index += 1) indices.push(index);
-  return indices;
+/**
+ * Indices of the rows that overlap `band`. Rows about to be built whose heights are known from
+ * an earlier list take them first, which may move the band's rows: looked up again until none
+ * moves (each row's height is taken once, so this ends).
+ */
+function rowsToBuild(
+  layout: VirtualListLayout,
+  band: Band,
+  knownHeight: (index: number) => number | undefined,
+): number[] {
+  for (;;) {
+    const { first, end } = layout.rowsBetween(band.top, band.bottom);
+    let moved = false;
+    for (let index = first; index < end; index += 1) {
+      const height = knownHeight(index);
+      if (height !== undefined && layout.setHeight(index, height)) moved = true;
+    }
+    if (!moved) return Array.from({ length: end - first }, (_, offset) => first + offset);
+  }
 }

@@ -37,6 +37,11 @@ export class SearchError extends SearchQueryState {
   }
 }
 
+/** Whether the screen shows the result overlay (results or the error) instead of its content. */
+export function showsSearchOverlay(state: SearchQueryState): boolean {
+  return state instanceof SearchResultsUpdated || state instanceof SearchError;
+}
+
 /**
  * Runs a screen's queries and holds their results. Every query runs (no debounce, no
  * cancelling), so what is shown belongs to the search that completed last.

@@ -2,6 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { GridScrollView } from "../../../platform/ui/grid/grid_scroll_view";
 import { type ScreenContext, useScreenContext } from "../../../platform/ui/screen_context";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
+import { useHolderSelection } from "../../../platform/ui/state/use_holder_selection";
 import { useHolderState } from "../../../platform/ui/state/use_holder_state";
 import type { Theme } from "../../../platform/ui/theme/theme";
 import { ScriptCategoryContext } from "../../../platform/ui/theme/theme_scope";
@@ -11,7 +12,7 @@ import { NO_LEADING_TYPE } from "../../models/leading_type";
 import { SearchType } from "../../models/search_type";
 import { SearchBarOpenState } from "../../services/search/search_bar_bloc";
 import { searchCallbackFor } from "../../services/search/search_callback";
-import { SearchError, SearchResultsUpdated } from "../../services/search/search_query_cubit";
+import { showsSearchOverlay } from "../../services/search/search_query_cubit";
 import { searchBarBlocSlot, searchQueryCubitSlot } from "../../services/search/search_slots";
 import {
   _DashboardStaggeredGridView,
@@ -75,7 +76,8 @@ function ScrollAwayAppBarDashboard(props: {
 }) {
   const { model, theme, context } = props;
   const barState = useHolderState(useSlot(searchBarBlocSlot));
-  const queryState = useHolderState(useSlot(searchQueryCubitSlot));
+  // Built again only when the results come or go, not with every keystroke's results.
+  const showResults = useHolderSelection(useSlot(searchQueryCubitSlot), showsSearchOverlay);
   const category = useContext(ScriptCategoryContext);
   const [owner] = useState(() => ({}));
   // The header is built again only for new actions or a new flexible space, so both are kept.
@@ -98,8 +100,6 @@ function ScrollAwayAppBarDashboard(props: {
     () => searchCallbackFor(model.searchType, context.slots),
     [model, context],
   );
-  const showResults =
-    queryState instanceof SearchResultsUpdated || queryState instanceof SearchError;
   return (
     <GridScrollView storageKey="dashboard" class="dashboard-nested-scroll-view">
       <div class="dashboard-header-gap" style={{ height: `${HEADER_GAP}px` }} />

@@ -3,31 +3,27 @@ import type { Equatable } from "./equatable";
 import type { StateHolder } from "./state_holder";
 
 /**
- * The holder's state, drawn in a task of its own after the one that published it, with the
- * latest state then. The browser handles waiting input before such a task, so a burst of states
- * (one per keystroke of a fast typist) is drawn once, and no keystroke waits for a state that
- * a later one has already replaced to be drawn.
+ * The holder's state as of the next animation frame: the component is drawn at most once a
+ * frame, just before the frame is rendered, with the latest state. States published between two
+ * frames (one per keystroke of a fast typist) are drawn once, so no keystroke waits for a state
+ * that a later one has already replaced to be drawn, and a keystroke's state appears in the same
+ * frame as the typed character (a task of its own would come after that frame, a frame later).
  */
 export function useDeferredHolderState<S extends Equatable>(holder: StateHolder<S>): S {
   const [state, setState] = useState(holder.state);
   useEffect(() => {
-    let pending = false;
-    let subscribed = true;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      pending = false;
-      if (subscribed) setState(holder.state);
-    };
+    let frame = 0;
     setState(holder.state);
     const unsubscribe = holder.subscribe(() => {
-      if (pending) return;
-      pending = true;
-      channel.port2.postMessage(undefined);
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          setState(holder.state);
+        });
     });
     return () => {
-      subscribed = false;
+      cancelAnimationFrame(frame);
       unsubscribe();
-      channel.port1.close();
     };
   }, [holder]);
   return state;
