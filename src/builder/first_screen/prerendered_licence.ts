@@ -1,5 +1,5 @@
 // Shows, on a first start, the licence dialog the build drew into the page, before the app's code
-// has run, and starts fetching the dialog's own code at once. Runs as the page's first script.
+// has run, and starts fetching the dialog's own code at once.
 import { isNativePlatform } from "../../platform/device/native_platform";
 import { applyDeferredStylesheets } from "../../platform/fonts/deferred_font_faces";
 
@@ -22,19 +22,14 @@ function agreementMissing(template: HTMLTemplateElement): boolean {
   }
 }
 
-function showIfDue(): boolean {
+/** Shows the drawn licence dialog when no agreement is stored; whether it did. */
+export function showPrerenderedLicenceIfDue(): boolean {
   const template = document.getElementById(LICENCE_TEMPLATE_ID);
   if (!(template instanceof HTMLTemplateElement) || !agreementMissing(template)) return false;
-  // The template's links start fetching the dialog's code; its font faces apply now, not at the
-  // app's take-over, so the dialog's text is drawn in its font as early as it can be.
+  // The template's links start fetching the dialog's code; the app's stylesheet with its font
+  // faces applies now, not at the app's take-over, so the dialog's text is drawn in its font as
+  // early as it can be.
   document.body.append(template.content.cloneNode(true));
   applyDeferredStylesheets();
   return true;
-}
-
-const shown = typeof document !== "undefined" && showIfDue();
-
-/** Whether the drawn licence dialog is on the screen: a tap then is a tap on it, not on the screen below. */
-export function prerenderedLicenceShown(): boolean {
-  return shown;
 }
