@@ -7,6 +7,7 @@
 import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { DEFERRED_STYLESHEET_ATTRIBUTE } from "../../src/builder/first_screen/deferred_stylesheet.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
 
@@ -16,8 +17,6 @@ const MARKUP_MODULE = "/src/builder/first_screen/first_screen_markup.tsx";
 const LICENCE_MARKUP_MODULE = "/src/builder/first_screen/licence_markup.tsx";
 const AGREEMENT_DIALOGS_MODULE = "/src/builder_base/services/agreement/agreement_dialogs.tsx";
 const PAGE_SCRIPT_MODULE = "src/builder/first_screen/page_script.ts";
-/** Names the media a deferred stylesheet gets once the runtime applies it. */
-const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
 /** V8's hint that every function of a script runs while the page loads. */
 const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
 const APP_ENTRY_MODULE = "/src/builder/entry.ts";
@@ -95,10 +94,10 @@ const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
 
 /**
  * The page's stylesheets: inline, the rules that style the page as first painted (its critical
- * CSS, addresses made relative to the page); the whole stylesheet, font faces and all, linked for
- * print only so it never holds the paint back, applied when the runtime takes over. Matching text
- * against dozens of font faces and the page against every rule of the app would cost the first
- * paint dearly, and the first screen's own text needs no font face.
+ * CSS, addresses made relative to the page); the whole stylesheet, font faces and all, preloaded,
+ * so it is neither parsed nor matched before the first paint, and applied when the runtime takes
+ * over. Matching text against dozens of font faces and the page against every rule of the app
+ * would cost the first paint dearly, and the first screen's own text needs no font face.
  */
 function inlineStylesheets(html: string, bundle: Bundle): string {
   return html.replace(
@@ -111,7 +110,7 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
         /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
         (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
       );
-      return `<style>${rules}</style><link rel="stylesheet" href="./${fileName}" media="print" ${DEFERRED_MEDIA_ATTRIBUTE}="all">`;
+      return `<style>${rules}</style><link rel="preload" as="style" href="./${fileName}" ${DEFERRED_STYLESHEET_ATTRIBUTE}>`;
     },
   );
 }

@@ -1,7 +1,7 @@
 // Shows, on a first start, the licence dialog the build drew into the page, before the app's code
 // has run, and starts fetching the dialog's own code at once.
 import { isNativePlatform } from "../../platform/device/native_platform";
-import { applyDeferredStylesheets } from "../../platform/fonts/deferred_font_faces";
+import { applyDeferredStylesheets } from "./deferred_stylesheet";
 
 /** The template the build puts the drawn licence dialog in. */
 export const LICENCE_TEMPLATE_ID = "prerendered-licence";

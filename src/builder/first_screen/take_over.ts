@@ -1,5 +1,5 @@
 import { type ComponentChild, hydrate, render } from "preact";
-import { applyDeferredStylesheets } from "../../platform/fonts/deferred_font_faces";
+import { applyDeferredStylesheets } from "./deferred_stylesheet";
 import { takeEarlyTap } from "./early_taps";
 import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
 
@@ -21,12 +21,14 @@ export function takeOverFirstScreen(
   const drawnIn = element.getAttribute(PRERENDERED_ATTRIBUTE);
   if (drawnIn === locale) hydrate(root, element);
   else render(root, element);
-  applyDeferredStylesheets();
   const tap = takeEarlyTap(element);
-  if (drawnIn === null) return;
-  element.removeAttribute(PRERENDERED_ATTRIBUTE);
-  element.removeAttribute("inert");
-  if (tap === undefined) return;
+  if (drawnIn !== null) {
+    element.removeAttribute(PRERENDERED_ATTRIBUTE);
+    element.removeAttribute("inert");
+  }
+  // Parsed and matched now, once the screen is live, and before it is painted again.
+  applyDeferredStylesheets();
+  if (drawnIn === null || tap === undefined) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       const target = document.elementFromPoint(tap.x, tap.y);
