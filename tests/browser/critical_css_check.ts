@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { holdRequests } from "./held_app_code";
 
 const WHOLE_STYLESHEET = /\/assets\/index-[^/]*\.css$/;
 
@@ -6,16 +7,8 @@ const WHOLE_STYLESHEET = /\/assets\/index-[^/]*\.css$/;
  * Holds back the app's whole stylesheet, so what the page paints is styled by its own critical
  * CSS alone; the returned function lets it load.
  */
-export async function holdWholeStylesheet(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(WHOLE_STYLESHEET, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
+export function holdWholeStylesheet(page: Page): Promise<() => void> {
+  return holdRequests(page, WHOLE_STYLESHEET);
 }
 
 /** Every computed style of every element `scope` selects and of what lies in them. */
