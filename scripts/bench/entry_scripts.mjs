@@ -5,11 +5,11 @@ import { gzipSync } from "node:zlib";
 
 /**
  * The scripts the page loads before anything runs: its module entry and the preloads beside it.
- * Not those of its templates, which only a first start puts into the page.
+ * Not those of its templates and HTML data blocks, which only a first start puts into the page.
  */
 export function entryScripts(root) {
   const html = readFileSync(join(root, "index.html"), "utf8").replace(
-    /<template\b[\s\S]*?<\/template>/g,
+    /<template\b[\s\S]*?<\/template>|<script type="text\/html"[\s\S]*?<\/script>/g,
     "",
   );
   const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];

@@ -25,7 +25,8 @@ const STRUCTURAL_FUNCTION = /^:(?:not|is|where|has|nth-child|nth-last-child|nth-
 
 /**
  * The rules of `css` (a stylesheet without font faces) that style an element of `html`, the page
- * as first painted, or of a template in it, which the page may show before its scripts run. Rules
+ * as first painted, or of a template or an HTML data block in it, which the page may show before
+ * its scripts run. Rules
  * whose selector cannot be read here are kept: a rule too many costs little, one too few shows.
  * Keyframes are kept where a critical rule names them.
  */
@@ -43,6 +44,8 @@ export function criticalCss(css: string, html: string): string {
     document.write(html);
     for (const template of document.querySelectorAll("template"))
       document.body.append(template.content.cloneNode(true));
+    for (const block of document.querySelectorAll('script[type="text/html"]'))
+      document.body.insertAdjacentHTML("beforeend", block.textContent ?? "");
     const drawn = (selector: string) => matchesSomething(document, selector);
     const rules = critical(parseRules(css), drawn);
     const kept = rules.filter((rule) => !KEYFRAMES_RULE.test(rule.prelude));

@@ -84,7 +84,7 @@ async function firstScreen(
   try {
     const screen = await server.ssrLoadModule(MARKUP_MODULE);
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
-    return { ...screen.firstScreen(), licence: licence.licenceTemplate(licenceHead) };
+    return { ...screen.firstScreen(), licence: licence.licenceDataBlock(licenceHead) };
   } finally {
     await server.close();
   }
