@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { entryScripts, gzipKb } from "./entry_scripts.mjs";
+import { entryScripts, gzipKb, inlineScripts } from "./entry_scripts.mjs";
 
 export const name = "First-screen JavaScript of each app (gzip)";
 
@@ -44,9 +44,10 @@ export async function run() {
       const outDir = join(work, folder.replace("/", "_"));
       await buildApp(folder, outDir);
       const scripts = entryScripts(outDir);
-      const kb = gzipKb(outDir, scripts);
+      const inline = inlineScripts(outDir);
+      const kb = gzipKb(outDir, scripts, inline);
       rows.push({
-        measure: `${folder}: entry and preloads (${scripts.length} files)`,
+        measure: `${folder}: entry, preloads and inline scripts (${scripts.length} files, ${inline.length} inline)`,
         result: `${kb.toFixed(1)} KB`,
         target: `≤ ${BUDGET_KB} KB`,
         met: kb <= BUDGET_KB ? "yes" : "NO",

@@ -1,8 +1,8 @@
 import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
-import { build, type Plugin, type ResolvedConfig } from "vite";
+import type { Plugin, ResolvedConfig } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { bundleClassicScript } from "./classic_script.ts";
 import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy.ts";
 
 /** The script every page a web view shows starts with (see that file). */
@@ -25,7 +25,7 @@ export function contentPagesPlugin(app: AppConfig): Plugin {
     },
     async writeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
-      const script = await bundlePageScript();
+      const script = await bundleClassicScript(PAGE_SCRIPT, "webViewPage");
       const pageHead = `${policyMeta(contentPagePolicy())}<script>${script}</script>`;
       for (const folder of PAGE_FOLDERS) {
         for (const file of await htmlFilesIn(join(outDir, folder))) {
@@ -38,35 +38,6 @@ export function contentPagesPlugin(app: AppConfig): Plugin {
       await writeFile(index, intoHead(shell, policyMeta(policy)));
     },
   };
-}
-
-/** The runtime's sources, wherever the app being built has its root (a test app has its own). */
-function runtimeRoot(): string {
-  return fileURLToPath(new URL("../../", import.meta.url));
-}
-
-/** The page script as one classic script: it must run before any script of the page. */
-async function bundlePageScript(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    root: runtimeRoot(),
-    logLevel: "warn",
-    build: {
-      write: false,
-      target: "es2022",
-      minify: true,
-      lib: { entry: resolve(runtimeRoot(), PAGE_SCRIPT), formats: ["iife"], name: "webViewPage" },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  for (const output of outputs) {
-    if (!("output" in output)) continue;
-    for (const chunk of output.output) {
-      if (chunk.type === "chunk" && chunk.isEntry)
-        return chunk.code.replace(/<\/(script)/gi, "<\\/$1");
-    }
-  }
-  throw new Error(`Building the page script ${PAGE_SCRIPT} gave no code`);
 }
 
 function shellServices(app: AppConfig, config: ResolvedConfig): ShellServices {

@@ -1,11 +1,15 @@
 // The build draws the initial route's screen into index.html: the configuration is known at
 // build time, so the first screen is painted from the markup alone, before any script has run,
-// and the runtime takes it over in place. Inert until then (a small script of its own keeps the
-// first tap); the page's stylesheet is inlined so no request holds the first paint back, and the
-// screen's pictures are preloaded from the start.
+// and the runtime takes it over in place. Inert until then (a small inline script of its own keeps
+// the first tap, and shows the drawn licence on a first start); the rules of the page's stylesheet
+// that it needs are inlined so no request holds the first paint back, and the screen's pictures
+// are preloaded from the start.
 import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { DEFERRED_STYLESHEET_ATTRIBUTE } from "../../src/builder/first_screen/deferred_stylesheet.ts";
+import { bundleClassicScript } from "./classic_script.ts";
+import { criticalCss } from "./critical_css.ts";
 
 /** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -14,9 +18,7 @@ const LICENCE_MARKUP_MODULE = "/src/builder/first_screen/licence_markup.tsx";
 const AGREEMENT_DIALOGS_MODULE = "/src/builder_base/services/agreement/agreement_dialogs.tsx";
 /** The legal texts' bodies, which the app's own dialog reads. */
 const LEGAL_TEXTS_MODULE = "\0virtual:app-legal-texts";
-const EARLY_TAPS_MODULE = "/src/builder/first_screen/early_taps.ts";
-/** Names the media a deferred stylesheet gets once the runtime applies it. */
-const DEFERRED_MEDIA_ATTRIBUTE = "data-deferred-media";
+const PAGE_SCRIPT_MODULE = "src/builder/first_screen/page_script.ts";
 /** V8's hint that every function of a script runs while the page loads. */
 const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
 const APP_ENTRY_MODULE = "/src/builder/entry.ts";
@@ -33,10 +35,6 @@ export function prerenderFirstScreen(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    buildStart() {
-      // Its own small script, run ahead of the app's code: taps on the inert screen are kept.
-      this.emitFile({ type: "chunk", id: EARLY_TAPS_MODULE, name: "early_taps" });
-    },
     generateBundle: {
       order: "post",
       handler(_, bundle) {
@@ -44,7 +42,6 @@ export function prerenderFirstScreen(): Plugin {
           if (file.type === "chunk" && file.isEntry && file.moduleIds.some(isAppEntry))
             withCompileAllHint(file);
         }
-        dropEarlyTapsFacade(bundle);
       },
     },
     transformIndexHtml: {
@@ -54,18 +51,16 @@ export function prerenderFirstScreen(): Plugin {
         const { markup, locale, licence } = await firstScreen(config, dialogCode(bundle));
         if (!html.includes(APP_ELEMENT))
           throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
-        return withEarlyTaps(
-          withPicturePreloads(
-            inlineStylesheets(
-              html.replace(
-                APP_ELEMENT,
-                `<div id="app" inert data-prerendered="${locale}">${markup}</div>${licence}`,
-              ),
-              bundle,
+        const pageScript = await bundleClassicScript(PAGE_SCRIPT_MODULE, "firstScreenPage");
+        return withPicturePreloads(
+          inlineStylesheets(
+            html.replace(
+              APP_ELEMENT,
+              `<div id="app" inert data-prerendered="${locale}">${markup}</div>${licence}<script>${pageScript}</script>`,
             ),
-            markup,
+            bundle,
           ),
-          bundle,
+          markup,
         );
       },
     },
@@ -91,7 +86,7 @@ async function firstScreen(
   try {
     const screen = await server.ssrLoadModule(MARKUP_MODULE);
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
-    return { ...screen.firstScreen(), licence: await licence.licenceTemplate(licenceHead) };
+    return { ...screen.firstScreen(), licence: await licence.licenceDataBlock(licenceHead) };
   } finally {
     await server.close();
   }
@@ -100,10 +95,11 @@ async function firstScreen(
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
 
 /**
- * The page's stylesheets in <style> elements, their addresses made relative to the page, except
- * their font faces: matching text against dozens of faces costs the first paint dearly, and the
- * first screen's own text needs none of them. Those stay in the stylesheet's file, linked for
- * print only so it never holds the paint back; the runtime applies it when it takes over.
+ * The page's stylesheets: inline, the rules that style the page as first painted (its critical
+ * CSS, addresses made relative to the page); the whole stylesheet, font faces and all, preloaded,
+ * so it is neither parsed nor matched before the first paint, and applied when the runtime takes
+ * over. Matching text against dozens of font faces and the page against every rule of the app
+ * would cost the first paint dearly, and the first screen's own text needs no font face.
  */
 function inlineStylesheets(html: string, bundle: Bundle): string {
   return html.replace(
@@ -112,20 +108,11 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
       const asset = bundle[fileName];
       if (asset?.type !== "asset") return tag;
       const folder = posix.dirname(fileName);
-      const css = String(asset.source);
-      const fontFaces = css.match(FONT_FACE) ?? [];
-      const rules = css
-        .replace(FONT_FACE, "")
-        .replace(
-          /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
-          (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
-        );
-      if (fontFaces.length === 0) {
-        delete bundle[fileName];
-        return `<style>${rules}</style>`;
-      }
-      asset.source = fontFaces.join("");
-      return `<style>${rules}</style><link rel="stylesheet" href="./${fileName}" media="print" ${DEFERRED_MEDIA_ATTRIBUTE}="all">`;
+      const rules = criticalCss(String(asset.source).replace(FONT_FACE, ""), html).replace(
+        /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
+        (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
+      );
+      return `<style>${rules}</style><link rel="preload" as="style" href="./${fileName}" ${DEFERRED_STYLESHEET_ATTRIBUTE}>`;
     },
   );
 }
@@ -197,36 +184,4 @@ function withCompileAllHint(chunk: Rollup.OutputChunk): void {
   if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
 }
 
-/**
- * The app's module imports the early taps, so they land in a chunk the two share; the emitted
- * entry is left as a facade that only imports it, and nothing loads it.
- */
-function dropEarlyTapsFacade(bundle: Bundle): void {
-  for (const file of Object.values(bundle)) {
-    if (
-      file.type === "chunk" &&
-      file.facadeModuleId !== null &&
-      isEarlyTaps(file.facadeModuleId) &&
-      !file.moduleIds.some(isEarlyTaps)
-    )
-      delete bundle[file.fileName];
-  }
-}
-
-const isEarlyTaps = (id: string) => id.endsWith(EARLY_TAPS_MODULE);
 const isAppEntry = (id: string) => id.endsWith(APP_ENTRY_MODULE);
-
-/** The early-taps script, ahead of the app's module (which imports the same chunk). */
-function withEarlyTaps(html: string, bundle: Bundle): string {
-  const chunk = Object.values(bundle).find(
-    (file): file is Rollup.OutputChunk => file.type === "chunk" && file.moduleIds.some(isEarlyTaps),
-  );
-  if (chunk === undefined) throw new Error(`The build has no chunk of ${EARLY_TAPS_MODULE}`);
-  // Its script element loads it; a preload of it beside that would only repeat the request.
-  return html
-    .replace(`<link rel="modulepreload" crossorigin href="./${chunk.fileName}">`, "")
-    .replace(
-      /<script type="module"/,
-      `<script type="module" crossorigin src="./${chunk.fileName}"></script><script type="module"`,
-    );
-}

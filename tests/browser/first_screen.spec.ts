@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
 import { asReturningUser, expect, test } from "./fixtures";
 import { holdAppCode } from "./held_app_code";
 
@@ -59,12 +60,6 @@ test("a tap on the screen before start-up has finished is carried out once the a
   const release = await holdAppCode(page);
   await page.goto("./", { waitUntil: "commit" });
   await expect(homeCard(page)).toBeVisible();
-  // The tap recorder is a script of its own that runs ahead of the held app code.
-  await page.evaluate(async () => {
-    const recorder = document.querySelector<HTMLScriptElement>('script[src*="early_taps"]');
-    if (recorder === null) throw new Error("The page has no tap recorder");
-    await import(recorder.src);
-  });
   const box = await homeCard(page).boundingBox();
   if (box === null) throw new Error("The home card has no box");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -96,4 +91,15 @@ test("the home screen fetches no font: its one caption is drawn transparent", as
   // The font faces apply from the takeover on; by the next frames any font due would be requested.
   await page.evaluate(() => document.fonts.ready);
   expect(fonts).toEqual([]);
+});
+
+test("the drawn screen looks the same by the page's critical CSS as by the whole stylesheet", async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  const whole = await holdWholeStylesheet(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(homeCard(page)).toBeVisible();
+  await expectStyledAlikeByWholeStylesheet(page, "#app", whole);
+  release();
 });

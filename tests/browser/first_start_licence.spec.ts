@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
 import { asReturningUser, expect, test } from "./fixtures";
 import { holdAppCode } from "./held_app_code";
 
@@ -56,4 +57,16 @@ test("a returning user's start draws no licence and fetches no dialog code", asy
   await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
   await expect(drawnLayer(page)).toHaveCount(0);
   expect(fetched).toEqual([]);
+});
+
+test("the drawn licence and the screen under it look the same by the page's critical CSS as by the whole stylesheet", async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  const whole = await holdWholeStylesheet(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(drawnLicence(page)).toBeVisible();
+  await settled(page);
+  await expectStyledAlikeByWholeStylesheet(page, "#app, #prerendered-dialog", whole);
+  release();
 });

@@ -1,7 +1,10 @@
 // Keeps the first tap made on the screen the build drew in advance, while that screen is still
-// inert (start-up has not attached the app yet), so the app can act on it once it is live.
-// Loaded by the page as a script of its own, ahead of the app's code, so it listens from the start.
-import { prerenderedLicenceShown } from "./prerendered_licence";
+// inert (start-up has not attached the app yet), so the app can act on it once it is live. The
+// page's own script records it on the app element from the start; the take-over reads it there.
+import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
+
+/** Holds the first tap on the drawn screen, as the view's coordinates "x y". */
+const EARLY_TAP_ATTRIBUTE = "data-early-tap";
 
 /** Where a tap landed, in the view's coordinates. */
 export interface EarlyTap {
@@ -9,22 +12,29 @@ export interface EarlyTap {
   readonly y: number;
 }
 
-let firstTap: EarlyTap | undefined;
-let listening = typeof document !== "undefined";
-
-function record(event: MouseEvent): void {
-  // Under the drawn licence dialog the screen cannot be reached; the dialog itself is inert.
-  if (prerenderedLicenceShown()) return;
-  firstTap ??= { x: event.clientX, y: event.clientY };
+/**
+ * Records on `app` the first tap made while it holds the drawn screen, except while `covered`
+ * (a drawn dialog lies over the screen, and is inert itself). Once the screen is live, taps are
+ * its own: the recorder then stops.
+ */
+export function recordEarlyTaps(app: HTMLElement, covered: () => boolean): void {
+  const record = (event: MouseEvent) => {
+    if (!app.hasAttribute(PRERENDERED_ATTRIBUTE)) {
+      document.removeEventListener("click", record, true);
+      return;
+    }
+    if (covered() || app.hasAttribute(EARLY_TAP_ATTRIBUTE)) return;
+    app.setAttribute(EARLY_TAP_ATTRIBUTE, `${event.clientX} ${event.clientY}`);
+  };
+  document.addEventListener("click", record, true);
 }
 
-if (listening) document.addEventListener("click", record, true);
-
-/** The first tap made so far, if any; from now on taps are the live screen's own. */
-export function takeEarlyTap(): EarlyTap | undefined {
-  if (listening) document.removeEventListener("click", record, true);
-  listening = false;
-  const tap = firstTap;
-  firstTap = undefined;
-  return tap;
+/** The first tap recorded on `app`, if any, which is then forgotten. */
+export function takeEarlyTap(app: HTMLElement): EarlyTap | undefined {
+  const recorded = app.getAttribute(EARLY_TAP_ATTRIBUTE);
+  app.removeAttribute(EARLY_TAP_ATTRIBUTE);
+  const [x, y] = (recorded ?? "").split(" ").map(Number);
+  return x === undefined || y === undefined || Number.isNaN(x) || Number.isNaN(y)
+    ? undefined
+    : { x, y };
 }

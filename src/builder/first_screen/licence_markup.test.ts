@@ -2,21 +2,29 @@ import appLegalTexts from "virtual:app-legal-texts";
 import { describe, expect, it } from "vitest";
 import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_base64_utf8";
 import { appConfig } from "../app_config_items";
-import { licenceTemplate } from "./licence_markup";
+import { licenceDataBlock } from "./licence_markup";
 
 const head = '<link rel="modulepreload" href="./assets/dialogs.js">';
-const drawn = await licenceTemplate(head);
+const dataBlock = await licenceDataBlock(head);
 
 describe("the licence dialog the build draws for a first start", () => {
-  const page = new DOMParser().parseFromString(drawn, "text/html");
-  const template = page.querySelector("template");
-  const layer = template?.content.querySelector("#prerendered-dialog");
+  const page = new DOMParser().parseFromString(dataBlock, "text/html");
+  const block = page.querySelector<HTMLScriptElement>('script[type="text/html"]');
+  const drawn = new DOMParser().parseFromString(block?.text ?? "", "text/html");
+  const layer = drawn.querySelector("#prerendered-dialog");
   const dialog = layer?.querySelector('[role="alertdialog"]');
 
-  it("is a template that names the stored agreement it stands for", () => {
-    expect(template?.id).toBe("prerendered-licence");
-    expect(template?.dataset.confirmationKey).toBe("CapacitorStorage.licenseAgreementAccepted");
+  it("is a data block that names the stored agreement it stands for", () => {
+    expect(block?.id).toBe("prerendered-licence");
+    expect(block?.dataset.confirmationKey).toBe("CapacitorStorage.licenseAgreementAccepted");
   });
+
+  it.each(["</script>", "</SCRIPT ", "<!--"])(
+    "refuses markup holding %s, which would break its block",
+    async (text) => {
+      await expect(licenceDataBlock(`<style>/* ${text} */</style>`)).rejects.toThrow(/cannot/);
+    },
+  );
 
   it("brings the links that fetch the dialog's code, in an inert layer", () => {
     expect(layer?.hasAttribute("inert")).toBe(true);

@@ -14,7 +14,7 @@ import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import { type AppRootParts, createAppRootParts } from "../main";
-import { LICENCE_TEMPLATE_ID } from "./prerendered_licence";
+import { LICENCE_MARKUP_ID, LICENCE_MARKUP_TYPE } from "./prerendered_licence";
 
 /**
  * The body as the app's renderer draws it, where the build can tell without a browser: a text
@@ -35,17 +35,23 @@ function withIdsOfItsOwn(markup: string): string {
 }
 
 /**
- * The template index.html holds the licence dialog in, with `head` (the links that fetch the
- * dialog's code, its styles) ahead of it. Drawn over an empty stack in the app's own theme: the
- * app draws its dialog there, in the same place, and takes the drawn one's place.
+ * The licence dialog as index.html holds it, with `head` (the links that fetch the dialog's code,
+ * its styles) ahead of it: markup in a data block, which the parser reads as one text, building
+ * nothing, so a returning user's start pays next to nothing for it. Drawn over an empty stack in
+ * the app's own theme: the app draws its dialog there, in the same place, and takes the drawn
+ * one's place.
  */
-export async function licenceTemplate(head: string): Promise<string> {
+export async function licenceDataBlock(head: string): Promise<string> {
   const parts = createAppRootParts(createFakePlatform());
   const model = parts.appModel.licenseAgreement;
   const key = WEB_KEY_PREFIX + model.storageKey;
   const body = plainBody(await model.body.load());
   const dialog = body === undefined ? "" : drawnDialog(parts, body);
-  return `<template id="${LICENCE_TEMPLATE_ID}" data-confirmation-key="${key}"><div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div></template>`;
+  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div>`;
+  // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
+  if (/<\/script|<!--/i.test(markup))
+    throw new Error('The drawn licence dialog holds "</script" or "<!--", which its page cannot');
+  return `<script type="${LICENCE_MARKUP_TYPE}" id="${LICENCE_MARKUP_ID}" data-confirmation-key="${key}">${markup}</script>`;
 }
 
 /** The licence dialog with `body`, over an empty stack, in the app's theme and locale. */

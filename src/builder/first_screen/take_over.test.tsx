@@ -49,14 +49,14 @@ describe("taking over the first screen", () => {
     render(null, element);
   });
 
-  it("applies the stylesheets held back from the first paint", () => {
+  it("applies the stylesheet held back from the first paint", () => {
     const link = document.createElement("link");
-    Object.assign(link, { rel: "stylesheet", href: "data:text/css,", media: "print" });
-    link.dataset.deferredMedia = "all";
+    Object.assign(link, { rel: "preload", as: "style", href: "data:text/css," });
+    link.setAttribute("data-deferred-stylesheet", "");
     document.head.append(link);
     takeOverFirstScreen(drawnScreen("en-US"), <Screen label="Drawn" />, "en-US");
-    expect(link.media).toBe("all");
-    expect(link.hasAttribute("data-deferred-media")).toBe(false);
+    expect(link.rel).toBe("stylesheet");
+    expect(link.hasAttribute("data-deferred-stylesheet")).toBe(false);
     link.remove();
   });
 });

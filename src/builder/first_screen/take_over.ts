@@ -1,20 +1,15 @@
 import { type ComponentChild, hydrate, render } from "preact";
-import { applyDeferredStylesheets } from "../../platform/fonts/deferred_font_faces";
+import { applyDeferredStylesheets } from "./deferred_stylesheet";
 import { takeEarlyTap } from "./early_taps";
-
-/**
- * Marks the app element while it holds the first screen the build drew in advance; its value is
- * the tag of the locale it was drawn in.
- */
-export const PRERENDERED_ATTRIBUTE = "data-prerendered";
+import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
 
 /**
  * Draws `root` into `element`, taking over the screen the build drew there in advance, so the
  * boxes stay where they were and the screen becomes live in the same task, before anything is
  * painted. Drawn in this device's locale, the screen is hydrated: its elements are kept as they
  * are and only get their handlers. Drawn in another (a right-to-left device), it is rendered
- * over: the elements are reused and their attributes brought up to date. The font faces held
- * back from the first paint apply from now on. A tap made on the inert screen meanwhile is given
+ * over: the elements are reused and their attributes brought up to date. The app's whole
+ * stylesheet, held back from the first paint, applies from now on. A tap made on the inert screen meanwhile is given
  * to what now lies under it once the new screen has settled (its effects, which subscribe it to
  * navigation, run after its first frame).
  */
@@ -26,12 +21,14 @@ export function takeOverFirstScreen(
   const drawnIn = element.getAttribute(PRERENDERED_ATTRIBUTE);
   if (drawnIn === locale) hydrate(root, element);
   else render(root, element);
+  const tap = takeEarlyTap(element);
+  if (drawnIn !== null) {
+    element.removeAttribute(PRERENDERED_ATTRIBUTE);
+    element.removeAttribute("inert");
+  }
+  // Parsed and matched now, once the screen is live, and before it is painted again.
   applyDeferredStylesheets();
-  const tap = takeEarlyTap();
-  if (drawnIn === null) return;
-  element.removeAttribute(PRERENDERED_ATTRIBUTE);
-  element.removeAttribute("inert");
-  if (tap === undefined) return;
+  if (drawnIn === null || tap === undefined) return;
   requestAnimationFrame(() =>
     setTimeout(() => {
       const target = document.elementFromPoint(tap.x, tap.y);

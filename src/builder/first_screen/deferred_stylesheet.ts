@@ -1,0 +1,15 @@
+/**
+ * Marks the app's whole stylesheet while the page holds it back from its first paint: fetched
+ * from the start as a preload, neither parsed nor matched until it is applied.
+ */
+export const DEFERRED_STYLESHEET_ATTRIBUTE = "data-deferred-stylesheet";
+
+/** Applies the stylesheets the page holds back from its first paint. */
+export function applyDeferredStylesheets(root: ParentNode = document): void {
+  for (const link of root.querySelectorAll<HTMLLinkElement>(
+    `link[${DEFERRED_STYLESHEET_ATTRIBUTE}]`,
+  )) {
+    link.rel = "stylesheet";
+    link.removeAttribute(DEFERRED_STYLESHEET_ATTRIBUTE);
+  }
+}

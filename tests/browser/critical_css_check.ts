@@ -1,0 +1,55 @@
+import { expect, type Page } from "@playwright/test";
+import { holdRequests } from "./held_app_code";
+
+const WHOLE_STYLESHEET = /\/assets\/index-[^/]*\.css$/;
+
+/**
+ * Holds back the app's whole stylesheet, so what the page paints is styled by its own critical
+ * CSS alone; the returned function lets it load.
+ */
+export function holdWholeStylesheet(page: Page): Promise<() => void> {
+  return holdRequests(page, WHOLE_STYLESHEET);
+}
+
+/** Every computed style of every element `scope` selects and of what lies in them. */
+function computedStyles(page: Page, scope: string): Promise<Record<string, string>> {
+  return page.evaluate((selector) => {
+    const styles: Record<string, string> = {};
+    const elements = document.querySelectorAll(
+      selector
+        .split(",")
+        .flatMap((part) => [part, `${part} *`])
+        .join(","),
+    );
+    elements.forEach((element, index) => {
+      const style = getComputedStyle(element);
+      for (const property of style)
+        styles[`${index} ${element.tagName.toLowerCase()}.${element.className} ${property}`] =
+          style.getPropertyValue(property);
+    });
+    return styles;
+  }, scope);
+}
+
+/**
+ * Expects every element in `scope` to be styled alike before and after the whole stylesheet,
+ * held back by `releaseWhole`, applies: the critical CSS left out nothing they need.
+ */
+export async function expectStyledAlikeByWholeStylesheet(
+  page: Page,
+  scope: string,
+  releaseWhole: () => void,
+): Promise<void> {
+  const critical = await computedStyles(page, scope);
+  releaseWhole();
+  await page.evaluate(async () => {
+    const link = document.querySelector<HTMLLinkElement>('link[href*="assets/index-"]');
+    if (link === null) throw new Error("The page links no stylesheet of the app");
+    link.rel = "stylesheet";
+    if (link.sheet === null)
+      await new Promise((resolve) => link.addEventListener("load", resolve, { once: true }));
+  });
+  const whole = await computedStyles(page, scope);
+  const differences = Object.keys(whole).filter((key) => whole[key] !== critical[key]);
+  expect(differences.map((key) => `${key}: ${critical[key]} → ${whole[key]}`)).toEqual([]);
+}
