@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { options } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeScrollLayout } from "./fake_scroll_layout";
 import { GridScrollView } from "./grid_scroll_view";
@@ -31,6 +32,20 @@ async function scrollTo(scroller: HTMLElement, offset: number) {
     fireEvent.scroll(scroller);
     await new Promise((done) => requestAnimationFrame(done));
   });
+}
+
+const tileRange = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => `Tile ${first + i}`);
+
+/** Counts the renders of the grid's list from now until `stop`. */
+function countGridRenders() {
+  const previous = options.diffed;
+  const counter = { renders: 0, stop: () => (options.diffed = previous) };
+  options.diffed = (vnode) => {
+    if (vnode.type === "ul") counter.renders += 1;
+    previous?.(vnode);
+  };
+  return counter;
 }
 
 beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
@@ -82,6 +97,27 @@ describe("StaggeredGrid", () => {
     expect(builtTiles()).toEqual(Array.from({ length: 11 }, (_, i) => `Tile ${i}`));
     expect(screen.getByText("Tile 0")).toBe(first);
     expect(drawn).toEqual([8, 9, 10]);
+  });
+
+  it("draws nothing while scrolling brings no tile, and drops the tiles left behind when one comes", async () => {
+    const scroller = renderGrid();
+    await waitFor(() => expect(builtTiles()).toHaveLength(8));
+    await scrollTo(scroller, 600);
+    const counter = countGridRenders();
+
+    // Bands -540..1380 and -140..1780 need no tile beyond 0..10.
+    await scrollTo(scroller, 100);
+    await scrollTo(scroller, 500);
+    const rendersWithoutNewTiles = counter.renders;
+    expect(builtTiles()).toEqual(tileRange(0, 10));
+
+    // Band 560..2480 needs tiles 11..13; tiles 0..2 go with their arrival.
+    await scrollTo(scroller, 1200);
+    counter.stop();
+
+    expect(rendersWithoutNewTiles).toBe(0);
+    expect(counter.renders).toBeGreaterThan(0);
+    expect(builtTiles()).toEqual(tileRange(3, 13));
   });
 
   it("keeps a focused tile built when it is scrolled far away", async () => {
