@@ -152,11 +152,20 @@ export function StaggeredGrid(props: {
   );
 }
 
-/** Whether the band `built` holds every tile of `layout` that `needed` does; never before it is measured. */
+/**
+ * Whether the band `built` holds every tile of `layout` that the band `needed` does (a tile is in
+ * a band it overlaps); never before the grid is measured.
+ */
 function holdsTilesOf(layout: StaggeredLayout | undefined, built: Band, needed: Band): boolean {
   if (layout === undefined) return false;
-  const held = new Set(tilesInView(layout, built.top, built.bottom));
-  return tilesInView(layout, needed.top, needed.bottom).every((tile) => held.has(tile));
+  return tilesInView(layout, needed.top, needed.bottom).every((tile) => {
+    const placement = layout.placements[tile];
+    return (
+      placement !== undefined &&
+      placement.y < built.bottom &&
+      placement.y + placement.height > built.top
+    );
+  });
 }
 
 /**
