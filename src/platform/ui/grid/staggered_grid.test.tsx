@@ -99,25 +99,26 @@ describe("StaggeredGrid", () => {
     expect(drawn).toEqual([8, 9, 10]);
   });
 
-  it("draws nothing while scrolling brings no tile, and drops the tiles left behind when one comes", async () => {
+  it("draws nothing while the built tiles stay, and never builds and drops tiles at once", async () => {
     const scroller = renderGrid();
     await waitFor(() => expect(builtTiles()).toHaveLength(8));
-    await scrollTo(scroller, 600);
     const counter = countGridRenders();
 
-    // Bands -540..1380 and -140..1780 need no tile beyond 0..10.
+    // Band -540..1380 holds the same tiles 0..7.
     await scrollTo(scroller, 100);
-    await scrollTo(scroller, 500);
-    const rendersWithoutNewTiles = counter.renders;
-    expect(builtTiles()).toEqual(tileRange(0, 10));
+    const rendersWithoutChange = counter.renders;
+    expect(builtTiles()).toEqual(tileRange(0, 7));
 
-    // Band 560..2480 needs tiles 11..13; tiles 0..2 go with their arrival.
-    await scrollTo(scroller, 1200);
+    // Band 360..2280 needs tiles 2..12: 8..12 arrive while 0 and 1 stay.
+    await scrollTo(scroller, 1000);
+    expect(builtTiles()).toEqual(tileRange(0, 12));
+
+    // Band 370..2290 brings none, so 0 and 1 go.
+    await scrollTo(scroller, 1010);
     counter.stop();
 
-    expect(rendersWithoutNewTiles).toBe(0);
-    expect(counter.renders).toBeGreaterThan(0);
-    expect(builtTiles()).toEqual(tileRange(3, 13));
+    expect(rendersWithoutChange).toBe(0);
+    expect(builtTiles()).toEqual(tileRange(2, 12));
   });
 
   it("keeps a focused tile built when it is scrolled far away", async () => {

@@ -1,16 +1,11 @@
 import type { ComponentChild, JSX } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { type Band, followingBand } from "./following_band";
 import { useScrollParent } from "./scroll_parent";
-import { type GridTile, layoutStaggeredTiles, type StaggeredLayout } from "./staggered_layout";
+import { type GridTile, layoutStaggeredTiles } from "./staggered_layout";
 import { tilesInView } from "./tiles_in_view";
 import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
 import "./staggered_grid.css";
-
-/** A stretch of the grid, in its own coordinates, whose tiles are in the document. */
-interface Band {
-  readonly top: number;
-  readonly bottom: number;
-}
 
 const NO_BAND: Band = { top: 0, bottom: 0 };
 
@@ -26,8 +21,8 @@ interface Geometry {
  * tiles are built lazily: only those within one view height of the visible part of the scroll
  * view are in the document. Scrolling reads nothing of the layout: sizes and the grid's place
  * are measured when a size changes, and each scroll event only turns the scroll offset into the
- * band of tiles, so a fling builds and drops a few tiles at a time, never a screenful at once,
- * and draws nothing in the frames that bring no tile. Tiles that stay in the band are not drawn
+ * band of tiles, so a fling builds or drops a few tiles at a time, never a screenful at once,
+ * and draws nothing in the frames that change none. Tiles that stay in the band are not drawn
  * again. A focused tile stays built wherever it is scrolled.
  */
 export function StaggeredGrid(props: {
@@ -53,7 +48,7 @@ export function StaggeredGrid(props: {
     () => (measured === undefined ? unmeasuredGrid(tiles, columnCount) : undefined),
     [tiles, columnCount, measured],
   );
-  // For the scroll handler, which keeps the band until a tile would enter or leave it.
+  // For the scroll handler, which moves the band only when its tiles change.
   const measuredRef = useRef(measured);
   measuredRef.current = measured;
 
@@ -62,16 +57,15 @@ export function StaggeredGrid(props: {
     const scroller = scrollParent.current;
     if (grid === null || scroller === null) return;
     let geometry: Geometry | undefined;
-    // A new geometry moves the band exactly. Scrolling moves it only when a tile must arrive,
-    // and the tiles it left behind go in that same frame: most frames of a fling draw nothing,
-    // and no frame only drops tiles.
+    // A new geometry moves the band exactly; scrolling, as `followingBand` has it.
     const followScroll = (exactly = false) => {
       if (geometry === undefined) return;
       const top = scroller.scrollTop - geometry.gridTop;
       const { viewHeight } = geometry;
-      const next = { top: top - viewHeight, bottom: top + 2 * viewHeight };
-      setBand((current) =>
-        !exactly && holdsTilesOf(measuredRef.current, current, next) ? current : next,
+      const wanted = { top: top - viewHeight, bottom: top + 2 * viewHeight };
+      const layout = measuredRef.current;
+      setBand((built) =>
+        exactly || layout === undefined ? wanted : followingBand(layout, built, wanted),
       );
     };
     const measure = () => {
@@ -150,22 +144,6 @@ export function StaggeredGrid(props: {
         })}
     </ul>
   );
-}
-
-/**
- * Whether the band `built` holds every tile of `layout` that the band `needed` does (a tile is in
- * a band it overlaps); never before the grid is measured.
- */
-function holdsTilesOf(layout: StaggeredLayout | undefined, built: Band, needed: Band): boolean {
-  if (layout === undefined) return false;
-  return tilesInView(layout, needed.top, needed.bottom).every((tile) => {
-    const placement = layout.placements[tile];
-    return (
-      placement !== undefined &&
-      placement.y < built.bottom &&
-      placement.y + placement.height > built.top
-    );
-  });
 }
 
 /**
