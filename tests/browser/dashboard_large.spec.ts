@@ -1,22 +1,14 @@
 import type { Page } from "@playwright/test";
 import { serveDashboardFixture } from "../fixtures/dashboard_app/fixture_site.mjs";
 import { asReturningUser, expect, test } from "./fixtures";
+import { servedFixture } from "./served_fixture";
 
 // A test-only build shows a dashboard of 2,000 cards: only those near the visible part are built.
-test.describe.configure({ mode: "default" });
-
-let site: Awaited<ReturnType<typeof serveDashboardFixture>>;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  site = await serveDashboardFixture();
-});
-
-test.afterAll(() => site.close());
+const siteUrl = servedFixture(serveDashboardFixture);
 
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
-  await page.goto(`${site.url}?dashboard=large&cards=2000`);
+  await page.goto(`${siteUrl()}?dashboard=large&cards=2000`);
   await expect(page.locator(".grid-scroll-view li[aria-posinset]").first()).toBeVisible();
 });
 
