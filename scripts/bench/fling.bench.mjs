@@ -1,6 +1,8 @@
 // Touch flings down the dashboard under 4 × CPU throttling at a phone's size: the share of frames
 // dropped while 2,000 cards scroll by, beside the twelve cards of the main dashboard, flung the
-// same way in the same run. Builds the dashboard fixture in a temp folder.
+// same way in the same run. The target is a ratio to those twelve cards (3 % against their 2 % on
+// a quiet phone), as the machine's own load drops frames in both alike. Builds the dashboard
+// fixture in a temp folder.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -11,7 +13,9 @@ import { startServer } from "../serve.mjs";
 
 export const name = "Dashboard flings (Pixel 7 viewport, 4 × CPU throttling)";
 
-const RUNS = 5;
+const RUNS = 7;
+/** At most this many times the twelve cards' share of dropped frames. */
+const TARGET_RATIO = 1.5;
 const LARGE = 2000;
 const FLINGS = 8;
 const FRAME_MS = 1000 / 60;
@@ -123,33 +127,33 @@ export async function run() {
       twelve.push(await fling(browser, `${url}?dashboard=main`));
       large.push(await fling(browser, `${url}?dashboard=large&cards=${LARGE}`));
     }
-    const twelveShare = median(twelve.map((result) => result.droppedShare));
-    const largeShare = median(large.map((result) => result.droppedShare));
+    const twelveShares = twelve.map((result) => result.droppedShare);
+    const largeShares = large.map((result) => result.droppedShare);
+    const ratio = median(largeShares) / Math.max(median(twelveShares), 0.001);
+    // Each run beside the twelve cards' run next to it in time.
+    const pairedRatios = largeShares.map(
+      (share, run) => share / Math.max(twelveShares[run], 0.001),
+    );
     const count = (value) => String(value);
+    const times = (value) => `${value.toFixed(2)} ×`;
     return [
       {
         measure: "Dropped frames, 12 cards",
-        result: spread(
-          twelve.map((result) => result.droppedShare),
-          percent,
-        ),
+        result: spread(twelveShares, percent),
         target: "",
         met: "",
       },
       {
         measure: `Dropped frames, ${LARGE.toLocaleString("en")} cards`,
-        result: spread(
-          large.map((result) => result.droppedShare),
-          percent,
-        ),
-        target: "≤ 3 %",
-        met: largeShare <= 0.03 ? "yes" : "NO",
-      },
-      {
-        measure: `Dropped frames, ${LARGE.toLocaleString("en")} cards ÷ 12 cards`,
-        result: `${(largeShare / Math.max(twelveShare, 0.001)).toFixed(2)} ×`,
+        result: spread(largeShares, percent),
         target: "",
         met: "",
+      },
+      {
+        measure: `Dropped frames, ${LARGE.toLocaleString("en")} cards ÷ 12 cards (medians; runs side by side)`,
+        result: `${times(ratio)} (${times(Math.min(...pairedRatios))}–${times(Math.max(...pairedRatios))})`,
+        target: `≤ ${times(TARGET_RATIO)}`,
+        met: ratio <= TARGET_RATIO ? "yes" : "NO",
       },
       {
         measure: "Frames over 33 ms, 12 cards / 2,000 cards",

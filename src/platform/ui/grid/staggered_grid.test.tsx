@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
+import { options } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeScrollLayout } from "./fake_scroll_layout";
 import { GridScrollView } from "./grid_scroll_view";
@@ -31,6 +32,20 @@ async function scrollTo(scroller: HTMLElement, offset: number) {
     fireEvent.scroll(scroller);
     await new Promise((done) => requestAnimationFrame(done));
   });
+}
+
+const tileRange = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, i) => `Tile ${first + i}`);
+
+/** Counts the renders of the grid's list from now until `stop`. */
+function countGridRenders() {
+  const previous = options.diffed;
+  const counter = { renders: 0, stop: () => (options.diffed = previous) };
+  options.diffed = (vnode) => {
+    if (vnode.type === "ul") counter.renders += 1;
+    previous?.(vnode);
+  };
+  return counter;
 }
 
 beforeEach(() => fakeScrollLayout({ width: 360, viewHeight: 640 }));
@@ -82,6 +97,28 @@ describe("StaggeredGrid", () => {
     expect(builtTiles()).toEqual(Array.from({ length: 11 }, (_, i) => `Tile ${i}`));
     expect(screen.getByText("Tile 0")).toBe(first);
     expect(drawn).toEqual([8, 9, 10]);
+  });
+
+  it("draws nothing while the built tiles stay, and never builds and drops tiles at once", async () => {
+    const scroller = renderGrid();
+    await waitFor(() => expect(builtTiles()).toHaveLength(8));
+    const counter = countGridRenders();
+
+    // Band -540..1380 holds the same tiles 0..7.
+    await scrollTo(scroller, 100);
+    const rendersWithoutChange = counter.renders;
+    expect(builtTiles()).toEqual(tileRange(0, 7));
+
+    // Band 360..2280 needs tiles 2..12: 8..12 arrive while 0 and 1 stay.
+    await scrollTo(scroller, 1000);
+    expect(builtTiles()).toEqual(tileRange(0, 12));
+
+    // Band 370..2290 brings none, so 0 and 1 go.
+    await scrollTo(scroller, 1010);
+    counter.stop();
+
+    expect(rendersWithoutChange).toBe(0);
+    expect(builtTiles()).toEqual(tileRange(2, 12));
   });
 
   it("keeps a focused tile built when it is scrolled far away", async () => {

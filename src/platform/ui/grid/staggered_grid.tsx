@@ -1,16 +1,11 @@
 import type { ComponentChild, JSX } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { type Band, followingBand } from "./following_band";
 import { useScrollParent } from "./scroll_parent";
 import { type GridTile, layoutStaggeredTiles } from "./staggered_layout";
 import { tilesInView } from "./tiles_in_view";
 import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
 import "./staggered_grid.css";
-
-/** A stretch of the grid, in its own coordinates, whose tiles are in the document. */
-interface Band {
-  readonly top: number;
-  readonly bottom: number;
-}
 
 const NO_BAND: Band = { top: 0, bottom: 0 };
 
@@ -25,10 +20,10 @@ interface Geometry {
  * A grid of square cells laid out by `layoutStaggeredTiles`, inside a `GridScrollView`, whose
  * tiles are built lazily: only those within one view height of the visible part of the scroll
  * view are in the document. Scrolling reads nothing of the layout: sizes and the grid's place
- * are measured when a size changes, and each frame of scrolling only turns the scroll offset into
- * the band of tiles, so a fling builds and drops a few tiles a frame, never a screenful at once.
- * Tiles that stay in the band are not drawn again. A focused tile stays built wherever it is
- * scrolled.
+ * are measured when a size changes, and each scroll event only turns the scroll offset into the
+ * band of tiles, so a fling builds or drops a few tiles at a time, never a screenful at once,
+ * and draws nothing in the frames that change none. Tiles that stay in the band are not drawn
+ * again. A focused tile stays built wherever it is scrolled.
  */
 export function StaggeredGrid(props: {
   tiles: readonly GridTile[];
@@ -53,22 +48,24 @@ export function StaggeredGrid(props: {
     () => (measured === undefined ? unmeasuredGrid(tiles, columnCount) : undefined),
     [tiles, columnCount, measured],
   );
+  // For the scroll handler, which moves the band only when its tiles change.
+  const measuredRef = useRef(measured);
+  measuredRef.current = measured;
 
   useLayoutEffect(() => {
     const grid = gridRef.current;
     const scroller = scrollParent.current;
     if (grid === null || scroller === null) return;
     let geometry: Geometry | undefined;
-    let frame = 0;
-    const followScroll = () => {
-      frame = 0;
+    // A new geometry moves the band exactly; scrolling, as `followingBand` has it.
+    const followScroll = (exactly = false) => {
       if (geometry === undefined) return;
       const top = scroller.scrollTop - geometry.gridTop;
       const { viewHeight } = geometry;
-      setBand((current) =>
-        current.top === top - viewHeight
-          ? current
-          : { top: top - viewHeight, bottom: top + 2 * viewHeight },
+      const wanted = { top: top - viewHeight, bottom: top + 2 * viewHeight };
+      const layout = measuredRef.current;
+      setBand((built) =>
+        exactly || layout === undefined ? wanted : followingBand(layout, built, wanted),
       );
     };
     const measure = () => {
@@ -79,23 +76,22 @@ export function StaggeredGrid(props: {
         viewHeight: viewBox.height,
       };
       setWidth(gridBox.width);
-      followScroll();
+      followScroll(true);
     };
-    const schedule = () => {
-      if (frame === 0) frame = requestAnimationFrame(followScroll);
-    };
+    // The browser sends at most one scroll event a frame, in the frame's own update, so the band
+    // follows it at once: waiting for an animation frame would only add a callback to each one.
+    const onScroll = () => followScroll();
     // Measured before the first paint, so the first frame already shows the tiles in view.
     measure();
-    scroller.addEventListener("scroll", schedule, { passive: true });
+    scroller.addEventListener("scroll", onScroll, { passive: true });
     const observer = new ResizeObserver(measure);
     observer.observe(grid);
     observer.observe(scroller);
     // Content above the grid that grows or shrinks moves the grid.
     if (scroller.firstElementChild !== null) observer.observe(scroller.firstElementChild);
     return () => {
-      cancelAnimationFrame(frame);
       observer.disconnect();
-      scroller.removeEventListener("scroll", schedule);
+      scroller.removeEventListener("scroll", onScroll);
     };
   }, [scrollParent]);
 
