@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { ActivityTagsSearchRepository } from "../../services/search/activity_tags_search_repository";
 
@@ -26,6 +26,15 @@ const resultTitles = () =>
     .filter(Boolean);
 
 describe("SearchBarWidget", () => {
+  // The results' code and the tag index are fetched once up front, so that no test waits for
+  // their first load.
+  beforeAll(() =>
+    Promise.all([
+      import("./search_result_overlay"),
+      import("../../services/search/activity_tag_index"),
+    ]),
+  );
+
   it("is hidden until the search action opens it with its field focused", () => {
     renderScreens();
     expect(screen.queryByRole("search")).toBeNull();

@@ -1,10 +1,19 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
 import { renderScreens } from "../../../../tests/fixtures/screen_harness";
 import { SearchType } from "../../models/search_type";
 
 describe("SearchResultItemWidget", () => {
+  // The results' code and the tag index are fetched once up front, so that no test waits for
+  // their first load.
+  beforeAll(() =>
+    Promise.all([
+      import("./search_result_overlay"),
+      import("../../services/search/activity_tag_index"),
+    ]),
+  );
+
   it.each([
     ["of 70 characters whole", "a".repeat(70), "a".repeat(70)],
     ["of 71 characters as its first 69 and an ellipsis", "b".repeat(71), `${"b".repeat(69)}...`],
