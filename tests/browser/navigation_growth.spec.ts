@@ -110,7 +110,7 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
  * feedback has faded.
  */
 async function quickCardRound(page: Page): Promise<void> {
-  // The page's own frame, not the blank one the view starts with.
+  // The frame once it is navigated to the page, not at its empty start document.
   const shown = page.waitForEvent("framenavigated", {
     predicate: (frame) => frame !== page.mainFrame() && /^https?:/.test(frame.url()),
   });
