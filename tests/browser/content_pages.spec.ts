@@ -293,3 +293,31 @@ test.describe("navigations a page's own markup and scripts start", () => {
     await expect(mainDashboard(page)).toBeVisible();
   });
 });
+
+test("a content page is drawn while its screen is still entering: the entrance does not hide it", async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  const pageFrame = page.waitForEvent("framenavigated", {
+    predicate: (frame) => frame !== page.mainFrame() && frame.url().endsWith("/index.html"),
+  });
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  // The entrance is held at its start, so whatever is drawn is drawn during it.
+  const entering = page.locator(".nav-page-enter").last();
+  await expect
+    .poll(() =>
+      entering.evaluate((layer) => {
+        const [entrance] = layer.getAnimations();
+        entrance?.pause();
+        if (entrance !== undefined) entrance.currentTime = 0;
+        return entrance?.playState;
+      }),
+    )
+    .toBe("paused");
+  expect(await entering.evaluate((layer) => getComputedStyle(layer).opacity)).toBe("1");
+  await (await pageFrame).waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length === 1,
+  );
+  await expectShown(page, "Introduction", INTRODUCTION_HEADING);
+});
