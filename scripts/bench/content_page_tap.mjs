@@ -18,8 +18,8 @@ async function paintedAt(frame) {
 }
 
 /**
- * The frame that shows the content page, once it has it: the web view attaches a blank frame
- * first and a fresh one for each page it shows, so the first frame attached is not the page's.
+ * The frame that shows the content page, once it is navigated to it (the web view attaches a fresh
+ * frame for each page it shows; a frame's first event may be its empty start document's).
  */
 export function contentPageFrame(page) {
   return page.waitForEvent("framenavigated", {

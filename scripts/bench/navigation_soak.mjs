@@ -4,23 +4,68 @@ import { animationsDone, coldPage } from "./cold_load.mjs";
 import { CARD, contentPageFrame } from "./content_page_tap.mjs";
 
 /**
+ * The bytes of a heap snapshot's JavaScript objects, and of the engine's compiled code (machine
+ * code, bytecode and the type feedback that steers it). The code grows for the first hundreds of
+ * cycles as the engine optimises the functions a cycle runs, and moves as it drops and recompiles
+ * them: it is no object the app keeps. Objects of the browser's own (the DOM, performance entry
+ * buffers, the inspector's records) are not the JavaScript heap and are not counted.
+ */
+function snapshotSizes(text) {
+  const { snapshot, nodes } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [typeField, sizeField] = [fields.indexOf("type"), fields.indexOf("self_size")];
+  const sizes = { objects: 0, code: 0 };
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const type = typeNames[nodes[node + typeField]];
+    if (type === "code") sizes.code += nodes[node + sizeField];
+    else if (type !== "native" && type !== "synthetic") sizes.objects += nodes[node + sizeField];
+  }
+  return sizes;
+}
+
+/** Takes a heap snapshot (which collects garbage precisely first) and returns its text. */
+async function heapSnapshot(cdp) {
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  try {
+    await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  } finally {
+    cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  }
+  return chunks.join("");
+}
+
+/**
  * The counts after a precise garbage collection (a heap snapshot's: a plain forced one may keep a
  * just-closed screen that something on the stack might point to), with no test ad on screen: a
- * shown interstitial's creative is the screen's, not something left behind.
+ * shown interstitial's creative is the screen's, not something left behind. `heap` is the whole
+ * JavaScript heap, compiled code included; `objects` and `code` are its two parts.
  */
 async function counts(page, cdp) {
-  await page.getByRole("dialog", { name: "Advertisement" }).waitFor({ state: "detached" });
+  await noAdOnScreen(page);
   // The console messages the app wrote are kept by the inspector for as long as it is attached,
   // which a phone's web view does not do.
   await cdp.send("Runtime.discardConsoleEntries");
-  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  const sizes = snapshotSizes(await heapSnapshot(cdp));
   const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return { heap: usedSize, nodes, listeners: jsEventListeners };
+  return { heap: usedSize, ...sizes, nodes, listeners: jsEventListeners };
 }
 
-/** One push/pop cycle: open the card's page, wait until it has loaded, go back to the dashboard. */
+/** Waits until no test interstitial is on screen (one ends by itself). */
+function noAdOnScreen(page) {
+  return page.getByRole("dialog", { name: "Advertisement" }).waitFor({ state: "detached" });
+}
+
+/**
+ * One push/pop cycle: open the card's page, wait until it has loaded, go back to the dashboard.
+ * The card is tapped once no interstitial covers it: a covered target makes Playwright scroll the
+ * dashboard while it retries, and a scrolled grid draws other cards (more nodes, none leaked).
+ */
 async function cycle(page) {
+  await noAdOnScreen(page);
   const shown = contentPageFrame(page);
   await page.getByRole("button", { name: CARD, exact: true }).click();
   await (await shown).waitForLoadState("load");

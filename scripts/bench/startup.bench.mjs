@@ -60,13 +60,20 @@ function ratioRow(measure, pairs, target, limit) {
   };
 }
 
+const megabytes = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+
+/**
+ * What the cycles left behind: the heap's objects, DOM nodes and listeners as ratios to their
+ * counts after the first cycle (the target), and beside them the whole heap with the engine's
+ * compiled code, which grows while the engine optimises what the cycles run and is no object kept.
+ */
 function soakRows(soak) {
   const [first, ...later] = soak;
   return later.map((after) => {
-    const growth = ["heap", "nodes", "listeners"].map((key) => after[key] / first[key]);
+    const growth = ["objects", "nodes", "listeners"].map((key) => after[key] / first[key]);
     return {
-      measure: `${after.cycles} push/pop cycles: heap, DOM nodes, JS listeners`,
-      "median ms (reference)": `${(after.heap / 2 ** 20).toFixed(1)} MB, ${after.nodes}, ${after.listeners} (after 1: ${(first.heap / 2 ** 20).toFixed(1)} MB, ${first.nodes}, ${first.listeners})`,
+      measure: `${after.cycles} push/pop cycles: heap objects, DOM nodes, JS listeners`,
+      "median ms (reference)": `${megabytes(after.objects)}, ${after.nodes}, ${after.listeners} (after 1: ${megabytes(first.objects)}, ${first.nodes}, ${first.listeners}); whole heap with compiled code ${megabytes(after.heap)}, ${ratioText(after.heap / first.heap)} (code ${megabytes(first.code)} → ${megabytes(after.code)})`,
       min: "",
       median: growth.map(ratioText).join(", "),
       max: "",

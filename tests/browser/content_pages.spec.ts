@@ -293,3 +293,28 @@ test.describe("navigations a page's own markup and scripts start", () => {
     await expect(mainDashboard(page)).toBeVisible();
   });
 });
+
+test("a content page is drawn while its screen is still entering: the entrance does not hide it", async ({
+  page,
+}) => {
+  await startApp(page);
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  // The entrance is made to last, so whatever is drawn is drawn during it.
+  await page.addStyleTag({ content: ".nav-page-enter { animation-duration: 1000s !important; }" });
+  const pageFrame = page.waitForEvent("framenavigated", {
+    predicate: (frame) => frame !== page.mainFrame() && frame.url().endsWith("/index.html"),
+  });
+  await page.getByRole("button", { name: "Introduction", exact: true }).click();
+  const entering = page.locator(".nav-page-enter").last();
+  expect(
+    await entering.evaluate((layer) => [
+      layer.getAnimations()[0]?.playState,
+      getComputedStyle(layer).opacity,
+    ]),
+  ).toEqual(["running", "1"]);
+  await (await pageFrame).waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint").length === 1,
+  );
+  await expectShown(page, "Introduction", INTRODUCTION_HEADING);
+  expect(await entering.evaluate((layer) => layer.getAnimations()[0]?.playState)).toBe("running");
+});

@@ -1,17 +1,36 @@
-import type { CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Page, Request } from "@playwright/test";
 import { asReturningUser, expect, test } from "./fixtures";
+
+/** The page's requests not yet answered, kept up to date from the call on. */
+function requestsUnderWay(page: Page): ReadonlySet<Request> {
+  const underWay = new Set<Request>();
+  const answered = (request: Request) => underWay.delete(request);
+  page.on("request", (request) => underWay.add(request));
+  page.on("requestfinished", answered);
+  page.on("requestfailed", answered);
+  return underWay;
+}
+
+/** A page of the app under test, with a session to count its objects with. */
+interface CountedPage {
+  readonly page: Page;
+  readonly session: CDPSession;
+  readonly underWay: ReadonlySet<Request>;
+}
 
 /**
  * The document's DOM nodes and JavaScript event listeners, counted once the app has settled (no
  * transition running, the drawer's content gone) and after a full collection.
  */
-async function liveCounts(
-  page: Page,
-  session: CDPSession,
-): Promise<{ nodes: number; listeners: number }> {
-  // Settled: the code loaded after the first screen is in, and no page is still loading.
-  // biome-ignore lint/suspicious/noPlaywrightNetworkidle: counting needs every late chunk loaded, not one element shown
-  await page.waitForLoadState("networkidle");
+async function liveCounts({
+  page,
+  session,
+  underWay,
+}: CountedPage): Promise<{ nodes: number; listeners: number }> {
+  // Settled: the code loaded after the first screen is in, and no page is still loading. Counted
+  // here rather than by the browser's network-idle state, which the frames a content page attaches
+  // and drops can keep from coming back once the app's own requests are over.
+  await expect.poll(() => underWay.size).toBe(0);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== "running"),
   );
@@ -69,12 +88,13 @@ const content = (page: Page) => page.getByRole("region", { name: "Web view page"
 const shownPage = (page: Page, title: string) =>
   page.getByTitle(title, { exact: true }).contentFrame().getByRole("heading", { level: 1 });
 
-/** Opens the main dashboard as a returning user; a session to count the page's objects with. */
-async function openMainDashboard(page: Page): Promise<CDPSession> {
+/** Opens the main dashboard as a returning user. */
+async function openMainDashboard(page: Page): Promise<CountedPage> {
+  const underWay = requestsUnderWay(page);
   await asReturningUser(page);
   await page.goto("./");
   await page.getByRole("button", { name: "Dashboard button" }).click();
-  return page.context().newCDPSession(page);
+  return { page, session: await page.context().newCDPSession(page), underWay };
 }
 
 /** One push/pop cycle: from a card, and every tenth time from the drawer too. */
@@ -87,20 +107,19 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
   page,
 }) => {
   test.setTimeout(180_000);
-  const session = await openMainDashboard(page);
+  const counted = await openMainDashboard(page);
 
   await cycle(page, 1);
-  const afterFirst = await liveCounts(page, session);
+  const afterFirst = await liveCounts(counted);
   for (let number = 2; number <= 50; number += 1) await cycle(page, number);
 
   // What a closed screen's last moments hold (a pending timer, a request under way) is let go
   // soon after; what leaks stays, however often it is counted again.
-  const counted = () => liveCounts(page, session);
   await expect
-    .poll(async () => (await counted()).nodes)
+    .poll(async () => (await liveCounts(counted)).nodes)
     .toBeLessThanOrEqual(afterFirst.nodes * 1.05);
   await expect
-    .poll(async () => (await counted()).listeners)
+    .poll(async () => (await liveCounts(counted)).listeners)
     .toBeLessThanOrEqual(afterFirst.listeners * 1.05);
 });
 
@@ -110,7 +129,7 @@ test("50 screens opened and closed leave nothing behind: nodes and listeners sta
  * feedback has faded.
  */
 async function quickCardRound(page: Page): Promise<void> {
-  // The page's own frame, not the blank one the view starts with.
+  // The frame once it is navigated to the page, not at its empty start document.
   const shown = page.waitForEvent("framenavigated", {
     predicate: (frame) => frame !== page.mainFrame() && /^https?:/.test(frame.url()),
   });
@@ -124,13 +143,13 @@ test("a screen closed from its Back button is let go at once: nodes and listener
   page,
 }) => {
   test.setTimeout(120_000);
-  const session = await openMainDashboard(page);
+  const counted = await openMainDashboard(page);
   await quickCardRound(page);
-  const settled = await liveCounts(page, session);
+  const settled = await liveCounts(counted);
   const rightAfter: { nodes: number; listeners: number }[] = [];
   for (let number = 2; number <= 30; number += 1) {
     await quickCardRound(page);
-    rightAfter.push(await countsAtOnce(session));
+    rightAfter.push(await countsAtOnce(counted.session));
   }
   const most = (key: "nodes" | "listeners") => Math.max(...rightAfter.map((counts) => counts[key]));
   expect(most("nodes")).toBeLessThanOrEqual(settled.nodes * 1.05);

@@ -53,6 +53,24 @@ describe("FrameWebView", () => {
     expect(frames[0]?.name).toMatch(/^web-view-page:\{/);
   });
 
+  it("attaches the first page's own frame, with nothing before it, and asks whether the page exists only once that frame is loading it", () => {
+    const framesWhenAsked: (string | undefined)[][] = [];
+    const { host, view } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, async () => {
+      framesWhenAsked.push([...host.querySelectorAll("iframe")].map((frame) => frame.src));
+      return new Response(null, { status: 200 });
+    });
+    const attached: string[] = [];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) attached.push((node as HTMLIFrameElement).src);
+    }).observe(host, { childList: true });
+    expect(host.querySelectorAll("iframe")).toHaveLength(0);
+    view.start();
+    const page = "https://app.test/app/downloaded_assets/a/index.html";
+    expect(framesWhenAsked).toEqual([[page]]);
+    return vi.waitFor(() => expect(attached).toEqual([page]));
+  });
+
   it("keeps a page of the web from navigating the app away", () => {
     const { host, view } = viewOn({ webUrl: "https://example.com/terms" }, status(200));
     view.start();

@@ -44,7 +44,12 @@ let nextFrameNumber = 1;
  * page_script); pages of other origins are out of reach, so the view only sees their start and end.
  */
 export class FrameWebView implements HostedWebView {
-  private frame: HTMLIFrameElement;
+  /**
+   * The frame of the page shown, from the first load on. None before it: a blank frame first would
+   * cost the view's first page a frame of its own (created, loaded and dropped) in the very task
+   * that starts its load.
+   */
+  private frame: HTMLIFrameElement | undefined;
   private readonly addresses: PageAddresses;
   private readonly history = new PageHistory();
   private readonly fetchUrl: typeof fetch;
@@ -88,8 +93,6 @@ export class FrameWebView implements HostedWebView {
     this.fetchUrl = options.fetchUrl ?? ((input, init) => fetch(input, init));
     this.pageStorage = options.pageStorage ?? new PageStorage();
     this.browserHistoryLength = this.browserHistory.length;
-    this.frame = this.createFrame(true);
-    host.append(this.frame);
     this.appWindow.addEventListener("message", this.onMessage);
   }
 
@@ -129,12 +132,10 @@ export class FrameWebView implements HostedWebView {
     this.loading = false;
     this.unanswered = false;
     this.hideLoadError();
-    // A blank frame in place of the failed one, which the browser would load again by itself.
-    const failed = this.frame;
-    this.frame = this.createFrame(true);
-    this.frame.hidden = true;
-    this.host.append(this.frame);
-    failed.remove();
+    // The failed frame goes, or the browser would load it again by itself.
+    this.frame?.remove();
+    this.frame = undefined;
+    this.shownHref = undefined;
     this.loadErrorMessage = showLoadErrorMessage(this.host, () => void this.reload());
   }
 
@@ -145,11 +146,11 @@ export class FrameWebView implements HostedWebView {
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.frame.removeEventListener("load", this.onFrameLoad);
+    this.frame?.removeEventListener("load", this.onFrameLoad);
     this.appWindow.removeEventListener("message", this.onMessage);
     if (this.addedBrowserEntries > 0) {
       // Without its frame, stepping back over the entries loads nothing.
-      this.frame.remove();
+      this.frame?.remove();
       this.browserHistory.go(-this.addedBrowserEntries);
       this.addedBrowserEntries = 0;
     }
@@ -188,11 +189,12 @@ export class FrameWebView implements HostedWebView {
       this.fail(refusal);
       return;
     }
-    // The check runs beside the load, not before it: the frame's `load` waits for its answer.
+    this.show(url, post);
+    // The check runs beside the load, started once the frame's request is: the frame's `load`
+    // waits for its answer.
     const probe = probeLoad(url, this.addresses.isAppSite(url), this.fetchUrl);
     this.probe = probe;
     this.unanswered = true;
-    this.show(url, post);
     const failure = await probe;
     if (generation !== this.generation) return;
     this.unanswered = false;
@@ -219,7 +221,6 @@ export class FrameWebView implements HostedWebView {
   private hideLoadError(): void {
     this.loadErrorMessage?.remove();
     this.loadErrorMessage = undefined;
-    this.frame.hidden = false;
   }
 
   private record(address: string, update: HistoryUpdate): void {
@@ -247,18 +248,19 @@ export class FrameWebView implements HostedWebView {
     this.shownHref = url.href;
     if (post === undefined && shown !== undefined && isSameDocument(shown, url.href)) {
       // Moving to an anchor of the page shown loads nothing, so no load event will come.
-      this.frame.contentWindow?.location.replace(url.href);
+      this.frame?.contentWindow?.location.replace(url.href);
       this.finished();
       return;
     }
     const previous = this.frame;
     this.pageParsed = false;
-    this.frame = this.createFrame(this.addresses.isAppSite(url));
+    const frame = this.createFrame(this.addresses.isAppSite(url));
+    this.frame = frame;
     this.awaitingLoad = true;
-    if (post === undefined) this.frame.src = url.href;
-    this.host.append(this.frame);
-    previous.remove();
-    if (post !== undefined) postIntoFreshFrame(this.frame, url.href, post);
+    if (post === undefined) frame.src = url.href;
+    this.host.append(frame);
+    previous?.remove();
+    if (post !== undefined) postIntoFreshFrame(frame, url.href, post);
   }
 
   private readonly onMessage = (event: MessageEvent) => {
@@ -266,7 +268,7 @@ export class FrameWebView implements HostedWebView {
     if (message === undefined || this.disposed) return;
     const source = this.pageWindowOf(event);
     if (source === undefined) return;
-    if (source !== this.frame.contentWindow) {
+    if (source !== this.frame?.contentWindow) {
       // A frame inside the page: what it asks for passes the link rules too, but moves only it.
       if (message.type === "navigate") void this.onNestedNavigation(source, message);
       return;
@@ -309,7 +311,8 @@ export class FrameWebView implements HostedWebView {
   private pageWindowOf(event: MessageEvent): Window | undefined {
     if (event.origin !== "null" && event.origin !== new URL(this.appWindow.location.href).origin)
       return undefined;
-    const page = this.frame.contentWindow;
+    const page = this.frame?.contentWindow;
+    if (page === undefined || page === null) return undefined;
     let candidate = event.source as Window | null;
     try {
       for (let depth = 0; candidate !== null && depth < MAX_FRAME_DEPTH; depth += 1) {
