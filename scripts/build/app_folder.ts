@@ -6,13 +6,15 @@ import { fileURLToPath } from "node:url";
 import * as v from "valibot";
 import { APP_CONFIG_SCHEMA } from "../../src/builder/app_config_schema.ts";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { CONFIG_FILE } from "./app_assets.ts";
 import { configFaults } from "./config_checks.ts";
 import { itemPath, withValue } from "./config_fault.ts";
 
 export const REPOSITORY = fileURLToPath(new URL("../../", import.meta.url));
 /** The app built when no other is named: the sample app. */
 export const DEFAULT_APP = "apps/starlight";
-export const CONFIG_FILE = "app.json";
+/** For the command line, which reads the folder through this module. */
+export { CONFIG_FILE };
 
 /** The app's folder: the one named by the APP setting (relative to the repository), else the sample. */
 export function appFolderOf(setting: string | undefined = process.env.APP): string {

@@ -6,7 +6,8 @@ import { extname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
-import { CONFIG_FILE, loadAppConfig } from "./app_folder.ts";
+import { CONFIG_FILE, isAssetPath } from "./app_assets.ts";
+import { loadAppConfig } from "./app_folder.ts";
 import { webAppIdentity } from "./web_app_identity.ts";
 
 /** The modules the app reads its configuration from, each made from the checked file. */
@@ -99,18 +100,6 @@ function assetFileOf(folder: string, url: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/**
- * Whether `path` (relative to the app's folder, "/"-separated) names one of its assets: anything
- * but its configuration file and hidden files or folders (a ".DS_Store", a ".git" folder), which
- * a publisher's tools leave beside the app and no page links to.
- */
-export function isAssetPath(path: string): boolean {
-  const segments = path.split("/");
-  return (
-    path !== CONFIG_FILE && segments.every((segment) => segment !== "" && !segment.startsWith("."))
-  );
 }
 
 /** Every asset file of the app's folder. */

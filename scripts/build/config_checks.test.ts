@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { type ConfigFault, checkAppConfig, readAppConfig } from "./app_folder.ts";
@@ -121,6 +121,21 @@ const broken: BrokenConfiguration[] = [
       at: `activities[0].cards["${MAIN}"].image`,
       message:
         'the file is not in the app\'s folder (value "downloaded_assets/custompage_1723623501_49cd9e3d3b/x.png")',
+    },
+  },
+  {
+    name: "a card picture in a hidden folder, which the build leaves out",
+    folder: (folder) => {
+      mkdirSync(join(folder, "downloaded_assets/.drafts"));
+      writeFileSync(join(folder, "downloaded_assets/.drafts/x.png"), "");
+    },
+    data: (data) => {
+      data.activities[0].cards[MAIN].image = "downloaded_assets/.drafts/x.png";
+    },
+    fault: {
+      at: `activities[0].cards["${MAIN}"].image`,
+      message:
+        'the file is hidden (a name starting with "."), so not in the app (value "downloaded_assets/.drafts/x.png")',
     },
   },
   {

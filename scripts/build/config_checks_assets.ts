@@ -6,6 +6,7 @@ import { resolve, sep } from "node:path";
 import type { ActivityConfig, AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { LOCAL_PAGES_FOLDER } from "../../src/web_view_activity/links/local_page_path.ts";
 import type { WebViewEntry } from "../../src/web_view_activity/web_view_config_schema.ts";
+import { isAssetPath } from "./app_assets.ts";
 import type { ConfigFault } from "./app_folder.ts";
 import { type ItemKey, itemPath, withValue } from "./config_fault.ts";
 
@@ -35,11 +36,17 @@ export function assetFaults(config: AppConfig, folder: string): ConfigFault[] {
 }
 
 function missingFaults(folder: string, use: AssetUse): ConfigFault[] {
-  if (isFileOf(folder, use.path)) return [];
   const what = use.what ?? "the file";
-  return [
-    { at: itemPath(use.at), message: withValue(`${what} is not in the app's folder`, use.path) },
-  ];
+  if (!isFileOf(folder, use.path)) {
+    const message = withValue(`${what} is not in the app's folder`, use.path);
+    return [{ at: itemPath(use.at), message }];
+  }
+  if (isAssetPath(fileInFolder(use.path))) return [];
+  const message = withValue(
+    `${what} is hidden (a name starting with "."), so not in the app`,
+    use.path,
+  );
+  return [{ at: itemPath(use.at), message }];
 }
 
 function picturesOf(entry: ActivityConfig, at: readonly ItemKey[]): AssetUse[] {

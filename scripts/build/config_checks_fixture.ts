@@ -4,7 +4,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll } from "vitest";
-import { CONFIG_FILE, DEFAULT_APP, REPOSITORY } from "./app_folder.ts";
+import { CONFIG_FILE } from "./app_assets.ts";
+import { DEFAULT_APP, REPOSITORY } from "./app_folder.ts";
 
 /** A configuration file's data, open to any change a test makes. */
 // biome-ignore lint/suspicious/noExplicitAny: tests reach into the data by path, as a generator writes it.

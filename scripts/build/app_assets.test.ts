@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { isAssetPath } from "./app_folder_plugin";
+import { isAssetPath } from "./app_assets";
 
 describe("the files of an app's folder that the build takes as its assets", () => {
   it.each([

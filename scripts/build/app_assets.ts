@@ -1,0 +1,16 @@
+// What of an app's folder the build takes into the app.
+
+/** The app's configuration file, at the top of its folder. */
+export const CONFIG_FILE = "app.json";
+
+/**
+ * Whether `path` (relative to the app's folder, "/"-separated) names one of its assets: anything
+ * but its configuration file and hidden files or folders (a ".DS_Store", a ".git" folder), which
+ * a publisher's tools leave beside the app and no page links to.
+ */
+export function isAssetPath(path: string): boolean {
+  const segments = path.split("/");
+  return (
+    path !== CONFIG_FILE && segments.every((segment) => segment !== "" && !segment.startsWith("."))
+  );
+}
