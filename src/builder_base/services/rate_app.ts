@@ -33,7 +33,9 @@ export class RateApp {
   private prompt: RatingPrompt | undefined;
   /** The last screen that asked while a first-run dialog was due; it asks again once none is. */
   private askingAfterAgreement: ScreenContext | undefined;
-  /** The last screen that asked before the prompt was ready; it asks again once it is. */
+  /** The prompt's code and stored values are still on their way. */
+  private settingUp = false;
+  /** The last screen that asked while the prompt was set up; it asks again once it is ready. */
   private askingBeforeReady: ScreenContext | undefined;
 
   constructor(
@@ -56,6 +58,7 @@ export class RateApp {
     this.config = config;
     if (!config.enabled) return;
     const report = (error: unknown) => void this.platform.crashReporter.captureException(error);
+    this.settingUp = true;
     ratingPromptCode
       .load()
       .then(({ RatingPrompt }) => {
@@ -76,17 +79,22 @@ export class RateApp {
         this.prompt = prompt;
         return prompt.init();
       })
-      .then(() => {
-        const asking = this.askingBeforeReady;
-        this.askingBeforeReady = undefined;
-        if (asking?.mounted) this.showIfNeeded(asking);
-      })
-      .catch(report);
+      .then(
+        () => {
+          const asking = this.settleSetUp();
+          if (asking?.mounted) this.showIfNeeded(asking);
+        },
+        (error: unknown) => {
+          this.settleSetUp();
+          report(error);
+        },
+      );
   }
 
   /**
    * Called after each frame of an activity screen: shows the prompt over `context`'s screen when it
-   * is due. The last screen that asks before the prompt is ready asks again once it is. Closing it without an answer counts as "Maybe later". While a first-run dialog is due
+   * is due. The last screen that asks before the prompt is ready asks again once it is. Closing
+   * it without an answer counts as "Maybe later". While a first-run dialog is due
    * or open, the prompt waits, and the screen asks again once the first-run dialogs are over:
    * the user agrees to the privacy policy before being asked for anything else.
    */
@@ -96,7 +104,8 @@ export class RateApp {
       throw new Error("RateApp.showIfNeeded was called before RateApp.init");
     }
     if (prompt === undefined || !prompt.isInitialised) {
-      this.askingBeforeReady = context;
+      // Kept only while the set-up can still succeed: a failed one holds no screen for good.
+      if (this.settingUp) this.askingBeforeReady = context;
       return;
     }
     if (!prompt.shouldOpenDialog) return;
@@ -112,6 +121,14 @@ export class RateApp {
       .showRateDialog(context, { ...DIALOG, message: config.message })
       .then((answer) => (answer === undefined ? prompt.answer("later") : undefined))
       .catch((error: unknown) => void this.platform.crashReporter.captureException(error));
+  }
+
+  /** Ends the set-up; gives the screen that asked meanwhile. */
+  private settleSetUp(): ScreenContext | undefined {
+    const asking = this.askingBeforeReady;
+    this.settingUp = false;
+    this.askingBeforeReady = undefined;
+    return asking;
   }
 
   private askAfterAgreement(agreement: AgreementCubit, context: ScreenContext): void {
