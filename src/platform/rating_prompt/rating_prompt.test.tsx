@@ -1,48 +1,10 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderNavigator } from "../../../tests/support/render_navigator";
 import { tapOutsideDialog } from "../../../tests/support/tap_outside_dialog";
-import { FakePreferencesStore } from "../preferences/fake";
-import { FakeUrlLauncher } from "../url_launcher/fake";
-import type { RatingDialogOptions } from "./rating_dialog";
-import { RatingPrompt } from "./rating_prompt";
+import { createPrompt, OPTIONS, renderScreen } from "./test_fixtures/rating_prompt_fixture";
 
 const DAY = 86_400_000;
 const START = Date.UTC(2025, 2, 1, 9, 30);
-const OPTIONS: RatingDialogOptions = {
-  title: "Rate us",
-  message: "Enjoying it?",
-  rateButton: "Rate",
-  laterButton: "Later",
-  noButton: "Never",
-};
-
-function createPrompt(stored: Record<string, string> = {}) {
-  const store = new FakePreferencesStore(stored);
-  const urlLauncher = new FakeUrlLauncher();
-  const errors: unknown[] = [];
-  const prompt = new RatingPrompt(
-    {
-      preferencesPrefix: "app_",
-      storeIdentifier: "com.example.app",
-      minimumDays: 3,
-      remindDays: 2,
-      minimumLaunches: 0,
-    },
-    { preferences: async () => store, urlLauncher, onError: (error) => errors.push(error) },
-  );
-  const storedValues = () => ({
-    minimumDate: store.rawValue("app_minimumDate"),
-    launches: store.rawValue("app_launches"),
-    doNotOpenAgain: store.rawValue("app_doNotOpenAgain"),
-  });
-  return { prompt, store, urlLauncher, errors, stored: storedValues };
-}
-
-/** A screen to show the dialog over. */
-function renderScreen() {
-  return { navigator: renderNavigator({ "/": () => <h1>Screen</h1> }), mounted: true };
-}
 
 describe("RatingPrompt", () => {
   beforeEach(() => {
