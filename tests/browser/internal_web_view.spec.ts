@@ -31,6 +31,16 @@ async function serveDeveloperSite(
 const browser = (page: Page) => page.getByTitle("About", { exact: true }).contentFrame();
 const spinner = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
 
+/**
+ * Follows a link of the page shown, once it has loaded: the browser hands a tap to a frame of
+ * another site only once that frame has been drawn, which on a busy machine can lag behind its
+ * document.
+ */
+async function followLink(page: Page, name: string): Promise<void> {
+  await expect(spinner(page)).toHaveCount(0);
+  await browser(page).getByRole("link", { name }).click();
+}
+
 test("the terms open in the in-app browser, with a spinner while they load", async ({ page }) => {
   let release: () => void = () => {};
   await serveDeveloperSite(page, { hold: new Promise((resolve) => (release = resolve)) });
@@ -61,7 +71,7 @@ test("a link inside the in-app browser loads inside it; the browser's back walks
   await serveDeveloperSite(page);
   await openAboutScreen(page);
   await page.getByRole("button", { name: "Terms & Conditions" }).click();
-  await browser(page).getByRole("link", { name: "Privacy notice" }).click();
+  await followLink(page, "Privacy notice");
   await expect(browser(page).getByRole("heading", { name: "Privacy notice" })).toBeVisible();
 
   // A page of another origin navigates its frame itself, which the browser's history records.
@@ -79,9 +89,9 @@ test("the app bar's back button leaves the in-app browser at once, and takes the
   await openAboutScreen(page);
   const historyLength = await page.evaluate(() => history.length);
   await page.getByRole("button", { name: "Terms & Conditions" }).click();
-  await browser(page).getByRole("link", { name: "Privacy notice" }).click();
+  await followLink(page, "Privacy notice");
   await expect(browser(page).getByRole("heading", { name: "Privacy notice" })).toBeVisible();
-  await browser(page).getByRole("link", { name: "Cookies" }).click();
+  await followLink(page, "Cookies");
   await expect(browser(page).getByRole("heading", { name: "Cookies" })).toBeVisible();
   await expect.poll(() => page.evaluate(() => history.length)).toBe(historyLength + 2);
 
