@@ -3,7 +3,7 @@
 // and the runtime takes it over in place. Inert until then (a small inline script of its own keeps
 // the first tap, and shows the drawn licence on a first start); the rules of the page's stylesheet
 // that it needs are inlined so no request holds the first paint back, and the screen's pictures
-// are preloaded from the start.
+// are preloaded as soon as the screen is parsed.
 import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
@@ -52,15 +52,12 @@ export function prerenderFirstScreen(): Plugin {
         if (!html.includes(APP_ELEMENT))
           throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
         const pageScript = await bundleClassicScript(PAGE_SCRIPT_MODULE, "firstScreenPage");
-        return withPicturePreloads(
-          inlineStylesheets(
-            html.replace(
-              APP_ELEMENT,
-              `<div id="app" inert data-prerendered="${locale}">${markup}</div>${licence}<script>${pageScript}</script>`,
-            ),
-            bundle,
+        return inlineStylesheets(
+          html.replace(
+            APP_ELEMENT,
+            `<div id="app" inert data-prerendered="${locale}">${markup}</div>${picturePreloads(markup)}${licence}<script>${pageScript}</script>`,
           ),
-          markup,
+          bundle,
         );
       },
     },
@@ -162,17 +159,21 @@ function staticClosure(bundle: Bundle, chunk: Rollup.OutputChunk, into: Set<stri
   return into;
 }
 
-/** A preload for every picture the first screen draws, so it is requested with the page. */
-function withPicturePreloads(html: string, markup: string): string {
+/**
+ * A preload for every picture the first screen draws, placed right after the screen rather than
+ * in the head: from there the picture arrived before the first frame, which then waited for it.
+ * After the screen it is asked for as the screen is first styled, at the highest priority, and
+ * the first frame shows the screen at once, the picture as soon as it is there.
+ */
+function picturePreloads(markup: string): string {
   const pictures = new Set(
     [...markup.matchAll(/url\((?:&quot;|["'])?([^"')&]+)(?:&quot;|["'])?\)/g)].map(
       (match) => match[1],
     ),
   );
-  const links = [...pictures]
+  return [...pictures]
     .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high">`)
     .join("");
-  return html.replace("</title>", `</title>${links}`);
 }
 
 /**
