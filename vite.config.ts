@@ -30,6 +30,9 @@ export default defineConfig({
     // Android through capacitor.config.ts. README: "Supported WebView and browsers".
     target: BROWSER_TARGETS,
     outDir: "dist",
+    // Every engine above but Safari 16.4 knows modulepreload; there a preload is ignored and the
+    // chunk loads when imported. The polyfill would scan the page at every start for nothing.
+    modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
     reportCompressedSize: false,
   },

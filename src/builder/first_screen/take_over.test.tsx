@@ -49,12 +49,15 @@ describe("taking over the first screen", () => {
     render(null, element);
   });
 
-  it("applies the stylesheet held back from the first paint", () => {
+  it("applies the stylesheet held back from the first paint in the next frame, once the screen is live", async () => {
     const link = document.createElement("link");
     Object.assign(link, { rel: "preload", as: "style", href: "data:text/css," });
     link.setAttribute("data-deferred-stylesheet", "");
     document.head.append(link);
-    takeOverFirstScreen(drawnScreen("en-US"), <Screen label="Drawn" />, "en-US");
+    const element = drawnScreen("en-US");
+    takeOverFirstScreen(element, <Screen label="Drawn" />, "en-US");
+    expect([element.hasAttribute("inert"), link.rel]).toEqual([false, "preload"]);
+    await new Promise(requestAnimationFrame);
     expect(link.rel).toBe("stylesheet");
     expect(link.hasAttribute("data-deferred-stylesheet")).toBe(false);
     link.remove();

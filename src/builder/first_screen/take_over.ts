@@ -9,9 +9,9 @@ import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
  * painted. Drawn in this device's locale, the screen is hydrated: its elements are kept as they
  * are and only get their handlers. Drawn in another (a right-to-left device), it is rendered
  * over: the elements are reused and their attributes brought up to date. The app's whole
- * stylesheet, held back from the first paint, applies from now on. A tap made on the inert screen meanwhile is given
- * to what now lies under it once the new screen has settled (its effects, which subscribe it to
- * navigation, run after its first frame).
+ * stylesheet, held back from the first paint, applies from the next frame on. A tap made on the
+ * inert screen meanwhile is given to what now lies under it once the new screen has settled (its
+ * effects, which subscribe it to navigation, run after its first frame).
  */
 export function takeOverFirstScreen(
   element: HTMLElement,
@@ -26,8 +26,9 @@ export function takeOverFirstScreen(
     element.removeAttribute(PRERENDERED_ATTRIBUTE);
     element.removeAttribute("inert");
   }
-  // Parsed and matched now, once the screen is live, and before it is painted again.
-  applyDeferredStylesheets();
+  // Parsed and matched before the screen is painted again, in a task of its own: a tap on the
+  // screen, live from now on, need not wait for it.
+  requestAnimationFrame(() => applyDeferredStylesheets());
   if (drawnIn === null || tap === undefined) return;
   requestAnimationFrame(() =>
     setTimeout(() => {

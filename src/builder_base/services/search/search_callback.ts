@@ -1,3 +1,4 @@
+import { whenIdle } from "../../../platform/scheduling/when_idle";
 import type { SlotContainer } from "../../../platform/ui/slots/slot_container";
 import { appModelSlot } from "../../models/app_model_slot";
 import { SearchType } from "../../models/search_type";
@@ -33,9 +34,4 @@ export function searchCallbackFor(
         void slots.read(searchQueryCubitSlot).search(query, repository);
       };
   }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work);
-  else setTimeout(work, 0);
 }
