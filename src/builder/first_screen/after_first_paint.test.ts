@@ -1,33 +1,59 @@
-import { describe, expect, it, vi } from "vitest";
-import { afterFirstPaint } from "./after_first_paint";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterFirstPaint, markWhenPainted } from "./after_first_paint";
 
-const painted = (entries: PerformanceEntry[]) =>
-  vi.spyOn(performance, "getEntriesByName").mockReturnValue(entries);
+/** Holds the page's frames until `frame()` runs the one asked for. */
+function heldFrames() {
+  let next: FrameRequestCallback = () => {};
+  const request = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+    next = callback;
+    return 1;
+  });
+  return { request, frame: () => next(0) };
+}
+
+const aTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("starting up after the first paint", () => {
-  it("starts without waiting for a frame when the drawn screen has been painted", async () => {
-    painted([{ name: "first-contentful-paint" } as PerformanceEntry]);
-    const frame = vi.spyOn(window, "requestAnimationFrame");
+  it("starts without waiting for a frame when the page's script saw the drawn screen painted", async () => {
+    const app = document.createElement("div");
+    const frames = heldFrames();
+    markWhenPainted(app);
+    frames.frame();
+    await aTask();
+    frames.request.mockClear();
     const start = vi.fn();
-    afterFirstPaint(start);
+    afterFirstPaint(start, app);
     expect(start).not.toHaveBeenCalled();
     await Promise.resolve();
     expect(start).toHaveBeenCalledOnce();
-    expect(frame).not.toHaveBeenCalled();
+    expect(frames.request).not.toHaveBeenCalled();
   });
 
-  it("starts after the next frame when nothing has been painted yet", async () => {
-    painted([]);
-    let frame: FrameRequestCallback = () => {};
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
-      frame = callback;
-      return 1;
-    });
+  it.each([
+    { case: "the page's script has seen no frame yet", frameSeen: false },
+    { case: "the frame has begun but its painting is not done", frameSeen: true },
+  ])("starts only after the next frame when $case", async ({ frameSeen }) => {
+    const app = document.createElement("div");
+    const frames = heldFrames();
+    markWhenPainted(app);
+    if (frameSeen) frames.frame();
     const start = vi.fn();
-    afterFirstPaint(start);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    afterFirstPaint(start, app);
+    await aTask();
     expect(start).not.toHaveBeenCalled();
-    frame(0);
+    frames.frame();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
+  });
+
+  it("starts after the next frame on a page without the drawn screen", async () => {
+    const frames = heldFrames();
+    const start = vi.fn();
+    afterFirstPaint(start, null);
+    await aTask();
+    expect(start).not.toHaveBeenCalled();
+    frames.frame();
     await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
   });
 });
