@@ -4,7 +4,7 @@ import { CrossFade } from "../../platform/ui/components/cross_fade";
 import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { lazyComponent } from "../../platform/ui/lazy_component";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
-import { useHolderSelection } from "../../platform/ui/state/use_holder_selection";
+import { useDeferredHolderSelection } from "../../platform/ui/state/use_deferred_holder_selection";
 import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
 import { NO_LEADING_TYPE } from "../models/leading_type";
@@ -76,7 +76,7 @@ function MainAreaWithAppBar(props: { model: BaseActivityModel; body: ComponentCh
   const slots = useSlotContainer();
   const theme = useTheme();
   // Built again only when the results come or go, not with every keystroke's results.
-  const showResults = useHolderSelection(useSlot(searchQueryCubitSlot), showsSearchOverlay);
+  const showResults = useDeferredHolderSelection(useSlot(searchQueryCubitSlot), showsSearchOverlay);
   const onSearch = useMemo(
     () => searchCallbackFor(model.searchType, slots),
     [model.searchType, slots],

@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { GridScrollView } from "../../../platform/ui/grid/grid_scroll_view";
 import { type ScreenContext, useScreenContext } from "../../../platform/ui/screen_context";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
-import { useHolderSelection } from "../../../platform/ui/state/use_holder_selection";
+import { useDeferredHolderSelection } from "../../../platform/ui/state/use_deferred_holder_selection";
 import { useHolderState } from "../../../platform/ui/state/use_holder_state";
 import type { Theme } from "../../../platform/ui/theme/theme";
 import { ScriptCategoryContext } from "../../../platform/ui/theme/theme_scope";
@@ -77,7 +77,7 @@ function ScrollAwayAppBarDashboard(props: {
   const { model, theme, context } = props;
   const barState = useHolderState(useSlot(searchBarBlocSlot));
   // Built again only when the results come or go, not with every keystroke's results.
-  const showResults = useHolderSelection(useSlot(searchQueryCubitSlot), showsSearchOverlay);
+  const showResults = useDeferredHolderSelection(useSlot(searchQueryCubitSlot), showsSearchOverlay);
   const category = useContext(ScriptCategoryContext);
   const [owner] = useState(() => ({}));
   // The header is built again only for new actions or a new flexible space, so both are kept.

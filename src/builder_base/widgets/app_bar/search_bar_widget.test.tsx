@@ -102,7 +102,7 @@ describe("SearchBarWidget", () => {
     act(() => navigator.handleSystemBack());
     await waitFor(() => expect(screen.queryByRole("search")).toBeNull());
     expect(otherInterceptor.onPopInvoked).toHaveBeenCalledWith(false);
-    expect(shownText("Body of Recipes")).toHaveLength(1);
+    await waitFor(() => expect(shownText("Body of Recipes")).toHaveLength(1));
     expect(field).toHaveProperty("value", "");
     expect(exits()).toBe(0);
     act(() => navigator.handleSystemBack());

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { CircularProgress, LinearProgress } from "../../../platform/ui/components/progress";
 import { useToolkitStrings } from "../../../platform/ui/localization/localization_scope";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
-import { useDeferredHolderState } from "../../../platform/ui/state/use_deferred_holder_state";
+import { useDeferredHolderState } from "../../../platform/ui/state/use_deferred_holder_selection";
 import { VirtualList } from "../../../platform/ui/virtual_list";
 import { SearchError, type SearchQueryState } from "../../services/search/search_query_cubit";
 import type { SearchResult } from "../../services/search/search_result";
