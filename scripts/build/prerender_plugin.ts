@@ -83,7 +83,8 @@ async function firstScreen(
   try {
     const screen = await server.ssrLoadModule(MARKUP_MODULE);
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
-    return { ...screen.firstScreen(), licence: await licence.licenceDataBlock(licenceHead) };
+    const drawn = screen.firstScreen();
+    return { ...drawn, licence: await licence.licenceDataBlock(licenceHead, drawn.markup) };
   } finally {
     await server.close();
   }

@@ -23,6 +23,12 @@ test("on a first start the licence is drawn before the app's code has run, and t
   await page.goto("./", { waitUntil: "commit" });
   await expect(drawnLicence(page)).toBeVisible();
   await expect(drawnLicence(page)).toContainText(LICENCE);
+  // In the drawn screen's theme, whose variables the page holds once.
+  const variables = (selector: string) => page.locator(selector).first().getAttribute("style");
+  expect(await variables("#prerendered-dialog .app-shell")).toBe(
+    await variables("#app > .app-shell"),
+  );
+  expect(await variables("#app > .app-shell")).toContain("--c-primary:");
   // Its code is fetched at once, beside the app's.
   await dialogsCode;
   // Inert until the app can act on the answer: a tap on its ACCEPT is not taken.

@@ -2,10 +2,19 @@ import appLegalTexts from "virtual:app-legal-texts";
 import { describe, expect, it } from "vitest";
 import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_base64_utf8";
 import { appConfig } from "../app_config_items";
+import { firstScreen } from "./first_screen_markup";
 import { licenceDataBlock } from "./licence_markup";
 
 const head = '<link rel="modulepreload" href="./assets/dialogs.js">';
-const dataBlock = await licenceDataBlock(head);
+const screen = firstScreen().markup;
+const dataBlock = await licenceDataBlock(head, screen);
+
+/** The drawn dialog's outermost theme scope, as the data block holds it. */
+function dialogShell(block: string): Element | null {
+  const page = new DOMParser().parseFromString(block, "text/html");
+  const text = page.querySelector<HTMLScriptElement>('script[type="text/html"]')?.text ?? "";
+  return new DOMParser().parseFromString(text, "text/html").querySelector(".app-shell");
+}
 
 describe("the licence dialog the build draws for a first start", () => {
   const page = new DOMParser().parseFromString(dataBlock, "text/html");
@@ -22,7 +31,9 @@ describe("the licence dialog the build draws for a first start", () => {
   it.each(["</script>", "</SCRIPT ", "<!--"])(
     "refuses markup holding %s, which would break its block",
     async (text) => {
-      await expect(licenceDataBlock(`<style>/* ${text} */</style>`)).rejects.toThrow(/cannot/);
+      await expect(licenceDataBlock(`<style>/* ${text} */</style>`, screen)).rejects.toThrow(
+        /cannot/,
+      );
     },
   );
 
@@ -47,5 +58,19 @@ describe("the licence dialog the build draws for a first start", () => {
     const labelled = dialog?.getAttribute("aria-labelledby") ?? "";
     expect(labelled).toMatch(/^prerendered-dialog-/);
     expect(layer?.querySelector(`[id="${labelled}"]`)?.textContent).toBe("Privacy Policy");
+  });
+
+  it("holds no second copy of the theme's variables: its shell takes the drawn screen's", () => {
+    const shell = dialogShell(dataBlock);
+    expect(shell?.hasAttribute("style")).toBe(false);
+    expect(shell?.hasAttribute("data-theme-of-screen")).toBe(true);
+    expect(screen).toMatch(/class="theme-scope app-shell" style="--c-primary:/);
+  });
+
+  it("keeps its own variables beside a screen drawn in other ones", async () => {
+    const otherScreen = screen.replace(/--c-primary:[^;]*;/, "--c-primary:rgb(1 2 3);");
+    const shell = dialogShell(await licenceDataBlock(head, otherScreen));
+    expect(shell?.getAttribute("style")).toMatch(/^--c-primary:rgb\(72 199 169\);/);
+    expect(shell?.hasAttribute("data-theme-of-screen")).toBe(false);
   });
 });

@@ -14,7 +14,11 @@ import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import { type AppRootParts, createAppRootParts } from "../main";
-import { LICENCE_MARKUP_ID, LICENCE_MARKUP_TYPE } from "./prerendered_licence";
+import {
+  LICENCE_MARKUP_ID,
+  LICENCE_MARKUP_TYPE,
+  SHARED_THEME_ATTRIBUTE,
+} from "./prerendered_licence";
 
 /**
  * The body as the app's renderer draws it, where the build can tell without a browser: a text
@@ -34,19 +38,35 @@ function withIdsOfItsOwn(markup: string): string {
   return markup.replace(/\bP(\d+-\d+)(?="|&quot;)/g, `${PRERENDERED_DIALOG_ID}-$1`);
 }
 
+/** The opening tag of a drawing's outermost theme scope, with its variables. */
+const APP_SHELL = /<div class="theme-scope app-shell" style="([^"]*)"/;
+
+/**
+ * `dialog` without a second copy of the theme variables the drawn screen's app shell holds
+ * (`screen`): when they are the same, its own shell is marked to take them from the screen's as it
+ * is shown.
+ */
+function sharingScreenTheme(dialog: string, screen: string): string {
+  const variables = APP_SHELL.exec(screen)?.[1];
+  const own = APP_SHELL.exec(dialog);
+  if (variables === undefined || own === null || own[1] !== variables) return dialog;
+  return dialog.replace(own[0], `<div class="theme-scope app-shell" ${SHARED_THEME_ATTRIBUTE}`);
+}
+
 /**
  * The licence dialog as index.html holds it, with `head` (the links that fetch the dialog's code,
  * its styles) ahead of it: markup in a data block, which the parser reads as one text, building
  * nothing, so a returning user's start pays next to nothing for it. Drawn over an empty stack in
  * the app's own theme: the app draws its dialog there, in the same place, and takes the drawn
- * one's place.
+ * one's place. The theme's variables, the same as those of the drawn screen (`screen`), are not
+ * repeated.
  */
-export async function licenceDataBlock(head: string): Promise<string> {
+export async function licenceDataBlock(head: string, screen: string): Promise<string> {
   const parts = createAppRootParts(createFakePlatform());
   const model = parts.appModel.licenseAgreement;
   const key = WEB_KEY_PREFIX + model.storageKey;
   const body = plainBody(await model.body.load());
-  const dialog = body === undefined ? "" : drawnDialog(parts, body);
+  const dialog = body === undefined ? "" : sharingScreenTheme(drawnDialog(parts, body), screen);
   const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div>`;
   // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
   if (/<\/script|<!--/i.test(markup))

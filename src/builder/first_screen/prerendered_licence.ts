@@ -6,6 +6,13 @@ import { applyDeferredStylesheets } from "./deferred_stylesheet";
 /** The data block the build puts the drawn licence dialog's markup in, and its type. */
 export const LICENCE_MARKUP_ID = "prerendered-licence";
 export const LICENCE_MARKUP_TYPE = "text/html";
+/**
+ * Marks the drawn dialog's theme scope when its variables are those of the drawn screen's app
+ * shell: the page holds them once, and they are copied when the dialog is shown.
+ */
+export const SHARED_THEME_ATTRIBUTE = "data-theme-of-screen";
+/** The drawn screen's outermost theme scope. */
+const SCREEN_SHELL = "#app > .app-shell";
 
 /**
  * Whether the stored agreement is missing: read straight from the page's storage, under the key
@@ -30,6 +37,12 @@ export function showPrerenderedLicenceIfDue(): boolean {
   // The dialog's links start fetching its code; the app's stylesheet with its font faces applies
   // now, not at the app's take-over, so the dialog's text is drawn in its font as early as it can be.
   document.body.insertAdjacentHTML("beforeend", block.text);
+  const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
+  const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
+  if (shared !== null && variables !== null && variables !== undefined) {
+    shared.setAttribute("style", variables);
+    shared.removeAttribute(SHARED_THEME_ATTRIBUTE);
+  }
   applyDeferredStylesheets();
   return true;
 }
