@@ -22,7 +22,8 @@ function returningUser() {
 /**
  * Notes, in `window.startMarks`, when the page painted its first content (`fcp`), finished
  * parsing (`parsed`), made its first screen live (`usable`: the app element no longer inert) and
- * showed the licence dialog (`licence`, the frame it was drawn in). Marks "first-screen" too.
+ * showed the licence dialog (`licence`: the end of the first frame it is in, whose style, layout
+ * and paint the dialog costs). Marks "first-screen" too.
  */
 function recordStartMarks() {
   const marks = {};
@@ -42,8 +43,13 @@ function recordStartMarks() {
     }
     if (marks.licence === undefined && document.querySelector('[role="alertdialog"]')) {
       marks.licence = -1;
+      // A task posted during the frame's update runs once the frame is rendered.
       requestAnimationFrame(() => {
-        marks.licence = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          marks.licence = performance.now();
+        };
+        channel.port2.postMessage(0);
       });
     }
   }).observe(document, {

@@ -34,8 +34,10 @@ function agreementMissing(block: HTMLScriptElement): boolean {
 export function showPrerenderedLicenceIfDue(): boolean {
   const block = document.getElementById(LICENCE_MARKUP_ID);
   if (!(block instanceof HTMLScriptElement) || !agreementMissing(block)) return false;
-  // The dialog's links start fetching its code; the app's stylesheet with its font faces applies
-  // now, not at the app's take-over, so the dialog's text is drawn in its font as early as it can be.
+  // The dialog's links start fetching its code. The app's stylesheet with its font faces applies
+  // once the dialog's first frame is painted (its own rules are inline): parsing and matching it
+  // in that frame held the dialog back; and not only at the app's take-over, so the dialog's text
+  // is drawn in its font as early as it can be.
   document.body.insertAdjacentHTML("beforeend", block.text);
   const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
   const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
@@ -43,6 +45,6 @@ export function showPrerenderedLicenceIfDue(): boolean {
     shared.setAttribute("style", variables);
     shared.removeAttribute(SHARED_THEME_ATTRIBUTE);
   }
-  applyDeferredStylesheets();
+  requestAnimationFrame(() => setTimeout(() => applyDeferredStylesheets()));
   return true;
 }
