@@ -32,25 +32,16 @@ describe("starting up after the first paint", () => {
   });
 
   it.each([
-    { case: "the page's script has seen no frame yet", frameSeen: false },
-    { case: "the frame has begun but its painting is not done", frameSeen: true },
-  ])("starts only after the next frame when $case", async ({ frameSeen }) => {
-    const app = document.createElement("div");
+    { case: "the page's script has seen no frame yet", drawn: true, frameSeen: false },
+    { case: "the frame has begun but its painting is not done", drawn: true, frameSeen: true },
+    { case: "the page has no drawn screen", drawn: false, frameSeen: false },
+  ])("starts only after the next frame when $case", async ({ drawn, frameSeen }) => {
+    const app = drawn ? document.createElement("div") : null;
     const frames = heldFrames();
-    markWhenPainted(app);
+    if (app !== null) markWhenPainted(app);
     if (frameSeen) frames.frame();
     const start = vi.fn();
     afterFirstPaint(start, app);
-    await aTask();
-    expect(start).not.toHaveBeenCalled();
-    frames.frame();
-    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
-  });
-
-  it("starts after the next frame on a page without the drawn screen", async () => {
-    const frames = heldFrames();
-    const start = vi.fn();
-    afterFirstPaint(start, null);
     await aTask();
     expect(start).not.toHaveBeenCalled();
     frames.frame();
