@@ -1,6 +1,7 @@
 // Builds the app of one folder (APP, else the sample): its checked configuration becomes the
-// module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), its assets are served and written beside the app's own files,
-// and index.html carries its name, language and colours.
+// module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), its assets
+// are served and written beside the app's own files, and index.html carries its name, language
+// and colours.
 import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";

@@ -78,8 +78,8 @@ function sentryOptions(
  * from routeObserver; URL changes would only repeat them. Clicks and key presses would cost every
  * one of them a breadcrumb (the element's path walked at each keystroke in the search field) and
  * every listener added for them a wrapper: the Breadcrumbs integration comes back without URL
- * changes and DOM events, keeping console, fetch and XHR breadcrumbs. Sessions are no report the app asked for, and would reach the service at every
- * start, before the user agreed to anything.
+ * changes and DOM events, keeping console, fetch and XHR breadcrumbs. Sessions are no report the
+ * app asked for, and would reach the service at every start, before the user agreed to anything.
  */
 const LEFT_OUT_INTEGRATIONS = new Set([
   "GlobalHandlers",

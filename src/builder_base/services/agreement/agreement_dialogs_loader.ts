@@ -43,16 +43,16 @@ export function loadAgreementDialogsRetrying(
 /**
  * Start-up calls this first, before anything waits: when one of `dialogs` is due, their code and
  * the due ones' bodies are fetched at once, beside the rest of start-up, so that the gate finds
- * them loaded when it opens the dialog instead of fetching them only after the first screen. It decides in the first turn after
- * the store has loaded (as the gate's own check will: an unreadable confirmation is due), so the
- * request leaves before the first screen is drawn. Errors are left to the gate, whose own check
- * and load meet them again and report them.
+ * them loaded when it opens the dialog instead of fetching them only after the first screen. It
+ * decides in the first turn after the store has loaded (as the gate's own check will: an
+ * unreadable confirmation is due), so the request leaves before the first screen is drawn.
+ * Errors are left to the gate, whose own check and load meet them again and report them.
  */
 export function prefetchDueAgreementDialogs(
   preferences: () => Promise<PreferencesStore>,
   dialogs: readonly FirstRunPopupDialogModel[],
 ): void {
-  const fetch = (due: readonly FirstRunPopupDialogModel[]) => {
+  const fetchDue = (due: readonly FirstRunPopupDialogModel[]) => {
     if (due.length === 0) return;
     for (const load of [loadAgreementDialogs, ...due.map((content) => () => content.body.load())])
       load().catch(() => {});
@@ -65,7 +65,7 @@ export function prefetchDueAgreementDialogs(
     }
   };
   preferences().then(
-    (store) => fetch(dialogs.filter((content) => isDue(store, content))),
-    () => fetch(dialogs),
+    (store) => fetchDue(dialogs.filter((content) => isDue(store, content))),
+    () => fetchDue(dialogs),
   );
 }
