@@ -8,6 +8,10 @@ import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
 import { DEFERRED_STYLESHEET_ATTRIBUTE } from "../../src/builder/first_screen/deferred_stylesheet.ts";
+import {
+  licenceFrameHoldLink,
+  PAGE_SCRIPT_ID,
+} from "../../src/builder/first_screen/licence_frame_hold.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
 
@@ -19,10 +23,12 @@ const AGREEMENT_DIALOGS_MODULE = "/src/builder_base/services/agreement/agreement
 /** The legal texts' bodies, which the app's own dialog reads. */
 const LEGAL_TEXTS_MODULE = "\0virtual:app-legal-texts";
 const PAGE_SCRIPT_MODULE = "src/builder/first_screen/page_script.ts";
+const HEAD_SCRIPT_MODULE = "src/builder/first_screen/head_script.ts";
 /** V8's hint that every function of a script runs while the page loads. */
 const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
 const APP_ENTRY_MODULE = "/src/builder/entry.ts";
 const APP_ELEMENT = '<div id="app"></div>';
+const HEAD_END = "</head>";
 
 type Bundle = Rollup.OutputBundle;
 
@@ -48,15 +54,20 @@ export function prerenderFirstScreen(): Plugin {
       order: "post",
       async handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        const { markup, locale, licence } = await firstScreen(config, dialogCode(bundle));
+        const drawn = await firstScreen(config, dialogCode(bundle));
         if (!html.includes(APP_ELEMENT))
           throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
+        if (!html.includes(HEAD_END)) throw new Error(`index.html has no ${HEAD_END}`);
         const pageScript = await bundleClassicScript(PAGE_SCRIPT_MODULE, "firstScreenPage");
+        const headScript = await bundleClassicScript(HEAD_SCRIPT_MODULE, "firstScreenHead");
+        const frameHold = `${licenceFrameHoldLink(drawn.licenceKey)}<script>${headScript}</script>`;
         return inlineStylesheets(
-          html.replace(
-            APP_ELEMENT,
-            `<div id="app" inert data-prerendered="${locale}">${markup}</div>${picturePreloads(markup)}${licence}<script>${pageScript}</script>`,
-          ),
+          html
+            .replace(HEAD_END, `${frameHold}${HEAD_END}`)
+            .replace(
+              APP_ELEMENT,
+              `<div id="app" inert data-prerendered="${drawn.locale}">${drawn.markup}</div>${picturePreloads(drawn.markup)}${drawn.licence}<script id="${PAGE_SCRIPT_ID}">${pageScript}</script>`,
+            ),
           bundle,
         );
       },
@@ -66,12 +77,13 @@ export function prerenderFirstScreen(): Plugin {
 
 /**
  * Renders the first screen, and the licence dialog of a first start with `licenceHead` ahead of
- * it, from the app's own modules, loaded the way a server loads them.
+ * it (and the key of the agreement it stands for), from the app's own modules, loaded the way a
+ * server loads them.
  */
 async function firstScreen(
   config: ResolvedConfig,
   licenceHead: string,
-): Promise<{ markup: string; locale: string; licence: string }> {
+): Promise<{ markup: string; locale: string; licence: string; licenceKey: string }> {
   const server = await createServer({
     root: config.root,
     configFile: config.configFile,
@@ -84,7 +96,11 @@ async function firstScreen(
     const screen = await server.ssrLoadModule(MARKUP_MODULE);
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
     const drawn = screen.firstScreen();
-    return { ...drawn, licence: await licence.licenceDataBlock(licenceHead, drawn.markup) };
+    return {
+      ...drawn,
+      licence: await licence.licenceDataBlock(licenceHead, drawn.markup),
+      licenceKey: licence.licenceConfirmationKey(),
+    };
   } finally {
     await server.close();
   }

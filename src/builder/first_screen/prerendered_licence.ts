@@ -16,12 +16,11 @@ const SCREEN_SHELL = "#app > .app-shell";
 
 /**
  * Whether the stored agreement is missing: read straight from the page's storage, under the key
- * the build names on the data block. A value that cannot be read counts as missing, as the app's
- * own check fails closed. The native shell keeps preferences outside the page: there the app's
- * own check decides alone.
+ * the build names (`key`). A value that cannot be read counts as missing, as the app's own check
+ * fails closed. The native shell keeps preferences outside the page: there the app's own check
+ * decides alone.
  */
-function agreementMissing(block: HTMLScriptElement): boolean {
-  const key = block.dataset.confirmationKey;
+export function agreementMissing(key: string | undefined): boolean {
   if (key === undefined || isNativePlatform()) return false;
   try {
     return localStorage.getItem(key) !== "true";
@@ -33,7 +32,8 @@ function agreementMissing(block: HTMLScriptElement): boolean {
 /** Shows the drawn licence dialog when no agreement is stored; whether it did. */
 export function showPrerenderedLicenceIfDue(): boolean {
   const block = document.getElementById(LICENCE_MARKUP_ID);
-  if (!(block instanceof HTMLScriptElement) || !agreementMissing(block)) return false;
+  if (!(block instanceof HTMLScriptElement) || !agreementMissing(block.dataset.confirmationKey))
+    return false;
   // The dialog's links start fetching its code. The app's stylesheet with its font faces applies
   // once the dialog's first frame is painted (its own rules are inline): parsing and matching it
   // in that frame held the dialog back; and not only at the app's take-over, so the dialog's text
