@@ -14,9 +14,11 @@ export function entryScripts(root) {
     .map((tag) => new URL(/(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? "", "http://app/").pathname);
 }
 
-/** The page's own inline scripts, which run while it is parsed. */
+/** The page's own inline scripts (classic: no source, no type), which run while it is parsed. */
 export function inlineScripts(root) {
-  return [...pageHtml(root).matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code);
+  return [
+    ...pageHtml(root).matchAll(/<script\b(?![^>]*\b(?:src|type)=)[^>]*>([\s\S]*?)<\/script>/g),
+  ].map(([, code]) => code);
 }
 
 /** The files' total size after gzip, in KB, with `inline` (script texts) each gzipped alike. */

@@ -23,6 +23,11 @@ test("on a first start the licence is drawn before the app's code has run, and t
   await page.goto("./", { waitUntil: "commit" });
   await expect(drawnLicence(page)).toBeVisible();
   await expect(drawnLicence(page)).toContainText(LICENCE);
+  // Painted first in the frame that draws the screen: the page held that frame for the script
+  // that shows the licence.
+  const heldFor = await page.locator("link#licence-frame-hold").getAttribute("href");
+  expect(heldFor).toMatch(/^#/);
+  await expect(page.locator(`script${heldFor}`)).toHaveCount(1);
   // In the drawn screen's theme, whose variables the page holds once.
   const variables = (selector: string) => page.locator(selector).first().getAttribute("style");
   expect(await variables("#prerendered-dialog .app-shell")).toBe(
@@ -63,6 +68,8 @@ test("a returning user's start draws no licence and fetches no dialog code", asy
   await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
   await expect(drawnLayer(page)).toHaveCount(0);
   expect(fetched).toEqual([]);
+  // Nor does its page hold its first frame for the licence.
+  await expect(page.locator("#licence-frame-hold")).toHaveCount(0);
 });
 
 test("the drawn licence and the screen under it look the same by the page's critical CSS as by the whole stylesheet", async ({
