@@ -2,12 +2,16 @@ import { expect, type Page } from "@playwright/test";
 import { holdRequests } from "./held_app_code";
 
 const WHOLE_STYLESHEET = /\/assets\/index-[^/]*\.css$/;
+const FONT_FILE = /\.(woff2?|ttf|otf)$/;
 
 /**
  * Holds back the app's whole stylesheet, so what the page paints is styled by its own critical
- * CSS alone; the returned function lets it load.
+ * CSS alone; the returned function lets it load. The font files its faces name are refused: the
+ * critical CSS leaves the faces out on purpose, and a font arriving between the two readings
+ * would change the text's boxes, not tell of a missing rule.
  */
-export function holdWholeStylesheet(page: Page): Promise<() => void> {
+export async function holdWholeStylesheet(page: Page): Promise<() => void> {
+  await page.route(FONT_FILE, (route) => route.abort());
   return holdRequests(page, WHOLE_STYLESHEET);
 }
 
