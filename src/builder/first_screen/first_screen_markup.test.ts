@@ -12,9 +12,9 @@ describe("the first screen the build draws", () => {
     expect([...cards].map((card) => card.textContent)).toEqual(["Dashboard button"]);
   });
 
-  it("places the cards in units of the grid's width, so it fits any phone", () => {
+  it("places the cards in shares of the grid's box, so it fits any phone", () => {
     const tile = page.querySelector<HTMLElement>(".staggered-grid-tile");
-    expect(tile?.getAttribute("style")).toMatch(/width:100cqw;height:250cqw/);
+    expect(tile?.getAttribute("style")).toMatch(/width:100%;height:100%/);
   });
 
   it("is drawn in English, the locale of every device whose language runs left to right", () => {

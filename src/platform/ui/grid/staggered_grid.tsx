@@ -4,7 +4,7 @@ import { type Band, followingBand } from "./following_band";
 import { useScrollParent } from "./scroll_parent";
 import { type GridTile, layoutStaggeredTiles } from "./staggered_layout";
 import { tilesInView } from "./tiles_in_view";
-import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
+import { tileBoxInPixels, tileBoxInShares, unmeasuredGrid } from "./unmeasured_grid";
 import "./staggered_grid.css";
 
 const NO_BAND: Band = { top: 0, bottom: 0 };
@@ -136,7 +136,11 @@ export function StaggeredGrid(props: {
               aria-setsize={tiles.length}
               data-tile={index}
               class="staggered-grid-tile"
-              style={tileBoxStyle(placement, measured === undefined ? "cqw" : "px")}
+              style={
+                measured === undefined
+                  ? tileBoxInShares(placement, layout.height)
+                  : tileBoxInPixels(placement)
+              }
             >
               {drawnTiles.get(index)}
             </li>

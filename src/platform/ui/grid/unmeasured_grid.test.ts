@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { layoutStaggeredTiles } from "./staggered_layout";
-import { tileBoxStyle, unmeasuredGrid } from "./unmeasured_grid";
+import { tileBoxInShares, unmeasuredGrid } from "./unmeasured_grid";
 
-/** A length in `cqw` as pixels in a grid `width` wide. */
-const inPixels = (length: string | number | null | undefined, width: number) =>
-  (Number.parseFloat(String(length)) * width) / 100;
+/** A share (a percentage) of a length `whole` pixels long, in pixels. */
+const inPixels = (share: string | number | null | undefined, whole: number) =>
+  (Number.parseFloat(String(share)) * whole) / 100;
 
 const tile = (columnSpan: number, rowSpan: number) => ({ columnSpan, rowSpan });
 
@@ -30,13 +30,18 @@ describe("the grid before it is measured", () => {
       const placement = layout.placements[index];
       const expected = measured.placements[index];
       if (placement === undefined || expected === undefined) throw new Error(`No tile ${index}`);
-      const box = tileBoxStyle(placement, "cqw");
+      // The grid is as tall as its aspect ratio makes it at this width.
+      const height = width * layout.height;
+      const box = tileBoxInShares(placement, layout.height);
       expect(inPixels(box.insetInlineStart, width)).toBeCloseTo(expected.x, 6);
-      expect(inPixels(box.top, width)).toBeCloseTo(expected.y, 6);
+      expect(inPixels(box.top, height)).toBeCloseTo(expected.y, 6);
       expect(inPixels(box.width, width)).toBeCloseTo(expected.width, 6);
-      expect(inPixels(box.height, width)).toBeCloseTo(expected.height, 6);
+      expect(inPixels(box.height, height)).toBeCloseTo(expected.height, 6);
     }
     expect(layout.height * width).toBeCloseTo(measured.height, 6);
+    expect(unmeasuredGrid(tiles, columns).gridStyle).toEqual({
+      aspectRatio: `1 / ${layout.height}`,
+    });
   });
 
   it("builds the tiles of a phone's first two views and none below", () => {
@@ -47,9 +52,6 @@ describe("the grid before it is measured", () => {
   });
 
   it("gives an empty grid no height", () => {
-    expect(unmeasuredGrid([], 2).gridStyle).toEqual({
-      containerType: "inline-size",
-      height: "0px",
-    });
+    expect(unmeasuredGrid([], 2).gridStyle).toEqual({ height: "0px" });
   });
 });

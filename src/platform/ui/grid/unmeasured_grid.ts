@@ -11,27 +11,43 @@ const ASSUMED_VIEW_HEIGHT_IN_WIDTHS = 915 / 412;
 /**
  * The grid before it is measured (its first render, and the markup the build draws in
  * advance): the layout scales with the grid's width, so it is laid out at width 1 and placed in
- * units of the grid's width (`cqw`). Once measured, the same tiles get the same boxes in pixels.
+ * shares of the grid's box, across of its width and down of its height, which its aspect ratio
+ * keeps in step with the width. Once measured, the same tiles get the same boxes in pixels.
+ * Shares rather than units of a size container (`cqw`): a container has the browser style its
+ * content again in the middle of layout, which cost the drawn first screen's first frame about a
+ * third of its time.
  */
 export function unmeasuredGrid(tiles: readonly GridTile[], columnCount: number) {
   const layout = layoutStaggeredTiles(tiles, columnCount, 1);
   return {
     layout,
     built: tilesInView(layout, 0, 2 * ASSUMED_VIEW_HEIGHT_IN_WIDTHS),
-    gridStyle: {
-      containerType: "inline-size",
-      ...(layout.height > 0 ? { aspectRatio: `1 / ${layout.height}` } : { height: "0px" }),
-    } satisfies JSX.CSSProperties,
+    gridStyle: (layout.height > 0
+      ? { aspectRatio: `1 / ${layout.height}` }
+      : { height: "0px" }) satisfies JSX.CSSProperties,
   };
 }
 
-/** A tile's box in units of the grid's width (`unit` "cqw") or in pixels (`unit` "px"). */
-export function tileBoxStyle(placement: TilePlacement, unit: "px" | "cqw"): JSX.CSSProperties {
-  const scale = unit === "cqw" ? 100 : 1;
+/** A tile's box in pixels, where the measured grid places it. */
+export function tileBoxInPixels(placement: TilePlacement): JSX.CSSProperties {
   return {
-    insetInlineStart: `${placement.x * scale}${unit}`,
-    top: `${placement.y * scale}${unit}`,
-    width: `${placement.width * scale}${unit}`,
-    height: `${placement.height * scale}${unit}`,
+    insetInlineStart: `${placement.x}px`,
+    top: `${placement.y}px`,
+    width: `${placement.width}px`,
+    height: `${placement.height}px`,
+  };
+}
+
+/**
+ * A tile's box in shares of the grid's box, where the unmeasured grid (laid out at width 1,
+ * `layoutHeight` widths tall) places it.
+ */
+export function tileBoxInShares(placement: TilePlacement, layoutHeight: number): JSX.CSSProperties {
+  const down = (length: number) => (layoutHeight > 0 ? (length / layoutHeight) * 100 : 0);
+  return {
+    insetInlineStart: `${placement.x * 100}%`,
+    top: `${down(placement.y)}%`,
+    width: `${placement.width * 100}%`,
+    height: `${down(placement.height)}%`,
   };
 }
