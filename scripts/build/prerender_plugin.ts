@@ -2,9 +2,8 @@
 // build time, so the first screen is painted from the markup alone, before any script has run,
 // and the runtime takes it over in place. Inert until then (a small inline script of its own keeps
 // the first tap, and shows the drawn licence on a first start, whose first frame the page holds
-// until then); the rules of the page's stylesheet
-// that it needs are inlined so no request holds the first paint back, and the screen's pictures
-// are preloaded as soon as the screen is parsed.
+// until then); the rules of the page's stylesheet that it needs are inlined so no request holds
+// the first paint back, and the screen's pictures are preloaded as soon as the screen is parsed.
 import { posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
