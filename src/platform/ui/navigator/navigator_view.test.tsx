@@ -154,6 +154,25 @@ describe("NavigatorView focus", () => {
     await act(() => void navigator.pop());
     expect(document.activeElement).toBe(screen.getByRole("heading", { name: "Home" }));
   });
+
+  it("leaves the focus on a control the user reached between a dialog's going and the screen's focus", async () => {
+    const navigator = app({
+      "/home": () => (
+        <>
+          <h1>Home</h1>
+          <button type="button">Card</button>
+        </>
+      ),
+    });
+    await act(() => void navigator.push(dialog()));
+    void navigator.pop();
+    const home = screen.getByText("Home").closest(".nav-page");
+    await waitFor(() => expect(home?.hasAttribute("inert")).toBe(false));
+    const card = screen.getByRole("button", { name: "Card" });
+    card.focus();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement).toBe(card);
+  });
 });
 
 describe("NavigatorView document title", () => {

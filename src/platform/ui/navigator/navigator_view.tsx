@@ -123,6 +123,13 @@ function useRouteFocus(
     const firstShow = !shownBefore.current;
     shownBefore.current = true;
     if (firstShow && !(isPage && pushedOverAnother)) return;
+    // Run after the frame that uncovered the layer: a control the user reached meanwhile (a Tab
+    // pressed as the dialog went) keeps the focus.
+    const active = document.activeElement;
+    if (active !== null && layer.contains(active)) {
+      kept.current = null;
+      return;
+    }
     const restored = focusIfPossible(kept.current);
     kept.current = null;
     return restored || !isPage ? undefined : focusScreen(layer);
