@@ -96,11 +96,8 @@ async function firstScreen(
     const screen = await server.ssrLoadModule(MARKUP_MODULE);
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
     const drawn = screen.firstScreen();
-    return {
-      ...drawn,
-      licence: await licence.licenceDataBlock(licenceHead, drawn.markup),
-      licenceKey: licence.licenceConfirmationKey(),
-    };
+    const { block, confirmationKey } = await licence.licenceDataBlock(licenceHead, drawn.markup);
+    return { ...drawn, licence: block, licenceKey: confirmationKey };
   } finally {
     await server.close();
   }

@@ -7,7 +7,7 @@ import { licenceDataBlock } from "./licence_markup";
 
 const head = '<link rel="modulepreload" href="./assets/dialogs.js">';
 const screen = firstScreen().markup;
-const dataBlock = await licenceDataBlock(head, screen);
+const { block: dataBlock, confirmationKey } = await licenceDataBlock(head, screen);
 
 /** The drawn dialog's outermost theme scope, as the data block holds it. */
 function dialogShell(block: string): Element | null {
@@ -23,9 +23,10 @@ describe("the licence dialog the build draws for a first start", () => {
   const layer = drawn.querySelector("#prerendered-dialog");
   const dialog = layer?.querySelector('[role="alertdialog"]');
 
-  it("is a data block that names the stored agreement it stands for", () => {
+  it("is a data block that names the stored agreement it stands for, the key it gives too", () => {
     expect(block?.id).toBe("prerendered-licence");
     expect(block?.dataset.confirmationKey).toBe("CapacitorStorage.licenseAgreementAccepted");
+    expect(confirmationKey).toBe(block?.dataset.confirmationKey);
   });
 
   it.each(["</script>", "</SCRIPT ", "<!--"])(
@@ -69,7 +70,7 @@ describe("the licence dialog the build draws for a first start", () => {
 
   it("keeps its own variables beside a screen drawn in other ones", async () => {
     const otherScreen = screen.replace(/--c-primary:[^;]*;/, "--c-primary:rgb(1 2 3);");
-    const shell = dialogShell(await licenceDataBlock(head, otherScreen));
+    const shell = dialogShell((await licenceDataBlock(head, otherScreen)).block);
     expect(shell?.getAttribute("style")).toMatch(/^--c-primary:rgb\(72 199 169\);/);
     expect(shell?.hasAttribute("data-theme-of-screen")).toBe(false);
   });

@@ -53,30 +53,29 @@ function sharingScreenTheme(dialog: string, screen: string): string {
   return dialog.replace(own[0], `<div class="theme-scope app-shell" ${SHARED_THEME_ATTRIBUTE}`);
 }
 
-/** The key of the stored agreement the drawn licence stands for, as the page's storage has it. */
-export function licenceConfirmationKey(
-  parts: AppRootParts = createAppRootParts(createFakePlatform()),
-): string {
-  return WEB_KEY_PREFIX + parts.appModel.licenseAgreement.storageKey;
-}
-
 /**
  * The licence dialog as index.html holds it, with `head` (the links that fetch the dialog's code,
  * its styles) ahead of it: markup in a data block, which the parser reads as one text, building
  * nothing, so a returning user's start pays next to nothing for it. Drawn over an empty stack in
  * the app's own theme: the app draws its dialog there, in the same place, and takes the drawn
  * one's place. The theme's variables, the same as those of the drawn screen (`screen`), are not
- * repeated.
+ * repeated. With the block, the key of the stored agreement it stands for, as the page's storage
+ * has it.
  */
-export async function licenceDataBlock(head: string, screen: string): Promise<string> {
+export async function licenceDataBlock(
+  head: string,
+  screen: string,
+): Promise<{ block: string; confirmationKey: string }> {
   const parts = createAppRootParts(createFakePlatform());
+  const confirmationKey = WEB_KEY_PREFIX + parts.appModel.licenseAgreement.storageKey;
   const body = plainBody(await parts.appModel.licenseAgreement.body.load());
   const dialog = body === undefined ? "" : sharingScreenTheme(drawnDialog(parts, body), screen);
   const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div>`;
   // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
   if (/<\/script|<!--/i.test(markup))
     throw new Error('The drawn licence dialog holds "</script" or "<!--", which its page cannot');
-  return `<script type="${LICENCE_MARKUP_TYPE}" id="${LICENCE_MARKUP_ID}" data-confirmation-key="${licenceConfirmationKey(parts)}">${markup}</script>`;
+  const block = `<script type="${LICENCE_MARKUP_TYPE}" id="${LICENCE_MARKUP_ID}" data-confirmation-key="${confirmationKey}">${markup}</script>`;
+  return { block, confirmationKey };
 }
 
 /** The licence dialog with `body`, over an empty stack, in the app's theme and locale. */
