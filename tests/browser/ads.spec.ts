@@ -2,6 +2,7 @@ import { createHmac } from "node:crypto";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
+import { settle } from "./animations";
 import { CONTENT_PAGE_TITLES } from "./journeys";
 
 const REPORT_SERVER = "https://adreport.example.com";
@@ -65,6 +66,7 @@ async function warmUp(page: Page): Promise<void> {
 
 /** The third navigation: the Introduction page's link to the Features page. */
 async function followFeaturesLink(page: Page): Promise<void> {
+  await settle(page);
   await page
     .getByTitle("Introduction", { exact: true })
     .filter({ visible: true })

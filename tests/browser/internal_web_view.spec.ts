@@ -1,4 +1,5 @@
 import type { Page, Route } from "@playwright/test";
+import { settle } from "./animations";
 import { expect, test } from "./fixtures";
 import { pullDown } from "./gestures";
 import { openAboutScreen } from "./journeys";
@@ -32,12 +33,13 @@ const browser = (page: Page) => page.getByTitle("About", { exact: true }).conten
 const spinner = (page: Page) => page.getByRole("progressbar", { name: "Loading" });
 
 /**
- * Follows a link of the page shown, once it has loaded: the browser hands a tap to a frame of
- * another site only once that frame has been drawn, which on a busy machine can lag behind its
- * document.
+ * Follows a link of the page shown, once it has loaded and its screen has risen in: the browser
+ * hands a tap to a frame of another site only once that frame has been drawn, which on a busy
+ * machine can lag behind its document.
  */
 async function followLink(page: Page, name: string): Promise<void> {
   await expect(spinner(page)).toHaveCount(0);
+  await settle(page);
   await browser(page).getByRole("link", { name }).click();
 }
 

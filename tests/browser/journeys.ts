@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { settle } from "./animations";
 import { asReturningUser, expect, recordOutsideOpening } from "./fixtures";
 
 // The ways into this build's screens that several browser tests take.
@@ -15,7 +16,10 @@ export function shownPage(page: Page, title: string): FrameLocator {
   return page.getByTitle(title, { exact: true }).filter({ visible: true }).contentFrame();
 }
 
-/** Opens the content page `title` from the main dashboard, once its page shows `heading`. */
+/**
+ * Opens the content page `title` from the main dashboard, once its page shows `heading` and its
+ * screen has finished rising in (so that a click inside the page lands on what it aims at).
+ */
 export async function openFromDashboard(
   page: Page,
   title: string,
@@ -25,6 +29,7 @@ export async function openFromDashboard(
   await page.getByRole("button", { name: title, exact: true }).click();
   const shown = shownPage(page, title);
   await expect(shown.getByRole("heading", { level: 1 })).toHaveText(heading);
+  await settle(page);
   return shown;
 }
 

@@ -133,6 +133,7 @@ test("a content page shows its Arabic text and picture, follows its link, and le
     )
     .toBe(540);
 
+  await settle(page);
   await tomatoes.getByRole("link", { name: "صفحة الري الذكي" }).click();
   await expect(shownPage(page, WATERING).getByRole("heading", { level: 1 })).toBeVisible();
   await expect(page).toHaveTitle(WATERING);
