@@ -1,8 +1,8 @@
 import { createHmac } from "node:crypto";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 import { settle } from "./animations";
+import { asReturningUser, expect, openedOutside, recordOutsideOpening, test } from "./fixtures";
 import { CONTENT_PAGE_TITLES } from "./journeys";
 
 const REPORT_SERVER = "https://adreport.example.com";
