@@ -22,6 +22,7 @@ import { analyticsSlot } from "../builder_base/services/firebase/analytics_slot"
 import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
 import type { Platform } from "../platform/platform";
 import { platformSlot } from "../platform/platform_slot";
+import { afterNextPaint } from "../platform/scheduling/after_next_paint";
 import { preloadLazyComponents } from "../platform/ui/lazy_component";
 import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
@@ -86,15 +87,6 @@ function attachToDocument(root: ComponentChild, locale: string): void {
   if (element === null)
     throw new Error('The page has no element with the id "app" to attach the app to');
   takeOverFirstScreen(element, root, locale);
-}
-
-/** Runs `work` after the next frame has been painted (in tests without frames: soon). */
-function afterFirstFrame(work: () => void): void {
-  if (typeof requestAnimationFrame !== "function") {
-    setTimeout(work, 0);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 /** What the root is built from: the same at start-up and when the build draws the first screen. */
@@ -162,7 +154,7 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
     void appModel.initAds(process).then(() => {
       // Scheduled before the root is attached; Firebase's SDK is fetched only once the first
       // screen has been painted, since nothing on that screen waits for it.
-      afterFirstFrame(() => {
+      afterNextPaint(() => {
         platform.firebase.initializeApp().then(
           () => {
             process.read(navigationControllerSlot).listeners.push(process.read(analyticsSlot));
@@ -175,7 +167,7 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
       });
       attachRoot(appRoot(parts));
       appModel.initFlurry(platform.flurry);
-      afterFirstFrame(() => {
+      afterNextPaint(() => {
         // Off the critical path: the crash service's SDK and the other screens' code load once
         // the first screen has been painted.
         // A failed load is in the developer log already.

@@ -1,3 +1,5 @@
+import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
+
 /** Set on the app element by the page's own script once the drawn screen has been painted. */
 export const PAINTED_ATTRIBUTE = "data-painted";
 
@@ -8,7 +10,7 @@ export const PAINTED_ATTRIBUTE = "data-painted";
  * soon as the painting is done.
  */
 export function markWhenPainted(app: HTMLElement): void {
-  requestAnimationFrame(() => setTimeout(() => app.setAttribute(PAINTED_ATTRIBUTE, "")));
+  afterNextPaint(() => app.setAttribute(PAINTED_ATTRIBUTE, ""));
 }
 
 /**
@@ -21,5 +23,5 @@ export function afterFirstPaint(
   app: HTMLElement | null = document.getElementById("app"),
 ): void {
   if (app?.hasAttribute(PAINTED_ATTRIBUTE)) queueMicrotask(start);
-  else requestAnimationFrame(() => setTimeout(start, 0));
+  else afterNextPaint(start);
 }

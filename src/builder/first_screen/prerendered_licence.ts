@@ -1,6 +1,7 @@
 // Shows, on a first start, the licence dialog the build drew into the page, before the app's code
 // has run, and starts fetching the dialog's own code at once.
 import { isNativePlatform } from "../../platform/device/native_platform";
+import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
 
 /** The data block the build puts the drawn licence dialog's markup in, and its type. */
@@ -41,10 +42,10 @@ export function showPrerenderedLicenceIfDue(): boolean {
   document.body.insertAdjacentHTML("beforeend", block.text);
   const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
   const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
-  if (shared !== null && variables !== null && variables !== undefined) {
+  if (shared !== null && typeof variables === "string") {
     shared.setAttribute("style", variables);
     shared.removeAttribute(SHARED_THEME_ATTRIBUTE);
   }
-  requestAnimationFrame(() => setTimeout(() => applyDeferredStylesheets()));
+  afterNextPaint(applyDeferredStylesheets);
   return true;
 }

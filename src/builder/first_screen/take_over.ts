@@ -1,4 +1,5 @@
 import { type ComponentChild, hydrate, render } from "preact";
+import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
 import { takeEarlyTap } from "./early_taps";
 import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
@@ -30,10 +31,8 @@ export function takeOverFirstScreen(
   // screen, live from now on, need not wait for it.
   requestAnimationFrame(() => applyDeferredStylesheets());
   if (drawnIn === null || tap === undefined) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      const target = document.elementFromPoint(tap.x, tap.y);
-      if (target instanceof HTMLElement && element.contains(target)) target.click();
-    }),
-  );
+  afterNextPaint(() => {
+    const target = document.elementFromPoint(tap.x, tap.y);
+    if (target instanceof HTMLElement && element.contains(target)) target.click();
+  });
 }
