@@ -1,8 +1,7 @@
 /**
  * Runs `work` in a task of its own once the next frame has been painted: a task posted from the
- * frame's callback runs after the frame is rendered. Where there are no frames (tests): soon.
+ * frame's callback runs after the frame is rendered.
  */
 export function afterNextPaint(work: () => void): void {
-  if (typeof requestAnimationFrame !== "function") setTimeout(work, 0);
-  else requestAnimationFrame(() => setTimeout(work, 0));
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
