@@ -35,8 +35,6 @@ test.describe("the fault matrix", () => {
   test.use({ reducedMotion: "reduce" });
   for (const row of faultRows()) {
     test(row.scenario, async ({ page, context }, testInfo) => {
-      // A row whose fault the app does not survive yet; flipped once the behaviour is there.
-      test.fail(row.failsToday !== undefined, row.failsToday);
       test.setTimeout(90_000);
       const errors = collectUncaughtErrors(page);
       let touched = 0;

@@ -22,8 +22,6 @@ export interface FaultRow {
   readonly removes?: readonly ScreenName[];
   /** Why the stored values after the journey are wrong, or undefined when they are right. */
   readonly storedFault?: (stored: StoredValues | null) => string | undefined;
-  /** A behaviour the app does not have yet, which this row is known to fail on. */
-  readonly failsToday?: string;
 }
 
 const LICENCE_KEY = "licenseAgreementAccepted";
@@ -142,18 +140,6 @@ function screensNeeding(chunk: string, chunks: readonly string[]): ScreenName[] 
     .filter((screen, index, all) => all.indexOf(screen) === index);
 }
 
-/**
- * Whether `chunk` is a screen's own chunk, which the app imports lazily: after a failure it is
- * fetched again under a fresh address. A chunk that it imports in turn keeps its failed address in
- * the browser, which only a restart of the app clears.
- */
-function isImportedLazily(chunk: string): boolean {
-  return Object.keys(SCREEN_CHUNKS).some((screen) => chunk.startsWith(`${screen}-`));
-}
-
-const LAZY_RETRY =
-  "a chunk that a screen's code imports in turn, failed once, needs a restart of the app: the browser keeps its failed address";
-
 function chunkRows(): FaultRow[] {
   const chunks = lazyChunks();
   return chunks.flatMap((chunk): FaultRow[] => {
@@ -172,8 +158,8 @@ function chunkRows(): FaultRow[] {
             return route.abort("connectionreset");
           });
         },
+        // Whether the browser remembers the failed fetch or not, the screen opens on the next try.
         storedFault: consentAccepted,
-        ...(removed.length > 0 && !isImportedLazily(chunk) ? { failsToday: LAZY_RETRY } : {}),
       },
       {
         scenario: `chunk ${chunk} failing for good`,

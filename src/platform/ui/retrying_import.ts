@@ -1,21 +1,33 @@
+import { everyChunkAnswers } from "./chunk_graph_probe";
+import { restartOnceFor } from "./restart_once";
+
 /**
- * An import that can be tried again. Browsers remember a module that failed to load and fail
+ * An import that can be tried again. Some browsers remember a module that failed to load and fail
  * every later import of the same address without asking the network again, so after a failure
  * the module is imported under an address of its own (a fragment, which no server sees); the
  * failure's message is the only place that names the module's address. Where it does not, the
- * same import is tried again. A module whose own import of another chunk failed still fails: that
- * chunk keeps its address.
+ * same import is tried again.
+ *
+ * A chunk that the module imports in turn keeps its address, so such a browser fails it again
+ * however the module is addressed. When an attempt under a fresh address fails while the module
+ * and every chunk it needs answer, that memory is all that stands in the way: the app loads again
+ * at its current address (once per module in a tab), which opens the same screen with a clean
+ * memory. Browsers that forget failed fetches succeed at the fresh attempt and never get there.
  */
 export function retryingImport<M>(importModule: () => Promise<M>): () => Promise<M> {
   let failedModuleUrl: string | undefined;
   let retries = 0;
   return () => {
+    const freshUrl = failedModuleUrl;
     const attempt: Promise<M> =
-      failedModuleUrl === undefined
+      freshUrl === undefined
         ? importModule()
-        : import(/* @vite-ignore */ `${failedModuleUrl}#retry-${++retries}`);
-    return attempt.catch((error: unknown) => {
+        : import(/* @vite-ignore */ `${freshUrl}#retry-${++retries}`);
+    return attempt.catch(async (error: unknown) => {
       failedModuleUrl ??= moduleUrlIn(error);
+      const remembered =
+        freshUrl !== undefined && (await everyChunkAnswers(freshUrl).catch(() => false));
+      if (remembered) restartOnceFor(freshUrl);
       throw error;
     });
   };

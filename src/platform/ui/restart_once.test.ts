@@ -1,0 +1,30 @@
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { restartOnceFor } from "./restart_once";
+
+const reload = vi.fn();
+
+beforeEach(() => {
+  sessionStorage.clear();
+  reload.mockReset();
+  vi.stubGlobal("location", { ...location, reload });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+it("restarts once for a reason, and again only for another one", () => {
+  expect([restartOnceFor("a.js"), restartOnceFor("a.js"), restartOnceFor("b.js")]).toEqual([
+    true,
+    false,
+    true,
+  ]);
+  expect(reload).toHaveBeenCalledTimes(2);
+});
+
+it("never restarts without session storage, which alone bounds the restarts", () => {
+  vi.stubGlobal("sessionStorage", {
+    getItem() {
+      throw new DOMException("The storage is off", "SecurityError");
+    },
+  });
+  expect(restartOnceFor("a.js")).toBe(false);
+  expect(reload).not.toHaveBeenCalled();
+});
