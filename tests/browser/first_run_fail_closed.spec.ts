@@ -33,6 +33,12 @@ const storedLicence = (page: Page) =>
 
 /** The dialogs' code, a chunk of its own. */
 const DIALOGS_CHUNK = /\/assets\/agreement_dialogs-[\w-]+\.js$/;
+/**
+ * The most requests for the dialogs' code that one try may make: start-up's early fetch, the
+ * gate's load and its immediate second attempt, each of which a browser may ask the network for
+ * twice (a preload and the import). A retry loop goes far past it.
+ */
+const MOST_REQUESTS_PER_TRY = 6;
 
 test.describe("the privacy policy fails closed", () => {
   for (const text of ["yes", "1", '"true"', "null", "{}", "TRUE", ""]) {
@@ -79,15 +85,20 @@ test.describe("the privacy policy fails closed", () => {
     await expect(cannotStart).toBeVisible();
     await expect(cannotStart).toContainText(`"${LICENCE}" could not be loaded`);
     await expect(dialogNamed(page, LICENCE)).toHaveCount(0);
-    // Loaded twice before giving up.
-    expect(blocked).toBe(2);
+    // Tried again before giving up, and not in a loop: how often the browser asks the network for
+    // one import (a preload, a retry under a fresh address) is its own affair.
+    expect(blocked).toBeGreaterThanOrEqual(2);
+    expect(blocked).toBeLessThanOrEqual(MOST_REQUESTS_PER_TRY);
     // The app below cannot be reached.
     await expect(page.getByRole("button", { name: "Dashboard button" })).toHaveCount(0);
     expect(await seriousViolations(page)).toEqual([]);
 
+    const beforeRetry = blocked;
     await cannotStart.getByRole("button", { name: "TRY AGAIN" }).click();
+    await expect.poll(() => blocked).toBeGreaterThan(beforeRetry);
     await expect(cannotStart).toContainText(`"${LICENCE}" could not be loaded`);
-    await expect.poll(() => blocked).toBe(4);
+    await expect(dialogNamed(page, LICENCE)).toHaveCount(0);
+    expect(blocked - beforeRetry).toBeLessThanOrEqual(MOST_REQUESTS_PER_TRY);
 
     await page.unroute(DIALOGS_CHUNK);
     await cannotStart.getByRole("button", { name: "TRY AGAIN" }).click();
