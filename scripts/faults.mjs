@@ -1,7 +1,8 @@
 // npm run faults: builds the app, runs the fault matrix's browser tests against the build, and
 // prints one line per fault: the first screen, the screens reached by taps, the stored values
 // afterwards, the uncaught errors, and how many requests met the fault (0: the journey never asked
-// for what the fault breaks, a chunk of the native platform's code, say). Fails when a row fails.
+// for what the fault breaks, a chunk of the native platform's code, say). Every row is printed,
+// failing ones too, and the command fails when any row does.
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -30,8 +31,15 @@ const tests = run("playwright", ["test", SPEC, "--reporter=dot,json", ...process
   ...process.env,
   PLAYWRIGHT_JSON_OUTPUT_NAME: reportFile,
 });
-const report = JSON.parse(readFileSync(reportFile, "utf8"));
-rmSync(folder, { recursive: true, force: true });
+let report;
+try {
+  report = JSON.parse(readFileSync(reportFile, "utf8"));
+} catch (error) {
+  console.error(`The browser tests left no report to print (${error.message}).`);
+  process.exit(1);
+} finally {
+  rmSync(folder, { recursive: true, force: true });
+}
 
 /** Every test of the report, however deeply its suites nest. */
 function* testsOf(suite) {
@@ -39,13 +47,10 @@ function* testsOf(suite) {
   for (const child of suite.suites ?? []) yield* testsOf(child);
 }
 
-/** What the row's outcome says: passed, failed, or failing as it is known to today. */
+/** What the row's outcome says: passed, failed (timed out, crashed), or not run. */
 function verdict(test) {
-  const status = test.results.at(-1)?.status;
-  const knownToFail = test.expectedStatus === "failed";
   if (test.status === "skipped") return "skipped";
-  if (knownToFail) return status === "failed" ? "known to fail" : "FIXED? (expected to fail)";
-  return status === "passed" ? "pass" : "FAIL";
+  return test.results.at(-1)?.status === "passed" ? "pass" : "FAIL";
 }
 
 const storedText = (stored) =>
@@ -88,4 +93,10 @@ console.log(`\n${line(columns.map(([, heading]) => heading))}`);
 console.log(widths.map((width) => "-".repeat(width)).join("-|-"));
 for (const row of rows) console.log(line(columns.map(([key]) => row[key])));
 
-process.exit(tests.status ?? 1);
+// Errors outside any row (a spec that cannot even list its rows) fail the run as loudly.
+for (const error of report.errors ?? []) console.log(`\nNo row could run: ${error.message}`);
+const failed = rows.filter((row) => row.result === "FAIL").length + (report.errors ?? []).length;
+console.log(
+  `\n${rows.length} rows: ${rows.filter((row) => row.result === "pass").length} passed, ${failed} failed`,
+);
+process.exit(failed > 0 || rows.length === 0 ? 1 : (tests.status ?? 1));
