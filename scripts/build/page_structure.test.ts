@@ -5,11 +5,10 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { Window } from "happy-dom";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LICENCE_MARKUP_ID } from "../../src/builder/first_screen/prerendered_licence.ts";
+import { buildAppInProcess } from "../build_app_in_process.mjs";
 import { CONFIG_FILE } from "./app_assets.ts";
-import { REPOSITORY } from "./app_folder.ts";
 import { sampleData, sampleFolderCopy } from "./config_checks_fixture.ts";
 
 const BUILD_TIMEOUT_MS = 60_000;
@@ -26,18 +25,7 @@ async function builtPage(text: string) {
   data.app.name = appName;
   data.licenseAgreement.body = Buffer.from(licence, "utf8").toString("base64");
   writeFileSync(join(folder, CONFIG_FILE), JSON.stringify(data));
-  const appBefore = process.env.APP;
-  process.env.APP = folder;
-  try {
-    await build({
-      root: REPOSITORY,
-      configFile: join(REPOSITORY, "vite.config.ts"),
-      logLevel: "silent",
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    process.env.APP = appBefore;
-  }
+  await buildAppInProcess(folder, outDir, "silent");
   return { appName, licence, html: readFileSync(join(outDir, "index.html"), "utf8") };
 }
 
