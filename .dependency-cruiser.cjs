@@ -1,9 +1,11 @@
 // The whole layer rule of the runtime, in one place. Arrows point downwards only:
 // builder -> activity kinds -> builder_base -> platform -> npm libraries.
 const KINDS = "(web_view_activity|dashboard_activity|about_activity)";
-// Tests, and the fakes and harnesses only tests use: they stand in the layer of the code they test.
-const TEST_CODE =
-  "(\\.test\\.tsx?$|/test_fixtures/|_test_harness\\.tsx?$|/fake_scroll_layout\\.ts$)";
+// Under src/ only the tests themselves are test code; their helpers and fixtures live in tests/.
+const TEST_CODE = "\\.test\\.tsx?$";
+// What only tests may reach: the test libraries and the tests' folder.
+const TEST_ONLY =
+  "(^|/)node_modules/(vitest|@vitest|@testing-library|fast-check|happy-dom)/|^tests/";
 
 module.exports = {
   forbidden: [
@@ -59,13 +61,14 @@ module.exports = {
       comment: "What the app ships never reaches a test library or the tests' folder.",
       severity: "error",
       from: { path: "^src/builder/entry\\.ts$" },
-      to: { path: "(^|/)node_modules/(vitest|@vitest|@testing-library)/|^tests/", reachable: true },
+      to: { path: TEST_ONLY, reachable: true },
     },
     {
-      name: "only-tests-import-tests",
+      name: "only-tests-import-test-code",
+      comment: "A file of src/ that is not a test imports no test library, helper or fixture.",
       severity: "error",
       from: { path: "^src/", pathNot: TEST_CODE },
-      to: { path: "^tests/" },
+      to: { path: TEST_ONLY },
     },
   ],
   options: {

@@ -4,6 +4,7 @@ import { appFolderPlugin } from "./scripts/build/app_folder_plugin.ts";
 import { contentPagesPlugin } from "./scripts/build/content_pages_plugin.ts";
 import { offlineWebApp } from "./scripts/build/offline_web_app.ts";
 import { prerenderFirstScreen } from "./scripts/build/prerender_plugin.ts";
+import { thirdPartyNotices } from "./scripts/build/third_party_notices.ts";
 import { webAppIdentity } from "./scripts/build/web_app_identity.ts";
 
 const BROWSER_TARGETS = ["chrome111", "edge111", "firefox121", "safari16.4"];
@@ -19,6 +20,7 @@ export default defineConfig({
     appFolderPlugin(appFolder, app),
     prerenderFirstScreen(),
     contentPagesPlugin(app),
+    thirdPartyNotices(),
     offlineWebApp(webAppIdentity(app)),
   ],
   oxc: {

@@ -18,7 +18,7 @@ export function pingAnswer(options: ReportServerOptions): string;
 export function signatureHolds(query: URLSearchParams, key: string): boolean;
 /** The build's signing key, from the same settings files the build reads. */
 export function buildSigningKey(): string;
-/** Starts the server on 127.0.0.1; `print` receives one line per request. */
+/** Starts the server on 127.0.0.1; `print` receives one line per request, escaped. */
 export function startReportServer(
   options: ReportServerOptions,
   key: string,

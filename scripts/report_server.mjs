@@ -94,20 +94,52 @@ export function buildSigningKey() {
 }
 
 /**
+ * Control and format characters, line and paragraph separators: in a terminal they move the
+ * cursor, colour the text or begin a new line, so a request could forge lines of the log.
+ */
+const UNPRINTABLE = /[\\\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+
+/**
+ * `text` with each such character written as an escape ("\x1b", "\u{202e}"), and each
+ * backslash doubled so that an escape is never mistaken for text that looks like one.
+ */
+function printable(text) {
+  return text.replace(UNPRINTABLE, (character) => {
+    if (character === "\\") return "\\\\";
+    const code = character.codePointAt(0) ?? 0;
+    return code < 0x100 ? `\\x${code.toString(16).padStart(2, "0")}` : `\\u{${code.toString(16)}}`;
+  });
+}
+
+/** The request's address, or undefined when it is none (such as "http://["). */
+function addressOf(request) {
+  try {
+    return new URL(request.url ?? "/", "http://127.0.0.1");
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * Starts the server on 127.0.0.1 with `options` (port 0 picks a free one); `print` receives one
- * line per request. Resolves with the server once it listens.
+ * line per request, escaped. Resolves with the server once it listens.
  */
 export function startReportServer(options, key, print = console.log) {
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? "/", "http://127.0.0.1");
+    const url = addressOf(request);
     // The app reads the ping's answer from another origin (its own page): allow that read.
     const headers = { "Access-Control-Allow-Origin": "*", "Cache-Control": "no-store" };
     const stamp = new Date().toISOString();
-    if (request.method === "GET" && url.pathname === "/v3/ping/") {
+    const log = (line) => print(printable(`${stamp} ${line}`));
+    if (url === undefined) {
+      log(`bad    ${request.method} ${request.url} -> 400`);
+      response.writeHead(400, headers);
+      response.end();
+    } else if (request.method === "GET" && url.pathname === "/v3/ping/") {
       const q = url.searchParams;
       const body = pingAnswer(options);
-      print(
-        `${stamp} ping   ${url.pathname}${url.search}  (launch ${q.get("l")}, returned ${q.get("f")}) -> ${options.status} ${body}`,
+      log(
+        `ping   ${url.pathname}${url.search}  (launch ${q.get("l")}, returned ${q.get("f")}) -> ${options.status} ${body}`,
       );
       response.writeHead(options.status, {
         ...headers,
@@ -118,11 +150,11 @@ export function startReportServer(options, key, print = console.log) {
       const verdict = signatureHolds(url.searchParams, key)
         ? "signature holds"
         : "SIGNATURE DOES NOT HOLD";
-      print(`${stamp} event  ${url.pathname}${url.search}  ${verdict}`);
+      log(`event  ${url.pathname}${url.search}  ${verdict}`);
       response.writeHead(204, headers);
       response.end();
     } else {
-      print(`${stamp} other  ${request.method} ${url.pathname}${url.search} -> 404`);
+      log(`other  ${request.method} ${url.pathname}${url.search} -> 404`);
       response.writeHead(404, headers);
       response.end();
     }

@@ -4,7 +4,7 @@ import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { build } from "vite";
+import { buildAppInProcess } from "../build_app_in_process.mjs";
 import { entryScripts, gzipKb, inlineScripts } from "./entry_scripts.mjs";
 
 export const name = "First-screen JavaScript of each app (gzip)";
@@ -19,30 +19,13 @@ function appFolders() {
     .sort();
 }
 
-/** Builds the app of `folder` (vite.config.ts reads APP when it is loaded) into `outDir`. */
-async function buildApp(folder, outDir) {
-  const previous = process.env.APP;
-  process.env.APP = folder;
-  try {
-    await build({
-      root: REPO,
-      configFile: join(REPO, "vite.config.ts"),
-      logLevel: "warn",
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.APP;
-    else process.env.APP = previous;
-  }
-}
-
 export async function run() {
   const work = mkdtempSync(join(tmpdir(), "app-size-bench-"));
   try {
     const rows = [];
     for (const folder of appFolders()) {
       const outDir = join(work, folder.replace("/", "_"));
-      await buildApp(folder, outDir);
+      await buildAppInProcess(folder, outDir);
       const scripts = entryScripts(outDir);
       const inline = inlineScripts(outDir);
       const kb = gzipKb(outDir, scripts, inline);

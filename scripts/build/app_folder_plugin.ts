@@ -119,8 +119,14 @@ function escapeHtml(text: string): string {
 function withIdentity(html: string, config: AppConfig): string {
   const identity = webAppIdentity(config);
   return html
-    .replace(/<html lang="[^"]*"/, `<html lang="${escapeHtml(identity.lang)}"`)
-    .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(identity.name)}</title>`)
-    .replace(/(<meta name="theme-color" content=")[^"]*"/, `$1${identity.themeColor}"`)
-    .replace(/(<meta name="color-scheme" content=")[^"]*"/, `$1${config.colorScheme.brightness}"`);
+    .replace(/<html lang="[^"]*"/, () => `<html lang="${escapeHtml(identity.lang)}"`)
+    .replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHtml(identity.name)}</title>`)
+    .replace(
+      /(<meta name="theme-color" content=")[^"]*"/,
+      (_, start: string) => `${start}${escapeHtml(identity.themeColor)}"`,
+    )
+    .replace(
+      /(<meta name="color-scheme" content=")[^"]*"/,
+      (_, start: string) => `${start}${escapeHtml(config.colorScheme.brightness)}"`,
+    );
 }

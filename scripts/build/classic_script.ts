@@ -28,7 +28,7 @@ export async function bundleClassicScript(entry: string, name: string): Promise<
     for (const chunk of output.output) {
       // Inside an HTML script element, "</script" would end it.
       if (chunk.type === "chunk" && chunk.isEntry)
-        return chunk.code.replace(/<\/(script)/gi, "<\\/$1");
+        return chunk.code.replace(/<\/(script)/gi, (_, name: string) => `<\\/${name}`);
     }
   }
   throw new Error(`Bundling the script ${entry} gave no code`);

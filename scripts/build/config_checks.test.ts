@@ -2,6 +2,7 @@
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { LEGAL_TEXT_BODY_MAX_LENGTH } from "../../src/builder_base/config/app_config_schema.ts";
 import { type ConfigFault, checkAppConfig, readAppConfig } from "./app_folder.ts";
 import { appLinksIn } from "./config_checks_app_links.ts";
 import {
@@ -212,6 +213,16 @@ const broken: BrokenConfiguration[] = [
     },
   },
   {
+    name: "a body over the size limit (5 MB)",
+    data: (data) => {
+      data.launchNotice.body = "QUJD".repeat(1_250_000);
+    },
+    fault: {
+      at: "launchNotice.body",
+      message: `a body is at most 1048576 characters of Base64 (value "${"QUJD".repeat(20).slice(0, 78)}…)`,
+    },
+  },
+  {
     name: "a body that is Base64 but not of UTF-8",
     data: (data) => {
       data.launchNotice.body = Buffer.from([0x47, 0x44, 0xc3, 0x28]).toString("base64");
@@ -354,6 +365,13 @@ describe("the configuration check", () => {
       expect(checkAppConfig(data, folder)).toEqual({ config: undefined, faults: [fault] });
     },
   );
+
+  it("passes bodies of the greatest length", () => {
+    const data = sampleData();
+    data.launchNotice.body = "QUJD".repeat(LEGAL_TEXT_BODY_MAX_LENGTH / 4);
+    data.licenseAgreement.body = data.launchNotice.body;
+    expect(checkAppConfig(data, SAMPLE_FOLDER).faults).toEqual([]);
+  });
 
   it("names every fault of a file, the schema's before the rest are looked for", () => {
     const data = sampleData();

@@ -162,5 +162,5 @@ function splitTopLevel(text: string, separator: string): string[] {
 }
 
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return text.replace(/[.*+?^${}()|[\]\\]/g, (character) => `\\${character}`);
 }

@@ -63,10 +63,11 @@ export function prerenderFirstScreen(): Plugin {
         const frameHold = `${licenceFrameHoldLink(drawn.licenceKey)}<script>${headScript}</script>`;
         return inlineStylesheets(
           html
-            .replace(HEAD_END, `${frameHold}${HEAD_END}`)
+            .replace(HEAD_END, () => `${frameHold}${HEAD_END}`)
             .replace(
               APP_ELEMENT,
-              `<div id="app" inert data-prerendered="${drawn.locale}">${drawn.markup}</div>${picturePreloads(drawn.markup)}${drawn.licence}<script id="${PAGE_SCRIPT_ID}">${pageScript}</script>`,
+              () =>
+                `<div id="app" inert data-prerendered="${drawn.locale}">${drawn.markup}</div>${picturePreloads(drawn.markup)}${drawn.licence}<script id="${PAGE_SCRIPT_ID}">${pageScript}</script>`,
             ),
           bundle,
         );

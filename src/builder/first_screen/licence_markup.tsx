@@ -35,7 +35,10 @@ function plainBody(base64Body: string): string | undefined {
  * dialog, which sits beside the live screen for a moment, gets ids of its own.
  */
 function withIdsOfItsOwn(markup: string): string {
-  return markup.replace(/\bP(\d+-\d+)(?="|&quot;)/g, `${PRERENDERED_DIALOG_ID}-$1`);
+  return markup.replace(
+    /\bP(\d+-\d+)(?="|&quot;)/g,
+    (_, number: string) => `${PRERENDERED_DIALOG_ID}-${number}`,
+  );
 }
 
 /** The opening tag of a drawing's outermost theme scope, with its variables. */
@@ -50,7 +53,10 @@ function sharingScreenTheme(dialog: string, screen: string): string {
   const variables = APP_SHELL.exec(screen)?.[1];
   const own = APP_SHELL.exec(dialog);
   if (variables === undefined || own === null || own[1] !== variables) return dialog;
-  return dialog.replace(own[0], `<div class="theme-scope app-shell" ${SHARED_THEME_ATTRIBUTE}`);
+  return dialog.replace(
+    own[0],
+    () => `<div class="theme-scope app-shell" ${SHARED_THEME_ATTRIBUTE}`,
+  );
 }
 
 /**

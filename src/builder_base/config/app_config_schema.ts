@@ -334,12 +334,25 @@ export const baseActivityEntries = {
 /** The shape every kind's entry extends: the common members under the kind's name. */
 export const baseActivitySchema = v.object({ kind: v.string(), ...baseActivityEntries });
 
+/**
+ * The longest body, in characters of Base64 (1 MiB, some 768 KB of text): hundreds of pages, far
+ * beyond any licence or notice, yet small enough for a first start to fetch, decode and lay out
+ * in a moment on a slow phone, and for index.html, which holds the drawn licence, to stay light.
+ */
+export const LEGAL_TEXT_BODY_MAX_LENGTH = 1_048_576;
+
 const legalTextSchema = strictMembers({
   title: text("The title of the text's screen."),
   body: v.pipe(
     v.string(),
+    v.maxLength(
+      LEGAL_TEXT_BODY_MAX_LENGTH,
+      `a body is at most ${LEGAL_TEXT_BODY_MAX_LENGTH} characters of Base64`,
+    ),
     v.base64("a body is Base64 text"),
-    v.description("The text, as Base64 of its UTF-8 bytes; line breaks separate paragraphs."),
+    v.description(
+      `The text, as Base64 of its UTF-8 bytes (at most ${LEGAL_TEXT_BODY_MAX_LENGTH} characters); line breaks separate paragraphs.`,
+    ),
   ),
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { baseMembers } from "../../../tests/fixtures/activity_members";
 import { renderScreens } from "../../../tests/fixtures/screen_harness";
+import { fakeScrollLayout } from "../../../tests/support/fake_scroll_layout";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
 import { SearchType } from "../../builder_base/models/search_type";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
@@ -16,7 +17,6 @@ import type { DashboardWidget } from "../../builder_base/widgets/dashboard_eleme
 import { DashboardWidgetFactory } from "../../builder_base/widgets/dashboard_elements/dashboard_widget_factory";
 import { LinkCard } from "../../builder_base/widgets/dashboard_elements/link_card";
 import { createFakePlatform, type FakePlatform } from "../../platform/fake_platform";
-import { fakeScrollLayout } from "../../platform/ui/grid/fake_scroll_layout";
 import { preloadLazyComponents } from "../../platform/ui/lazy_component";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { DashboardActivity } from "../dashboard_activity";

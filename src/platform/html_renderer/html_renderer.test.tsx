@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { HtmlRenderer } from "./html_renderer";
 
-vi.mock("./sanitize_html", () => import("./test_fixtures/unsanitised_html"));
+vi.mock("./sanitize_html", () => import("../../../tests/support/unsanitised_html"));
 
 describe("HtmlRenderer", () => {
   it("renders the markup in place, inside its one container", () => {

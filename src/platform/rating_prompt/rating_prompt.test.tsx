@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createPrompt, OPTIONS, renderScreen } from "../../../tests/support/rating_prompt_fixture";
 import { tapOutsideDialog } from "../../../tests/support/tap_outside_dialog";
-import { createPrompt, OPTIONS, renderScreen } from "./test_fixtures/rating_prompt_fixture";
 
 const DAY = 86_400_000;
 const START = Date.UTC(2025, 2, 1, 9, 30);

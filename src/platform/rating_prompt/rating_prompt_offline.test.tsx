@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/preact";
 import { expect, it, vi } from "vitest";
-import { createPrompt, OPTIONS, renderScreen } from "./test_fixtures/rating_prompt_fixture";
+import { createPrompt, OPTIONS, renderScreen } from "../../../tests/support/rating_prompt_fixture";
 
 // The dialog's code cannot be fetched (no network): its import fails.
 vi.mock("./rating_dialog", () => {

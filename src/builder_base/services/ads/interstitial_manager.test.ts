@@ -1,10 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
+import {
+  answered,
+  interstitialScene,
+  pageWithInterstitial,
+} from "../../../../tests/support/ad_test_harness";
 import { SKIP_AFTER_MS } from "../../../platform/ad_network/answers";
 import { FILL, parseAdNetworkBehaviour } from "../../../platform/ad_network/behaviour";
 import { FakeAdNetwork } from "../../../platform/ad_network/fake";
 import { ConsoleLogger } from "../../../platform/logging/console_logger";
-import { answered, interstitialScene, pageWithInterstitial } from "./ad_test_harness";
 import { InterstitialManager } from "./interstitial_manager";
 
 const START = 1766188800000;

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
+import {
+  answered,
+  interstitialScene,
+  pageWithInterstitial,
+} from "../../../../tests/support/ad_test_harness";
 import type { RouteInfo } from "../../../platform/ui/navigator/route_observer";
-import { answered, interstitialScene, pageWithInterstitial } from "./ad_test_harness";
 import { InterstitialPopNavigatorObserver } from "./interstitial_pop_navigator_observer";
 
 const WITH_AD = pageWithInterstitial("/with_ad");

@@ -13,7 +13,7 @@ import { inlineBody, LicenseAgreementModel } from "./first_run_popup_dialog_mode
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
-  () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+  () => import("../../../../tests/support/unsanitised_html"),
 );
 
 const TITLE = "Privacy Policy";

@@ -15,7 +15,7 @@ import {
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
-  () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+  () => import("../../../../tests/support/unsanitised_html"),
 );
 
 /** Base64 of the UTF-8 bytes of `text`, as the configuration holds dialog bodies. */

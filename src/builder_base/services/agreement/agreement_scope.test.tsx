@@ -17,7 +17,7 @@ import {
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
-  () => import("../../../platform/html_renderer/test_fixtures/unsanitised_html"),
+  () => import("../../../../tests/support/unsanitised_html"),
 );
 
 vi.mock("./agreement_dialogs_loader", async (original) => {

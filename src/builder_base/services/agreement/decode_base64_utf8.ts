@@ -1,6 +1,3 @@
-/** Base64 in the standard alphabet, padded to a multiple of four characters. */
-const PADDED_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
 const STRICT_UTF8 = new TextDecoder("utf-8", { fatal: true });
 
 /**
@@ -9,7 +6,7 @@ const STRICT_UTF8 = new TextDecoder("utf-8", { fatal: true });
  * garbled text.
  */
 export function decodeBase64Utf8(base64: string): string {
-  if (!PADDED_BASE64.test(base64)) {
+  if (!isPaddedBase64(base64)) {
     throw new SyntaxError(`Not padded standard Base64: ${abbreviate(base64)}`);
   }
   const binary = atob(base64);
@@ -19,6 +16,31 @@ export function decodeBase64Utf8(base64: string): string {
   } catch (cause) {
     throw new SyntaxError(`Base64 of bytes that are not UTF-8: ${abbreviate(base64)}`, { cause });
   }
+}
+
+/**
+ * Whether `text` is Base64 in the standard alphabet, padded to a multiple of four characters.
+ * Read character by character: a regular expression of groups of four overflows the engine's
+ * stack on a text of a few million characters.
+ */
+function isPaddedBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const padding = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
+  for (let index = 0; index < text.length - padding; index++) {
+    if (!isBase64Digit(text.charCodeAt(index))) return false;
+  }
+  return true;
+}
+
+/** A–Z, a–z, 0–9, "+" and "/". */
+function isBase64Digit(code: number): boolean {
+  return (
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x61 && code <= 0x7a) ||
+    (code >= 0x30 && code <= 0x39) ||
+    code === 0x2b ||
+    code === 0x2f
+  );
 }
 
 /** Bodies run to thousands of characters; the start is enough to recognise one. */

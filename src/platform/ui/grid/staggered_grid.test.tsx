@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/preact";
 import { options } from "preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeScrollLayout } from "./fake_scroll_layout";
+import { fakeScrollLayout } from "../../../../tests/support/fake_scroll_layout";
 import { GridScrollView } from "./grid_scroll_view";
 import { StaggeredGrid } from "./staggered_grid";
 

@@ -1,8 +1,8 @@
-import { renderNavigator } from "../../../../tests/support/render_navigator";
-import { FakePreferencesStore } from "../../preferences/fake";
-import { FakeUrlLauncher } from "../../url_launcher/fake";
-import type { RatingDialogOptions } from "../rating_dialog";
-import { RatingPrompt } from "../rating_prompt";
+import { FakePreferencesStore } from "../../src/platform/preferences/fake";
+import type { RatingDialogOptions } from "../../src/platform/rating_prompt/rating_dialog";
+import { RatingPrompt } from "../../src/platform/rating_prompt/rating_prompt";
+import { FakeUrlLauncher } from "../../src/platform/url_launcher/fake";
+import { renderNavigator } from "./render_navigator";
 
 /** The dialog's texts the prompt's tests show it with. */
 export const OPTIONS: RatingDialogOptions = {

@@ -1,15 +1,15 @@
 import { vi } from "vitest";
-import { fixturePage } from "../../../../tests/fixtures/chrome_fixture_kind";
-import { parseAdNetworkBehaviour } from "../../../platform/ad_network/behaviour";
-import { FakeAdNetwork } from "../../../platform/ad_network/fake";
-import { FakeHttpClient, textResponse } from "../../../platform/http_client/fake";
-import { FakeAppLifecycle } from "../../../platform/lifecycle/fake";
-import { ConsoleLogger } from "../../../platform/logging/console_logger";
-import type { BaseActivityModel } from "../../activities/base_activity_model";
-import { NavigationController } from "../navigation_controller";
-import { UnityInterstitial } from "./ad_controllers";
-import { AdReporter } from "./ad_reporter";
-import { InterstitialManager } from "./interstitial_manager";
+import type { BaseActivityModel } from "../../src/builder_base/activities/base_activity_model";
+import { UnityInterstitial } from "../../src/builder_base/services/ads/ad_controllers";
+import { AdReporter } from "../../src/builder_base/services/ads/ad_reporter";
+import { InterstitialManager } from "../../src/builder_base/services/ads/interstitial_manager";
+import { NavigationController } from "../../src/builder_base/services/navigation_controller";
+import { parseAdNetworkBehaviour } from "../../src/platform/ad_network/behaviour";
+import { FakeAdNetwork } from "../../src/platform/ad_network/fake";
+import { FakeHttpClient, textResponse } from "../../src/platform/http_client/fake";
+import { FakeAppLifecycle } from "../../src/platform/lifecycle/fake";
+import { ConsoleLogger } from "../../src/platform/logging/console_logger";
+import { fixturePage } from "../fixtures/chrome_fixture_kind";
 
 /** A content page that asks for the Unity interstitial. */
 export function pageWithInterstitial(route = "/custompage_1_aaaaaaaaaa"): BaseActivityModel {
