@@ -236,7 +236,11 @@ test.describe("the frame with the test configuration", () => {
     await expect(screen.getByRole("heading", { name: "Recipes" })).toHaveCount(0);
     await screen.getByRole("button", { name: "Language" }).click();
     const popup = page.getByRole("dialog", { name: "Language:" });
-    await expect(popup.getByRole("button", { name: "Try load again" })).toBeVisible();
+    // Drawn as written, not in capitals.
+    await expect(popup.getByRole("button", { name: "Try load again" })).toHaveText(
+      "Try load again",
+      { useInnerText: true },
+    );
     await popup.getByRole("button", { name: "Try load again" }).click();
     await expect(popup.getByRole("button", { name: "Try load again" })).toBeVisible();
     // Outside the outline the pop-up lets the tap through to the dimmed screen, which closes it.
