@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
 import { appIsLive, asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
-import { swipeFromStartEdge } from "./gestures";
+import { swipeFromStartEdge, touchDrag } from "./gestures";
 import { CONTENT_PAGE_TITLES } from "./journeys";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
@@ -137,6 +137,35 @@ test.describe("the frame of this build's screens", () => {
     });
   });
 });
+
+for (const { direction, locale, menu } of [
+  { direction: "left to right", locale: "en-US", menu: "Navigation menu" },
+  { direction: "right to left", locale: "ar-EG", menu: "قائمة تنقل" },
+]) {
+  test.describe(`the drawer's edge, ${direction}`, () => {
+    test.use({ locale });
+
+    test("a vertical drag from the edge scrolls the screen; a horizontal one opens the drawer", async ({
+      page,
+    }) => {
+      await startApp(page);
+      await page.getByRole("button", { name: "Dashboard button" }).click();
+      const card = page.getByRole("button", { name: "Introduction" });
+      await expect(card).toBeVisible();
+      await settle(page);
+      const width = page.viewportSize()?.width ?? 412;
+      const edge = (offset: number) => (locale === "en-US" ? offset : width - offset);
+      const before = (await card.boundingBox())?.y ?? 0;
+      await touchDrag(page, { x: edge(6), y: 600 }, { x: edge(8), y: 300 });
+      await expect.poll(async () => (await card.boundingBox())?.y ?? 0).toBeLessThan(before - 100);
+      const drawer = page.getByRole("dialog", { name: menu });
+      await expect(drawer).toBeHidden();
+
+      await touchDrag(page, { x: edge(6), y: 500 }, { x: edge(240), y: 505 });
+      await expect(drawer).toBeVisible();
+    });
+  });
+}
 
 test.describe("the frame with the test configuration", () => {
   test.describe.configure({ mode: "default" });

@@ -12,6 +12,8 @@ export interface HorizontalDragHandlers {
   onEnd(inlineDelta: number, inlineVelocity: number): void;
   /** Called when the pointer was released without moving: a tap. */
   onTap?(event: PointerEvent): void;
+  /** Called once the gesture is over, however it ended (before onEnd or onTap). */
+  onFinish?(): void;
 }
 
 /**
@@ -56,6 +58,7 @@ export function trackHorizontalDrag(
     window.removeEventListener("pointermove", onMove);
     window.removeEventListener("pointerup", onUp);
     window.removeEventListener("pointercancel", onUp);
+    handlers.onFinish?.();
   };
   window.addEventListener("pointermove", onMove);
   window.addEventListener("pointerup", onUp);

@@ -84,8 +84,10 @@ export function DrawerHost(props: {
     event: JSX.TargetedPointerEvent<HTMLElement>,
     from: 0 | 1,
     onTap?: (tap: PointerEvent) => void,
+    onFinish?: () => void,
   ) =>
     trackHorizontalDrag(event, {
+      onFinish,
       onUpdate: (delta) => setDragged(clamp01(from + delta / drawerWidth())),
       onEnd: (delta, velocity) => {
         setDragged(null);
@@ -121,7 +123,7 @@ export function DrawerHost(props: {
             onPointerDown={(event) => {
               // The event's current target is cleared once its dispatch ends; the tap comes later.
               const edge = event.currentTarget;
-              drag(event, 0, (tap) => forwardTap(edge, tap));
+              drag(event, 0, (tap) => forwardTap(edge, tap), letPansThrough(edge, event));
             }}
           />
         )}
@@ -165,6 +167,20 @@ function freshCopy(content: ComponentChild): ComponentChild {
 
 function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
+}
+
+/**
+ * A finger on the edge area: the browser picks the scroller of a vertical pan where the finger
+ * went down once it has moved, so the area lets hits through until the gesture ends and the pan
+ * scrolls the screen under it. The finger's own events stay with the area that it touched.
+ * Returns what restores the area.
+ */
+function letPansThrough(edge: HTMLElement, down: PointerEvent): (() => void) | undefined {
+  if (down.pointerType === "mouse") return undefined;
+  edge.style.pointerEvents = "none";
+  return () => {
+    edge.style.pointerEvents = "";
+  };
 }
 
 /** A tap on the edge area belongs to what lies under it. */
