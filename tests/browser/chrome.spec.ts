@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
 import { appIsLive, asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
 import { swipeFromStartEdge, touchDrag } from "./gestures";
+import { holdRequests } from "./held_app_code";
 import { CONTENT_PAGE_TITLES } from "./journeys";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
@@ -95,6 +96,31 @@ test.describe("the frame of this build's screens", () => {
     await swipeFromStartEdge(page);
     await settle(page);
     await expect(last).toBeInViewport({ ratio: 1 });
+  });
+
+  test("a drawer opened while its code is on its way shows its frame at once", async ({ page }) => {
+    const release = await holdRequests(page, /\/assets\/app_drawer_widget-[^/]*\.js$/);
+    const drawer = await openDrawerOnMainDashboard(page);
+    await expect(drawer.getByRole("progressbar")).toBeVisible();
+    // Slid fully open (the spinning indicator never settles, so the panel's place is waited for).
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    const header = drawer.locator("header");
+    const frame = {
+      box: await drawer.boundingBox(),
+      header: await header.evaluate((element) => getComputedStyle(element).backgroundColor),
+      headerHeight: (await header.boundingBox())?.height,
+    };
+    expect(frame.box?.width).toBeCloseTo(304, 0);
+    expect(frame.header).not.toBe("rgba(0, 0, 0, 0)");
+
+    release();
+    await expect(drawer.getByText("Header Title")).toBeVisible();
+    await expect(drawer.getByRole("progressbar")).toHaveCount(0);
+    // The frame stays as it was: the content fills it.
+    expect(await header.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      frame.header,
+    );
+    expect((await header.boundingBox())?.height).toBe(frame.headerHeight);
   });
 
   test("the drawer's About entry opens the about screen", async ({ page }) => {
