@@ -158,3 +158,34 @@ test.describe("a screen focused by the app shows no ring until a key was pressed
     await expectFocusOn(topScreen(page, "Web view page").getByRole("button", { name: "About" }));
   });
 });
+
+test("Tab reaches every dashboard card in order in every round, forwards and backwards", async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  const main = topScreen(page, "Dashboard page");
+  await expect(main.getByRole("button", { name: "Introduction" })).toBeVisible();
+  await settle(page);
+  const cards = Array.from({ length: 12 }, (_, index) => index);
+
+  for (const { key, round } of [
+    { key: "Tab", round: cards },
+    { key: "Shift+Tab", round: cards.toReversed() },
+  ]) {
+    // The tiles Tab stops on, by their place in the grid, over three rounds through the screen;
+    // each direction starts past the grid (the forward rounds end on the last card).
+    if (key === "Shift+Tab") await page.keyboard.press("Tab");
+    const stops: number[] = [];
+    for (let press = 0; press < 200 && stops.length < 3 * round.length; press += 1) {
+      await page.keyboard.press(key);
+      const tile = await page.evaluate(() => {
+        const tile = document.activeElement?.closest<HTMLElement>("[data-tile]");
+        return tile === null || tile === undefined ? undefined : Number(tile.dataset.tile);
+      });
+      if (tile !== undefined && tile !== stops.at(-1)) stops.push(tile);
+    }
+    expect(stops, key).toEqual([...round, ...round, ...round]);
+  }
+});
