@@ -1,7 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
 import { appIsLive, asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
-import { swipeFromStartEdge } from "./gestures";
+import { swipeFromStartEdge, touchDrag } from "./gestures";
+import { holdRequests } from "./held_app_code";
 import { CONTENT_PAGE_TITLES } from "./journeys";
 
 /** Starts the app past its first-run dialogs and the rating prompt. */
@@ -97,6 +98,31 @@ test.describe("the frame of this build's screens", () => {
     await expect(last).toBeInViewport({ ratio: 1 });
   });
 
+  test("a drawer opened while its code is on its way shows its frame at once", async ({ page }) => {
+    const release = await holdRequests(page, /\/assets\/app_drawer_widget-[^/]*\.js$/);
+    const drawer = await openDrawerOnMainDashboard(page);
+    await expect(drawer.getByRole("progressbar")).toBeVisible();
+    // Slid fully open (the spinning indicator never settles, so the panel's place is waited for).
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    const header = drawer.locator("header");
+    const frame = {
+      box: await drawer.boundingBox(),
+      header: await header.evaluate((element) => getComputedStyle(element).backgroundColor),
+      headerHeight: (await header.boundingBox())?.height,
+    };
+    expect(frame.box?.width).toBeCloseTo(304, 0);
+    expect(frame.header).not.toBe("rgba(0, 0, 0, 0)");
+
+    release();
+    await expect(drawer.getByText("Header Title")).toBeVisible();
+    await expect(drawer.getByRole("progressbar")).toHaveCount(0);
+    // The frame stays as it was: the content fills it.
+    expect(await header.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      frame.header,
+    );
+    expect((await header.boundingBox())?.height).toBe(frame.headerHeight);
+  });
+
   test("the drawer's About entry opens the about screen", async ({ page }) => {
     await startApp(page);
     await page.getByRole("button", { name: "Dashboard button" }).click();
@@ -137,6 +163,35 @@ test.describe("the frame of this build's screens", () => {
     });
   });
 });
+
+for (const { direction, locale, menu } of [
+  { direction: "left to right", locale: "en-US", menu: "Navigation menu" },
+  { direction: "right to left", locale: "ar-EG", menu: "قائمة تنقل" },
+]) {
+  test.describe(`the drawer's edge, ${direction}`, () => {
+    test.use({ locale });
+
+    test("a vertical drag from the edge scrolls the screen; a horizontal one opens the drawer", async ({
+      page,
+    }) => {
+      await startApp(page);
+      await page.getByRole("button", { name: "Dashboard button" }).click();
+      const card = page.getByRole("button", { name: "Introduction" });
+      await expect(card).toBeVisible();
+      await settle(page);
+      const width = page.viewportSize()?.width ?? 412;
+      const edge = (offset: number) => (locale === "en-US" ? offset : width - offset);
+      const before = (await card.boundingBox())?.y ?? 0;
+      await touchDrag(page, { x: edge(6), y: 600 }, { x: edge(8), y: 300 });
+      await expect.poll(async () => (await card.boundingBox())?.y ?? 0).toBeLessThan(before - 100);
+      const drawer = page.getByRole("dialog", { name: menu });
+      await expect(drawer).toBeHidden();
+
+      await touchDrag(page, { x: edge(6), y: 500 }, { x: edge(240), y: 505 });
+      await expect(drawer).toBeVisible();
+    });
+  });
+}
 
 test.describe("the frame with the test configuration", () => {
   test.describe.configure({ mode: "default" });
@@ -236,7 +291,11 @@ test.describe("the frame with the test configuration", () => {
     await expect(screen.getByRole("heading", { name: "Recipes" })).toHaveCount(0);
     await screen.getByRole("button", { name: "Language" }).click();
     const popup = page.getByRole("dialog", { name: "Language:" });
-    await expect(popup.getByRole("button", { name: "Try load again" })).toBeVisible();
+    // Drawn as written, not in capitals.
+    await expect(popup.getByRole("button", { name: "Try load again" })).toHaveText(
+      "Try load again",
+      { useInnerText: true },
+    );
     await popup.getByRole("button", { name: "Try load again" }).click();
     await expect(popup.getByRole("button", { name: "Try load again" })).toBeVisible();
     // Outside the outline the pop-up lets the tap through to the dimmed screen, which closes it.

@@ -177,17 +177,23 @@ test("the main dashboard's drawer opens by a swipe from the start edge; the home
   await expect(drawer.getByText("Header Title")).toBeVisible();
 });
 
-test("a tap in the drawer's edge strip reaches the card below it", async ({ page }) => {
-  await recordOutsideOpening(page);
-  const errors: Error[] = [];
-  page.on("pageerror", (error) => errors.push(error));
-  await openMainDashboard(page);
-  const first = await cardAt(page, 1);
-  const box = await first.boundingBox();
-  if (box === null) throw new Error("The first card is not drawn");
-  await page.mouse.click(8, box.y + box.height / 2);
+for (const pointer of ["mouse", "touch"] as const) {
+  test(`a ${pointer} tap in the drawer's edge strip reaches the card below it, once`, async ({
+    page,
+  }) => {
+    await recordOutsideOpening(page);
+    const errors: Error[] = [];
+    page.on("pageerror", (error) => errors.push(error));
+    await openMainDashboard(page);
+    const first = await cardAt(page, 1);
+    const box = await first.boundingBox();
+    if (box === null) throw new Error("The first card is not drawn");
+    const y = box.y + box.height / 2;
+    if (pointer === "mouse") await page.mouse.click(8, y);
+    else await page.touchscreen.tap(8, y);
 
-  await expect.poll(() => openedOutside(page)).toEqual([LINKS[0]]);
-  await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeHidden();
-  expect(errors).toEqual([]);
-});
+    await expect.poll(() => openedOutside(page)).toEqual([LINKS[0]]);
+    await expect(page.getByRole("dialog", { name: "Navigation menu" })).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+}

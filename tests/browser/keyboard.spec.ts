@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { settle } from "./animations";
-import { expect, test } from "./fixtures";
+import { asReturningUser, expect, test } from "./fixtures";
 
 /**
  * Whether the focused element shows that it has the keyboard's focus: it matches
@@ -129,4 +129,63 @@ test("a keyboard alone accepts the first-run dialogs and walks the app there and
   await page.goBack();
   await expectFocusOn(homeCard);
   await expect(page).toHaveTitle("Starlight Harvest Guide");
+});
+
+test.describe("a screen focused by the app shows no ring until a key was pressed", () => {
+  const INTRODUCTION_ROUTE = "/custompage_1723623501_49cd9e3d3b";
+
+  test("opened by its address, then by a tap, then by the keyboard", async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto(`./#${INTRODUCTION_ROUTE}`);
+    const introduction = topScreen(page, "Web view page").getByRole("heading", {
+      name: "Introduction",
+    });
+    await expect(introduction).toBeFocused();
+    expect(await showsFocusRing(introduction)).toBe(false);
+
+    // A tap on the screen's About action: the about screen's title takes the focus unringed.
+    await settle(page);
+    await page.getByRole("button", { name: "About" }).tap();
+    const about = topScreen(page, "About page").getByRole("heading", { name: "About" });
+    await expect(about).toBeFocused();
+    expect(await showsFocusRing(about)).toBe(false);
+
+    // From the keyboard, the screen shown again rings the control that left it.
+    await tabTo(page, topScreen(page, "About page").getByRole("button", { name: "Back" }), {
+      back: true,
+    });
+    await page.keyboard.press("Enter");
+    await expectFocusOn(topScreen(page, "Web view page").getByRole("button", { name: "About" }));
+  });
+});
+
+test("Tab reaches every dashboard card in order in every round, forwards and backwards", async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await page.goto("./");
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  const main = topScreen(page, "Dashboard page");
+  await expect(main.getByRole("button", { name: "Introduction" })).toBeVisible();
+  await settle(page);
+  const cards = Array.from({ length: 12 }, (_, index) => index);
+
+  for (const { key, round } of [
+    { key: "Tab", round: cards },
+    { key: "Shift+Tab", round: cards.toReversed() },
+  ]) {
+    // The tiles Tab stops on, by their place in the grid, over three rounds through the screen;
+    // each direction starts past the grid (the forward rounds end on the last card).
+    if (key === "Shift+Tab") await page.keyboard.press("Tab");
+    const stops: number[] = [];
+    for (let press = 0; press < 200 && stops.length < 3 * round.length; press += 1) {
+      await page.keyboard.press(key);
+      const tile = await page.evaluate(() => {
+        const tile = document.activeElement?.closest<HTMLElement>("[data-tile]");
+        return tile === null || tile === undefined ? undefined : Number(tile.dataset.tile);
+      });
+      if (tile !== undefined && tile !== stops.at(-1)) stops.push(tile);
+    }
+    expect(stops, key).toEqual([...round, ...round, ...round]);
+  }
 });

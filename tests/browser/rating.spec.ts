@@ -219,3 +219,28 @@ test("Maybe later in one tab keeps the No thanks given meanwhile in another", as
     .poll(() => storedRating(page))
     .toEqual({ minimumDate: String(answeredAt + 3 * DAY), launches: "3", doNotOpenAgain: "true" });
 });
+
+test("a prompt whose dialog cannot be fetched stores nothing and comes at a later start", async ({
+  page,
+}) => {
+  await startAt(page, FIRST_START, 1);
+  await startAt(page, FIRST_START + DAY, 2);
+  const afterStart = await storedRating(page);
+  let refused = 0;
+  await page.route(/\/assets\/rating_dialog-[^/]*\.js/, (route) => {
+    refused++;
+    return route.abort("internetdisconnected");
+  });
+  await drawScreenAt(page, FIRST_START + 4 * DAY);
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  // A later screen of the same run asks nothing more; by then the failure has settled.
+  await goHome(page);
+  await drawScreenAt(page, FIRST_START + 4 * DAY + 1000);
+  await expect(prompt(page)).toHaveCount(0);
+  expect(await storedRating(page)).toEqual(afterStart);
+
+  await page.unroute(/\/assets\/rating_dialog-[^/]*\.js/);
+  // Due already: the home screen asks as soon as it is drawn.
+  await startAt(page, FIRST_START + 4 * DAY + 60_000, 3);
+  await expect(prompt(page)).toBeVisible();
+});

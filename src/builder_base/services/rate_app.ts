@@ -94,8 +94,9 @@ export class RateApp {
   /**
    * Called after each frame of an activity screen: shows the prompt over `context`'s screen when it
    * is due. The last screen that asks before the prompt is ready asks again once it is. Closing
-   * it without an answer counts as "Maybe later". While a first-run dialog is due
-   * or open, the prompt waits, and the screen asks again once the first-run dialogs are over:
+   * it without an answer counts as "Maybe later"; a dialog that could not be shown (its code did
+   * not arrive) stores nothing, so a later start asks. While a first-run dialog is due or open,
+   * the prompt waits, and the screen asks again once the first-run dialogs are over:
    * the user agrees to the privacy policy before being asked for anything else.
    */
   showIfNeeded(context: ScreenContext): void {
@@ -119,7 +120,7 @@ export class RateApp {
     if (!context.isCurrent) return;
     prompt
       .showRateDialog(context, { ...DIALOG, message: config.message })
-      .then((answer) => (answer === undefined ? prompt.answer("later") : undefined))
+      .then((outcome) => (outcome === "dismissed" ? prompt.answer("later") : undefined))
       .catch((error: unknown) => void this.platform.crashReporter.captureException(error));
   }
 

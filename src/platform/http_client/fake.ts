@@ -1,7 +1,14 @@
 import type { HttpClient, HttpResponse } from "./definitions";
+import { untilAborted } from "./until_aborted";
 
-/** What the fake server answers: a response, or an error for "nothing came back". */
-export type FakeAnswer = HttpResponse | Error;
+/**
+ * What the fake server answers: a response, an error for "nothing came back", or a promise of a
+ * response for an answer that comes later (or, never settling, a server that never answers).
+ */
+export type FakeAnswer = HttpResponse | Error | Promise<HttpResponse>;
+
+/** The answer of a server that accepts the request and never answers. */
+export const neverAnswered = (): Promise<HttpResponse> => new Promise(() => {});
 
 /** Builds a response of `text`, UTF-8 encoded, with the given status and content type. */
 export function textResponse(
@@ -21,17 +28,24 @@ export function textResponse(
  */
 export class FakeHttpClient implements HttpClient {
   readonly requested: string[] = [];
+  /** Requests asked for whose caller still waits. */
+  inFlight = 0;
 
   constructor(public answer: FakeAnswer | ((url: string) => FakeAnswer) = textResponse("{}")) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
     this.requested.push(url);
     const answer = typeof this.answer === "function" ? this.answer(url) : this.answer;
     if (answer instanceof Error) throw answer;
-    return answer;
+    this.inFlight++;
+    try {
+      return await untilAborted(Promise.resolve(answer), signal);
+    } finally {
+      this.inFlight--;
+    }
   }
 
-  async send(url: string): Promise<void> {
-    await this.get(url);
+  async send(url: string, signal?: AbortSignal): Promise<void> {
+    await this.get(url, signal);
   }
 }

@@ -1,21 +1,26 @@
 import type { HttpClient, HttpResponse } from "./definitions";
+import { untilAborted } from "./until_aborted";
 
 /**
  * Requests through Capacitor's native HTTP, which the web view's origin rules do not bind; the
  * plugin ships with @capacitor/core and loads on first use.
  */
 export class NativeHttpClient implements HttpClient {
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
     const { CapacitorHttp } = await import("@capacitor/core");
-    const response = await CapacitorHttp.get({ url, responseType: "arraybuffer" });
+    // The plugin cannot cancel a request: the caller stops waiting and the answer is dropped.
+    const response = await untilAborted(
+      CapacitorHttp.get({ url, responseType: "arraybuffer" }),
+      signal,
+    );
     const contentType = Object.entries(response.headers).find(
       ([name]) => name.toLowerCase() === "content-type",
     )?.[1];
     return { status: response.status, contentType, body: bytesOf(response.data) };
   }
 
-  async send(url: string): Promise<void> {
-    await this.get(url);
+  async send(url: string, signal?: AbortSignal): Promise<void> {
+    await this.get(url, signal);
   }
 }
 

@@ -6,8 +6,8 @@ export class WebHttpClient implements HttpClient {
     private readonly fetch: typeof globalThis.fetch = (...args) => globalThis.fetch(...args),
   ) {}
 
-  async get(url: string): Promise<HttpResponse> {
-    const response = await this.fetch(url, { method: "GET", credentials: "omit" });
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    const response = await this.fetch(url, { method: "GET", credentials: "omit", signal });
     return {
       status: response.status,
       contentType: response.headers.get("content-type") ?? undefined,
@@ -15,8 +15,8 @@ export class WebHttpClient implements HttpClient {
     };
   }
 
-  async send(url: string): Promise<void> {
+  async send(url: string, signal?: AbortSignal): Promise<void> {
     // "no-cors": the request goes out even where the server does not allow reading its answer.
-    await this.fetch(url, { method: "GET", credentials: "omit", mode: "no-cors" });
+    await this.fetch(url, { method: "GET", credentials: "omit", mode: "no-cors", signal });
   }
 }

@@ -151,11 +151,11 @@ describe("RatingPrompt", () => {
         close: () => tapOutsideDialog(),
       },
       { way: "Escape, as back", close: () => fireEvent.keyDown(document, { key: "Escape" }) },
-    ])("settles undefined when closed by $way, storing nothing more", async ({ close }) => {
+    ])("settles dismissed when closed by $way, storing nothing more", async ({ close }) => {
       const { answered, stored, prompt } = await openDialog();
       const before = stored();
       close();
-      expect(await answered).toBeUndefined();
+      expect(await answered).toBe("dismissed");
       expect(stored()).toEqual(before);
       expect(prompt.shouldOpenDialog).toBe(true);
     });
@@ -175,7 +175,7 @@ describe("RatingPrompt", () => {
       const { prompt } = createPrompt();
       await prompt.init();
       const { navigator } = renderScreen();
-      expect(await prompt.showRateDialog({ navigator, mounted: false }, OPTIONS)).toBeUndefined();
+      expect(await prompt.showRateDialog({ navigator, mounted: false }, OPTIONS)).toBe("dismissed");
       expect(screen.queryByRole("alertdialog")).toBeNull();
     });
 

@@ -89,14 +89,15 @@ export class RatingPrompt {
 
   /**
    * Opens the dialog over `context`'s screen; its buttons answer for the user. Settles with the
-   * answer, or undefined when it was dismissed, or nothing was shown: the screen had gone, or the
-   * values read again show it answered meanwhile in another window of the app.
+   * answer, "dismissed" when it was closed without one or its screen had gone, or undefined when
+   * nothing was asked: the dialog's code could not be fetched, or the values read again show it
+   * answered meanwhile in another window of the app.
    */
   async showRateDialog(
     context: Pick<ScreenContext, "navigator" | "mounted">,
     options: RatingDialogOptions,
-  ): Promise<RatingAnswer | undefined> {
-    if (!context.mounted) return undefined;
+  ): Promise<RatingAnswer | "dismissed" | undefined> {
+    if (!context.mounted) return "dismissed";
     this.dialogOpen = true;
     try {
       await this.takeInStoredValues();
@@ -114,7 +115,7 @@ export class RatingPrompt {
     }
     if (RatingDialog === undefined || !context.mounted || !this.isDue()) {
       this.dialogOpen = false;
-      return undefined;
+      return context.mounted ? undefined : "dismissed";
     }
     const route = new DialogRoute<RatingAnswer>({
       label: options.title,
@@ -132,7 +133,7 @@ export class RatingPrompt {
       ),
     });
     try {
-      return await showDialog(context, route);
+      return (await showDialog(context, route)) ?? "dismissed";
     } finally {
       this.dialogOpen = false;
     }

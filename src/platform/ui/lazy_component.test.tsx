@@ -21,6 +21,24 @@ describe("lazyComponent", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
+  it("draws its waiting component, given the props, until its code has arrived", async () => {
+    let arrive = (_module: (props: { name: string }) => preact.JSX.Element) => {};
+    const Greeting = lazyComponent(
+      () =>
+        new Promise<(props: { name: string }) => preact.JSX.Element>((resolve) => {
+          arrive = resolve;
+        }),
+      (greeting) => greeting,
+      undefined,
+      (props) => <p>Waiting for {props.name}</p>,
+    );
+    render(<Greeting name="Ada" />);
+    expect(screen.getByText("Waiting for Ada")).toBeTruthy();
+    arrive((props) => <p>Hello {props.name}</p>);
+    expect(await screen.findByText("Hello Ada")).toBeTruthy();
+    expect(screen.queryByText(/Waiting/)).toBeNull();
+  });
+
   it("fails the part of the screen it stands in when its code cannot be fetched", async () => {
     const reportError = vi.fn();
     vi.stubGlobal("reportError", reportError);

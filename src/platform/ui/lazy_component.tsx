@@ -10,7 +10,7 @@ export type LoadFailedComponent<P> = ComponentType<P & { retry(): void }>;
 /**
  * A component whose code is a chunk of its own (`importModule`, from which `pick` takes it),
  * fetched on first use, so screens the first screen does not need stay off the start-up path. It
- * draws nothing until its code is there. A failed fetch is forgotten, so the next use (or `retry`)
+ * draws `waiting` (or nothing) until its code is there. A failed fetch is forgotten, so the next use (or `retry`)
  * fetches again, under a fresh address that the browser has not marked as failed; meanwhile the
  * part of the screen it stands in shows `failed`, or fails without one.
  */
@@ -18,6 +18,7 @@ export function lazyComponent<M, P extends object>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   failed?: LoadFailedComponent<P>,
+  waiting?: ComponentType<P>,
 ): FunctionComponent<P> {
   const code = lazyModule(importModule);
   loaders.add(() => code.load());
@@ -44,7 +45,10 @@ export function lazyComponent<M, P extends object>(
       const Loaded = pick(code.loaded);
       return <Loaded {...props} />;
     }
-    if (failure === undefined) return null;
+    if (failure === undefined) {
+      const Waiting = waiting;
+      return Waiting === undefined ? null : <Waiting {...props} />;
+    }
     if (failed === undefined) throw failure.error;
     const Failed = failed;
     return <Failed {...props} retry={retry} />;

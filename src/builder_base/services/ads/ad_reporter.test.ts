@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAdNetwork } from "../../../platform/ad_network/fake";
-import { FakeHttpClient, textResponse } from "../../../platform/http_client/fake";
+import { FakeHttpClient, neverAnswered, textResponse } from "../../../platform/http_client/fake";
 import { FakeAppLifecycle } from "../../../platform/lifecycle/fake";
 import { ConsoleLogger } from "../../../platform/logging/console_logger";
-import { AdReporter, PING_INTERVAL_MS } from "./ad_reporter";
+import {
+  AdReporter,
+  LOGGED_ANSWER_CHARACTERS,
+  PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
+} from "./ad_reporter";
 import type { AdReporterModel } from "./ad_reporter_model";
 import { InterstitialManager } from "./interstitial_manager";
 
@@ -158,6 +163,70 @@ describe("AdReporter", () => {
     await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
     expect(httpClient.requested).toHaveLength(2);
     expect(httpClient.requested[1]).toContain("&l=0&");
+  });
+
+  describe("with a server that accepts and never answers", () => {
+    it("counts a ping without answer as failed after the time-out and still pings again", async () => {
+      const { httpClient, logger, reporter } = reporterWith(neverAnswered);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(reporter.pingTimer).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(logger.developerLines().at(-1)).toBe(
+        `Error: No answer within ${REQUEST_TIMEOUT_MS} ms`,
+      );
+      expect(httpClient.inFlight).toBe(0);
+      expect(vi.getTimerCount()).toBe(1);
+      await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+      expect(httpClient.requested).toHaveLength(2);
+      expect(httpClient.requested[1]).toContain("&l=0&f=0&");
+    });
+
+    it("keeps at most one ping waiting over many returns, and a click's report still goes out", async () => {
+      const { httpClient, lifecycle, logger, reporter } = reporterWith((url) =>
+        url.includes("/v3/ping/") ? neverAnswered() : textResponse(""),
+      );
+      for (let round = 0; round < 8; round++) {
+        lifecycle.emit("paused");
+        lifecycle.emit("resumed");
+        await settled();
+        expect(httpClient.inFlight).toBe(1);
+      }
+      expect(httpClient.requested.filter((url) => url.includes("&f=1&"))).toHaveLength(8);
+      await reporter.reportInterstitialEvent();
+      expect(httpClient.requested.at(-1)).toContain("/v3/event/");
+      expect(logger.developerLines().at(-1)).toMatch(/^Report url -> /);
+      // The last ping's time-out fails it and schedules the next, the only timer left.
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(httpClient.inFlight).toBe(0);
+      expect(vi.getTimerCount()).toBe(1);
+    });
+
+    it("counts an event report without answer as failed after the time-out", async () => {
+      const { httpClient, logger, reporter } = reporterWith((url) =>
+        url.includes("/v3/event/") ? neverAnswered() : textResponse("{}"),
+      );
+      await settled();
+      const report = reporter.reportInterstitialEvent();
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await report;
+      expect(logger.developerLines().at(-1)).toBe(
+        `Error: No answer within ${REQUEST_TIMEOUT_MS} ms`,
+      );
+      expect(httpClient.inFlight).toBe(0);
+    });
+  });
+
+  it("logs a bounded start of a large answer and still applies all of it", async () => {
+    const padding = "x".repeat(1_000_000);
+    const { logger, manager } = reporterWith(
+      textResponse(JSON.stringify({ padding, interstitialDelay: 60000 })),
+    );
+    await settled();
+    const logged = logger.developerLines().at(-1) ?? "";
+    expect(logged.length).toBeLessThan(LOGGED_ANSWER_CHARACTERS + 100);
+    expect(logged.startsWith(`{"padding":"xxx`)).toBe(true);
+    expect(logged).toMatch(/… \(\d+ characters in all\)$/);
+    expect(manager.minIntervalMs).toBe(60_000);
   });
 
   it.each([

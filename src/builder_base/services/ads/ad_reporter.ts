@@ -1,14 +1,22 @@
 import type { HttpClient } from "../../../platform/http_client/definitions";
 import type { AppLifecycle, AppLifecycleState } from "../../../platform/lifecycle/definitions";
 import type { Logger } from "../../../platform/logging/definitions";
+import { prefixOf } from "../../../platform/logging/prefix_of";
 import type { AdReporterModel } from "./ad_reporter_model";
 import type { InterstitialManager, InterstitialReporter } from "./interstitial_manager";
 import { applyPingAnswer, decodeBody, type PingAnswerTarget } from "./ping_answer";
 import { EVENT_PATH, PING_PATH, pingAddress } from "./report_protocol";
+import { RequestDeadline } from "./request_deadline";
 import { SplashDelays } from "./splash_delays";
 
 /** Time between two pings while the app is in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** How long a request to the report server may go unanswered before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** How much of a ping's answer the developer log shows. */
+export const LOGGED_ANSWER_CHARACTERS = 2000;
 
 export interface AdReporterServices {
   readonly httpClient: HttpClient;
@@ -33,6 +41,8 @@ export class AdReporter implements InterstitialReporter, PingAnswerTarget {
   isEnabled = true;
   readonly splashDelays = new SplashDelays();
   private inForeground = true;
+  /** The ping waiting for its answer, if any: at most one is, so pings never hold up reports. */
+  private pingInFlight: RequestDeadline | undefined;
 
   /** Registers for lifecycle changes, introduces itself to the manager and sends the first ping. */
   constructor(
@@ -68,18 +78,25 @@ export class AdReporter implements InterstitialReporter, PingAnswerTarget {
   /** Sends one ping, applies its answer and schedules the next; never rejects. */
   async _pingRoutine(): Promise<void> {
     const { logger } = this.services;
+    // The new ping asks what a waiting one asked; left waiting, pings fill the connections.
+    this.pingInFlight?.giveUp("Replaced by a newer ping");
+    const deadline = new RequestDeadline(REQUEST_TIMEOUT_MS);
+    this.pingInFlight = deadline;
     try {
       const flags = { launch: this.isLaunchPing, returned: this.returnedFromBackground };
       this.isLaunchPing = false;
       this.returnedFromBackground = false;
       const address = pingAddress(this.model, flags, Date.now());
       logger.developerLog(`Ping url -> ${address}`);
-      const response = await this.services.httpClient.get(address);
+      const response = await this.services.httpClient.get(address, deadline.signal);
       const answer: unknown = JSON.parse(decodeBody(response));
-      logger.developerLog(JSON.stringify(answer));
+      logger.developerLog(prefixOf(JSON.stringify(answer), LOGGED_ANSWER_CHARACTERS));
       applyPingAnswer(answer, this, this.services.random);
     } catch (error) {
       logger.developerLog(String(error));
+    } finally {
+      deadline.end();
+      if (this.pingInFlight === deadline) this.pingInFlight = undefined;
     }
     this.cancelTimer();
     // An answer that arrives in the background schedules nothing: the return pings anew.
@@ -93,14 +110,17 @@ export class AdReporter implements InterstitialReporter, PingAnswerTarget {
     if (!this.model.enabled) return;
     const { logger } = this.services;
     const t = Date.now();
+    const deadline = new RequestDeadline(REQUEST_TIMEOUT_MS);
     try {
       // The signing code loads with the first click, off the first screen.
       const { eventAddress } = await import("./event_report");
       const address = eventAddress(this.model, t);
       logger.developerLog(`Report url -> ${address}`);
-      await this.services.httpClient.send(address);
+      await this.services.httpClient.send(address, deadline.signal);
     } catch (error) {
       logger.developerLog(String(error));
+    } finally {
+      deadline.end();
     }
   }
 

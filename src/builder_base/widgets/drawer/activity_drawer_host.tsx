@@ -1,17 +1,21 @@
 import type { ComponentChildren } from "preact";
-import { LoadFailedNotice } from "../../../platform/ui/components/load_failed_notice";
 import { DrawerHost } from "../../../platform/ui/components/modal_drawer";
 import { lazyComponent } from "../../../platform/ui/lazy_component";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import type { BaseActivityModel } from "../../activities/base_activity_model";
 import { appModelSlot } from "../../models/app_model_slot";
 import { DRAWER_LEADING_TYPE } from "../../models/leading_type";
+import { DrawerPanelNotLoaded, DrawerPanelWaiting } from "./drawer_panel_stand_ins";
 
-/** The drawer's panel: its code is needed only once the drawer opens (or the app is idle). */
+/**
+ * The drawer's panel: its code is needed only once the drawer opens (or the app is idle); a drawer
+ * opened before shows the panel's frame meanwhile, and keeps it around a failure's notice.
+ */
 const AppDrawerWidget = lazyComponent(
   () => import("./app_drawer_widget"),
   (module) => module.AppDrawerWidget,
-  LoadFailedNotice,
+  DrawerPanelNotLoaded,
+  DrawerPanelWaiting,
 );
 
 /** The app bar area: the status bar area and the 56-unit toolbar row. */

@@ -1,5 +1,4 @@
 import { mdiInformationOutline } from "@mdi/js";
-import { useMemo } from "preact/hooks";
 import { Divider } from "../../../platform/ui/components/divider";
 import { ListTile } from "../../../platform/ui/components/list_tile";
 import { ScrollViewWithScrollbar } from "../../../platform/ui/components/scroll_view_with_scrollbar";
@@ -8,11 +7,11 @@ import { SvgIcon } from "../../../platform/ui/icons/svg_icon";
 import { useScreenContext } from "../../../platform/ui/screen_context";
 import { useSlotContainer } from "../../../platform/ui/slots/slot_scope";
 import { cssColor } from "../../../platform/ui/theme/color";
-import { ThemeScope, useTheme } from "../../../platform/ui/theme/theme_scope";
 import { pushAboutActivity } from "../../helpers/about_route";
 import { navigationControllerSlot } from "../../services/navigation_controller_slot";
 import type { AppDrawer, DrawerDivider, DrawerTile } from "./app_drawer";
-import { type DrawerDividerStyle, drawerThemeOf } from "./drawer_theme";
+import { DrawerPanelFrame } from "./drawer_panel_frame";
+import { type DrawerDividerStyle, useDrawerTheme } from "./drawer_theme";
 import "./app_drawer_widget.css";
 
 /**
@@ -22,14 +21,17 @@ import "./app_drawer_widget.css";
  */
 export function AppDrawerWidget(props: { drawer: AppDrawer }) {
   const { drawer } = props;
-  const surrounding = useTheme();
-  const { theme, divider } = useMemo(() => drawerThemeOf(surrounding), [surrounding]);
+  const { theme, divider } = useDrawerTheme();
   return (
-    <ThemeScope theme={theme} class="app-drawer">
-      <header class="app-drawer-header">
-        <div class="primary-text-headlineSmall">{drawer.headerTitle}</div>
-        <div class="primary-text-titleMedium">{drawer.headerSubtitle}</div>
-      </header>
+    <DrawerPanelFrame
+      theme={theme}
+      header={
+        <>
+          <div class="primary-text-headlineSmall">{drawer.headerTitle}</div>
+          <div class="primary-text-titleMedium">{drawer.headerSubtitle}</div>
+        </>
+      }
+    >
       <ScrollViewWithScrollbar position={drawer.scrollController}>
         {drawer.entries.map((entry, index) =>
           entry.kind === "tile" ? (
@@ -41,7 +43,7 @@ export function AppDrawerWidget(props: { drawer: AppDrawer }) {
       </ScrollViewWithScrollbar>
       <Divider height={16} thickness={0.4} color={cssColor(theme.colorScheme.onBackground)} />
       <AboutTileWidget />
-    </ThemeScope>
+    </DrawerPanelFrame>
   );
 }
 

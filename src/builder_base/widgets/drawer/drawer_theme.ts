@@ -1,6 +1,8 @@
+import { useMemo } from "preact/hooks";
 import { type Color, withOpacity } from "../../../platform/ui/theme/color";
 import type { TextTheme } from "../../../platform/ui/theme/text_theme";
 import { type Theme, themeFromColorScheme } from "../../../platform/ui/theme/theme";
+import { useTheme } from "../../../platform/ui/theme/theme_scope";
 
 /** How the drawer draws a divider that does not say otherwise. */
 export interface DrawerDividerStyle {
@@ -38,4 +40,10 @@ export function drawerThemeOf(surrounding: Theme): DrawerTheme {
     theme,
     divider: { color: withOpacity(scheme.onBackground, 0.24), thickness: 0.75, indent: 15 },
   };
+}
+
+/** The drawer's theme made from the theme around the calling component. */
+export function useDrawerTheme(): DrawerTheme {
+  const surrounding = useTheme();
+  return useMemo(() => drawerThemeOf(surrounding), [surrounding]);
 }

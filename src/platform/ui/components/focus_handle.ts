@@ -1,3 +1,5 @@
+import { focusByScript } from "../focus/input_modality";
+
 /**
  * The keyboard focus of one input, for state holders that never see the input itself: they ask
  * for focus or drop it, and the input attaches itself when it is drawn. A request made while the
@@ -35,7 +37,7 @@ export class FocusHandle {
   /** Gives the input a focus it was asked for; inputs call it after every update. */
   apply(): void {
     if (!this.wanted || this.element === null) return;
-    this.element.focus({ preventScroll: true });
+    focusByScript(this.element);
     if (this.hasFocus) this.wanted = false;
   }
 

@@ -12,11 +12,20 @@ export interface HorizontalDragHandlers {
   onEnd(inlineDelta: number, inlineVelocity: number): void;
   /** Called when the pointer was released without moving: a tap. */
   onTap?(event: PointerEvent): void;
+  /**
+   * Given, a vertical move is followed too, instead of ending the gesture: called with the
+   * distance moved down, then on release with the velocity downwards (units per second).
+   */
+  vertical?: {
+    onUpdate(delta: number): void;
+    onEnd(velocity: number): void;
+  };
 }
 
 /**
  * Follows one pointer from its pointer-down: a horizontal move beyond the touch slop becomes a
- * drag, a vertical one ends the gesture, a release without either is a tap. Distances are along
+ * drag, a vertical one ends the gesture (or is followed, for `vertical`), a release without
+ * either is a tap. Distances are along
  * the inline axis of the element, so right-to-left layouts drag the mirrored way. A drag takes
  * the pointer for the element, so the release is no click on whatever the finger lies over.
  */
@@ -29,28 +38,42 @@ export function trackHorizontalDrag(
   const pointerId = start.pointerId;
   const startX = start.clientX;
   const startY = start.clientY;
-  const moves: { x: number; time: number }[] = [{ x: startX, time: start.timeStamp }];
-  let dragging = false;
+  const moves: { x: number; y: number; time: number }[] = [
+    { x: startX, y: startY, time: start.timeStamp },
+  ];
+  let dragging: "horizontal" | "vertical" | undefined;
 
   // Moves are followed on the window: a finger soon leaves a narrow edge area.
   const onMove = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     const dx = event.clientX - startX;
     const dy = event.clientY - startY;
-    if (!dragging) {
-      if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) return finish();
-      if (Math.abs(dx) <= TOUCH_SLOP) return;
-      dragging = true;
+    if (dragging === undefined) {
+      if (Math.abs(dy) > TOUCH_SLOP && Math.abs(dy) > Math.abs(dx)) {
+        if (handlers.vertical === undefined) return finish();
+        dragging = "vertical";
+      } else if (Math.abs(dx) > TOUCH_SLOP) {
+        dragging = "horizontal";
+      } else {
+        return;
+      }
       capture(element, pointerId);
     }
-    moves.push({ x: event.clientX, time: event.timeStamp });
-    handlers.onUpdate(dx * sign);
+    moves.push({ x: event.clientX, y: event.clientY, time: event.timeStamp });
+    if (dragging === "vertical") handlers.vertical?.onUpdate(dy);
+    else handlers.onUpdate(dx * sign);
   };
   const onUp = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
     finish();
-    if (dragging) handlers.onEnd((event.clientX - startX) * sign, velocityOf(moves, event) * sign);
-    else if (event.type === "pointerup") handlers.onTap?.(event);
+    const velocity = velocityOf(moves, event);
+    if (dragging === "horizontal") {
+      handlers.onEnd((event.clientX - startX) * sign, velocity.x * sign);
+    } else if (dragging === "vertical") {
+      handlers.vertical?.onEnd(velocity.y);
+    } else if (event.type === "pointerup") {
+      handlers.onTap?.(event);
+    }
   };
   const finish = () => {
     window.removeEventListener("pointermove", onMove);
@@ -70,9 +93,13 @@ function capture(element: HTMLElement, pointerId: number): void {
   }
 }
 
-function velocityOf(moves: readonly { x: number; time: number }[], end: PointerEvent): number {
+function velocityOf(
+  moves: readonly { x: number; y: number; time: number }[],
+  end: PointerEvent,
+): { x: number; y: number } {
   const recent = moves.filter((move) => end.timeStamp - move.time <= VELOCITY_WINDOW_MS);
   const first = recent[0];
-  if (first === undefined || end.timeStamp <= first.time) return 0;
-  return ((end.clientX - first.x) / (end.timeStamp - first.time)) * 1000;
+  if (first === undefined || end.timeStamp <= first.time) return { x: 0, y: 0 };
+  const seconds = (end.timeStamp - first.time) / 1000;
+  return { x: (end.clientX - first.x) / seconds, y: (end.clientY - first.y) / seconds };
 }

@@ -12,8 +12,9 @@ import { useToolkitStrings } from "../localization/localization_scope";
 import type { LocalHistoryEntry } from "../navigator/route";
 import { useRoute } from "../screen_context";
 import { elevationShadow } from "./elevation";
-import { trackHorizontalDrag } from "./horizontal_drag";
+import { type HorizontalDragHandlers, trackHorizontalDrag } from "./horizontal_drag";
 import "./modal_drawer.css";
+import { elementUnder, panUnderCover } from "./pan_under_cover";
 
 /** Opens and closes the drawer of the screen; absent on screens without one. */
 export interface DrawerControl {
@@ -84,8 +85,10 @@ export function DrawerHost(props: {
     event: JSX.TargetedPointerEvent<HTMLElement>,
     from: 0 | 1,
     onTap?: (tap: PointerEvent) => void,
+    vertical?: HorizontalDragHandlers["vertical"],
   ) =>
     trackHorizontalDrag(event, {
+      vertical,
       onUpdate: (delta) => setDragged(clamp01(from + delta / drawerWidth())),
       onEnd: (delta, velocity) => {
         setDragged(null);
@@ -121,7 +124,12 @@ export function DrawerHost(props: {
             onPointerDown={(event) => {
               // The event's current target is cleared once its dispatch ends; the tap comes later.
               const edge = event.currentTarget;
-              drag(event, 0, (tap) => forwardTap(edge, tap));
+              // A finger's vertical drag here scrolls the screen below (a mouse has its wheel).
+              const pan =
+                event.pointerType === "mouse"
+                  ? undefined
+                  : panUnderCover(edge, event.clientX, event.clientY);
+              drag(event, 0, (tap) => forwardTap(edge, tap), pan);
             }}
           />
         )}
@@ -169,10 +177,7 @@ function clamp01(value: number): number {
 
 /** A tap on the edge area belongs to what lies under it. */
 function forwardTap(edge: HTMLElement, tap: PointerEvent): void {
-  edge.style.pointerEvents = "none";
-  const below = document.elementFromPoint(tap.clientX, tap.clientY);
-  edge.style.pointerEvents = "";
-  below?.dispatchEvent(
+  elementUnder(edge, tap.clientX, tap.clientY)?.dispatchEvent(
     new MouseEvent("click", {
       bubbles: true,
       cancelable: true,

@@ -1,3 +1,5 @@
+import { focusByScript } from "./input_modality";
+
 /**
  * The element that last received focus, kept while the page runs. A focused element that
  * becomes inert (the screen under a new dialog or drawer) loses focus without any element
@@ -29,6 +31,6 @@ export function currentOrLastFocused(): HTMLElement | null {
  */
 export function focusIfPossible(element: HTMLElement | null | undefined): boolean {
   if (element === null || element === undefined || !element.isConnected) return false;
-  element.focus({ preventScroll: true });
+  focusByScript(element);
   return document.activeElement === element;
 }

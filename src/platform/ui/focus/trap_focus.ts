@@ -1,4 +1,5 @@
 import { currentOrLastFocused, focusIfPossible } from "./focus_history";
+import { focusByScript } from "./input_modality";
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
@@ -19,7 +20,7 @@ export function trapFocus(container: HTMLElement, initial?: HTMLElement | null):
   const first = initial ?? focusables()[0];
   if (!focusIfPossible(first)) {
     if (container.tabIndex < 0 && !container.hasAttribute("tabindex")) container.tabIndex = -1;
-    container.focus({ preventScroll: true });
+    focusByScript(container);
   }
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== "Tab") return;

@@ -1,8 +1,10 @@
 import type { ComponentChild, JSX } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useKeyPressedLast } from "../focus/use_key_pressed_last";
 import { type Band, followingBand } from "./following_band";
 import { useScrollParent } from "./scroll_parent";
 import { type GridTile, layoutStaggeredTiles } from "./staggered_layout";
+import { tilesFocusReaches } from "./tiles_focus_reaches";
 import { tilesInView } from "./tiles_in_view";
 import { tileBoxInPixels, tileBoxInShares, unmeasuredGrid } from "./unmeasured_grid";
 import "./staggered_grid.css";
@@ -23,7 +25,8 @@ interface Geometry {
  * are measured when a size changes, and each scroll event only turns the scroll offset into the
  * band of tiles, so a fling builds or drops a few tiles at a time, never a screenful at once,
  * and draws nothing in the frames that change none. Tiles that stay in the band are not drawn
- * again. A focused tile stays built wherever it is scrolled.
+ * again. A focused tile stays built wherever it is scrolled, and while the keyboard is in use so
+ * do the tiles that Tab reaches next (see tilesFocusReaches).
  */
 export function StaggeredGrid(props: {
   tiles: readonly GridTile[];
@@ -39,6 +42,7 @@ export function StaggeredGrid(props: {
   const [band, setBand] = useState(NO_BAND);
   const [focusedTile, setFocusedTile] = useState<number | undefined>(undefined);
   const drawnTiles = useDrawnTiles(props.renderTile);
+  const keyboardInUse = useKeyPressedLast();
   const measured = useMemo(
     () => (width === undefined ? undefined : layoutStaggeredTiles(tiles, columnCount, width)),
     [tiles, columnCount, width],
@@ -96,14 +100,13 @@ export function StaggeredGrid(props: {
   }, [scrollParent]);
 
   const layout = measured ?? unmeasured?.layout;
-  const built =
+  const inView =
     measured === undefined
-      ? [...(unmeasured?.built ?? [])]
+      ? (unmeasured?.built ?? [])
       : tilesInView(measured, band.top, band.bottom);
-  if (focusedTile !== undefined && focusedTile < tiles.length && !built.includes(focusedTile)) {
-    built.push(focusedTile);
-    built.sort((a, b) => a - b);
-  }
+  const built = [
+    ...new Set([...inView, ...tilesFocusReaches(tiles.length, focusedTile, keyboardInUse)]),
+  ].sort((a, b) => a - b);
   drawnTiles.keepOnly(built);
 
   const onFocusIn = (event: JSX.TargetedFocusEvent<HTMLUListElement>) => {
