@@ -2,12 +2,12 @@
 // module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), its assets
 // are served and written beside the app's own files, and index.html carries its name, language
 // and colours.
-import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
-import { CONFIG_FILE, isAssetPath } from "./app_assets.ts";
+import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
 import { loadAppConfig } from "./app_folder.ts";
 import { webAppIdentity } from "./web_app_identity.ts";
 
@@ -101,14 +101,6 @@ function assetFileOf(folder: string, url: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Every asset file of the app's folder. */
-function assetFilesIn(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name))
-    .filter((file) => isAssetPath(relative(folder, file).split(sep).join("/")));
 }
 
 function escapeHtml(text: string): string {
