@@ -7,13 +7,14 @@ import * as v from "valibot";
 import { APP_CONFIG_SCHEMA } from "../../src/builder/app_config_schema.ts";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { CONFIG_FILE } from "./app_assets.ts";
+import { SAMPLE_APP } from "./build_folder.mjs";
 import { configFaults } from "./config_checks.ts";
 import { itemPath, withValue } from "./config_fault.ts";
 import { readJson } from "./config_json.ts";
 
 export const REPOSITORY = fileURLToPath(new URL("../../", import.meta.url));
 /** The app built when no other is named: the sample app. */
-export const DEFAULT_APP = "apps/starlight";
+export const DEFAULT_APP = SAMPLE_APP;
 /** For the command line, which reads the folder through this module. */
 export { CONFIG_FILE };
 
@@ -38,13 +39,21 @@ export class AppConfigError extends Error {
     readonly file: string,
     readonly faults: readonly ConfigFault[],
   ) {
-    super(
-      `${file} has ${faults.length === 1 ? "a fault" : `${faults.length} faults`}:\n${faults
-        .map((fault) => `  ${describeFault(file, fault)}`)
-        .join("\n")}`,
-    );
+    super(faultList(file, faults));
     this.name = "AppConfigError";
   }
+}
+
+/** The faults of the configuration file `file`, a line each under a heading that counts them. */
+export function faultList(file: string, faults: readonly ConfigFault[]): string {
+  const failures = faults.filter(isFailure).length;
+  const warnings = faults.length - failures;
+  const counts = [
+    ...(failures === 0 ? [] : [failures === 1 ? "a fault" : `${failures} faults`]),
+    ...(warnings === 0 ? [] : [warnings === 1 ? "a warning" : `${warnings} warnings`]),
+  ];
+  const lines = faults.map((fault) => `  ${describeFault(file, fault)}`);
+  return `${file} has ${counts.join(" and ")}:\n${lines.join("\n")}`;
 }
 
 export function describeFault(

@@ -8,7 +8,7 @@ import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
 import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
-import { loadAppConfig } from "./app_folder.ts";
+import { type ConfigFault, displayPath, faultList, loadAppConfig } from "./app_folder.ts";
 import { webAppIdentity } from "./web_app_identity.ts";
 
 /** The modules the app reads its configuration from, each made from the checked file. */
@@ -29,7 +29,11 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".css": "text/css; charset=utf-8",
 };
 
-export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfig(folder)): Plugin {
+export function appFolderPlugin(
+  folder: string,
+  config: AppConfig = loadAppConfig(folder),
+  warnings: readonly ConfigFault[] = [],
+): Plugin {
   // The development server reads the file again on each use, so an edit shows (or its fault is
   // named) at the next reload; a build uses the configuration it was started with.
   let current = () => config;
@@ -37,6 +41,7 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
     name: "app-folder",
     configResolved(resolved) {
       requireSigningKey(resolved.env);
+      if (warnings.length > 0) resolved.logger.warn(faultList(configFileOf(folder), warnings));
       if (resolved.command === "serve" && !resolved.isProduction)
         current = () => loadAppConfig(folder);
     },
@@ -72,6 +77,25 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
     },
     transformIndexHtml: (html) => withIdentity(html, current()),
   };
+}
+
+/**
+ * Stops the build (or the development server) of an app whose configuration has faults: names
+ * each once, as npm run check-config does, without a stack trace or the build tool's own frame
+ * around them, and exits with status 1.
+ */
+export function configFaultsPlugin(folder: string, faults: readonly ConfigFault[]): Plugin {
+  return {
+    name: "app-folder",
+    configResolved(resolved) {
+      resolved.logger.error(faultList(configFileOf(folder), faults));
+      process.exit(1);
+    },
+  };
+}
+
+function configFileOf(folder: string): string {
+  return displayPath(join(folder, CONFIG_FILE));
 }
 
 /** The build setting that signs the ad report server's event reports; never in app.json. */
