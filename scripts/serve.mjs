@@ -21,11 +21,15 @@ const CONTENT_TYPES = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** Resolves a request path inside root, or null when it would leave root. */
+/**
+ * Resolves a request path inside root, or null when it would leave root. A "%" that starts no
+ * escape is taken as written, as other static servers do ("50%off.html").
+ */
 export function resolveInside(root, urlPath) {
+  const path = urlPath.split("?")[0];
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split("?")[0]);
+    decoded = decodeURIComponent(path.replace(/%(?![0-9a-f]{2})/gi, "%25"));
   } catch {
     return null;
   }
@@ -35,9 +39,33 @@ export function resolveInside(root, urlPath) {
   return file;
 }
 
+/**
+ * The address with a "/" after the path, when the path names a folder without one: the page's
+ * relative addresses ("assets/…") then resolve inside the folder, not beside it.
+ */
+export function folderRedirect(root, url) {
+  const [path, query] = splitQuery(url);
+  // "//host" would send the browser to another site.
+  if (path.endsWith("/") || path.startsWith("//")) return null;
+  const folder = resolveInside(root, path);
+  if (folder === null || !folder.endsWith(`${sep}index.html`)) return null;
+  return `${path}/${query}`;
+}
+
+function splitQuery(url) {
+  const at = url.indexOf("?");
+  return at < 0 ? [url, ""] : [url.slice(0, at), url.slice(at)];
+}
+
 export function startServer({ root = "dist", host = "127.0.0.1", port = 4173 } = {}) {
   const absoluteRoot = resolve(root);
   const server = createServer((request, response) => {
+    const redirect = folderRedirect(absoluteRoot, request.url ?? "/");
+    if (redirect !== null) {
+      response.writeHead(301, { location: redirect });
+      response.end();
+      return;
+    }
     const file = resolveInside(absoluteRoot, request.url ?? "/");
     if (file === null || !existsSync(file)) {
       response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
