@@ -52,7 +52,11 @@ const flag = (description: string) => described(v.boolean(), description);
 const text = (description: string) => described(v.string(), description);
 /** A title a screen shows: an empty one would leave a blank app bar, tile or dialog heading. */
 const shownTitle = (description: string) =>
-  v.pipe(v.string(), v.regex(/\S/, "a title a screen shows is not empty"), v.description(description));
+  v.pipe(
+    v.string(),
+    v.regex(/\S/, "a title a screen shows is not empty"),
+    v.description(description),
+  );
 const count = (minimum: number, description: string) =>
   v.pipe(v.number(), v.integer(), v.minValue(minimum), v.description(description));
 
@@ -592,7 +596,10 @@ export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
                 v.string(),
                 v.uuid('an app key is a UUID, such as "123e4567-e89b-42d3-a456-426614174000"'),
                 // The server knows the key in its canonical form, which the reports send as written.
-                v.regex(/^[^A-F]*$/, "an app key is written in lower case (a-f), as the server knows it"),
+                v.regex(
+                  /^[^A-F]*$/,
+                  "an app key is written in lower case (a-f), as the server knows it",
+                ),
                 v.description("The app's key on the report server: a UUID, in lower case."),
               ),
               enabled: flag("Whether the app reports its ad events."),
