@@ -56,6 +56,12 @@ export function appFolderPlugin(
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(data(current())))});`;
     },
     configureServer(server) {
+      // A page, picture or the configuration edited: the app starts again with it (the
+      // configuration's module is read anew; the pages are files the app loads at run time).
+      server.watcher.add(folder);
+      server.watcher.on("change", (file) => {
+        if (file.startsWith(folder + sep)) server.ws.send({ type: "full-reload" });
+      });
       server.middlewares.use((request, response, next) => {
         const file = assetFileOf(folder, request.url ?? "/");
         if (file === undefined) return next();
