@@ -33,7 +33,7 @@ export default defineConfig({
   build: {
     // The oldest engines the app is built for: what its code and styles need (color-mix, :has,
     // inert, findLast), above Capacitor's own WebView minimum; the same floor is enforced on
-    // Android through capacitor.config.ts. README: "Supported WebView and browsers".
+    // Android through capacitor.config.json (npm run android). README: "Supported WebView and browsers".
     target: BROWSER_TARGETS,
     // Each app its own folder: dist/ for the sample, dist-apps/<folder>/ for any other.
     outDir: buildFolderOf(appFolder),

@@ -9,7 +9,7 @@ import { basename, dirname, join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { appTemplate, FILES } from "./new_app/app_template.mjs";
 import { pageFiles } from "./new_app/pages.mjs";
-import { drawPicture, icoOf, pngOf } from "./new_app/pictures.mjs";
+import { drawPicture, icoOf, pngOf } from "./pictures.mjs";
 
 const USAGE =
   'usage: npm run new-app -- apps/<folder> "<App name>" [--id com.example.app] [--language en]';
