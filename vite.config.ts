@@ -5,6 +5,7 @@ import { buildFolderOf } from "./scripts/build/build_folder.mjs";
 import { contentPagesPlugin } from "./scripts/build/content_pages_plugin.ts";
 import { offlineWebApp } from "./scripts/build/offline_web_app.ts";
 import { prerenderFirstScreen } from "./scripts/build/prerender_plugin.ts";
+import { startupFailurePlugin } from "./scripts/build/startup_failure_plugin.ts";
 import { webAppIdentity } from "./scripts/build/web_app_identity.ts";
 
 const BROWSER_TARGETS = ["chrome111", "edge111", "firefox121", "safari16.4"];
@@ -26,6 +27,7 @@ export default defineConfig({
           prerenderFirstScreen(),
           contentPagesPlugin(app),
           offlineWebApp(webAppIdentity(app)),
+          startupFailurePlugin(),
         ],
   oxc: {
     jsx: { runtime: "automatic", importSource: "preact" },

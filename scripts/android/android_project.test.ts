@@ -59,7 +59,7 @@ describe("the Android project made from an app's configuration", () => {
     const centre = (192 * 96 + 96) * 3;
     for (let channel = 0; channel < 3; channel += 1)
       expect(
-        Math.abs(drawn.pixels[centre + channel]! - sample.pixels[centre + channel]!),
+        Math.abs((drawn.pixels[centre + channel] ?? 0) - (sample.pixels[centre + channel] ?? 255)),
       ).toBeLessThan(8);
   });
 
