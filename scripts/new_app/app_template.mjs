@@ -20,7 +20,7 @@ const COLOURS = {
   primary: "#FF3949AB",
   onPrimary: "#FFFFFFFF",
   primaryContainer: "#FFC5CAE9",
-  secondary: "#FF00796B",
+  secondary: "#FF00574B",
   onSecondary: "#FFFFFFFF",
   secondaryContainer: "#FFB2DFDB",
   error: "#FFB3261E",
