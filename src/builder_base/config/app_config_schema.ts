@@ -347,7 +347,7 @@ const legalTextSchema = strictMembers({
     v.string(),
     v.base64("a body is Base64 text"),
     v.description(
-      "The text, as Base64 of its UTF-8 bytes; shown as HTML, so paragraphs are <p> elements (plain line breaks collapse into spaces).",
+      "The text, as Base64 of its UTF-8 bytes; shown as HTML, so each paragraph is a `<p>` element (plain line breaks collapse into spaces).",
     ),
   ),
 });
