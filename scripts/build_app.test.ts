@@ -44,6 +44,17 @@ describe("npm run build", { timeout: 60_000 }, () => {
     expect(output).not.toContain("failed to load config");
   });
 
+  it("reads the signing key from the app's own folder, never another app's", () => {
+    const folder = sampleFolderCopy();
+    rmSync(join(folder, ".env"));
+    const { status, output } = build(folder, [], { VITE_AD_REPORT_SIGNING_KEY: "" });
+    expect(status).toBe(1);
+    expect(output).toContain(
+      `The build setting VITE_AD_REPORT_SIGNING_KEY must hold the app's 8-hex-digit signing key (in ${displayPath(join(folder, ".env"))} or the environment)`,
+    );
+    expect(output).not.toMatch(/^\s+at /m);
+  });
+
   it("passes its arguments on: a development build reaches the local report server", () => {
     const folder = sampleFolderCopy();
     const outDir = `dist-apps/${basename(folder)}`;

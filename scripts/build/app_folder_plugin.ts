@@ -4,7 +4,7 @@
 // and colours.
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
-import type { Plugin } from "vite";
+import type { Logger, Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
 import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
@@ -40,7 +40,8 @@ export function appFolderPlugin(
   return {
     name: "app-folder",
     configResolved(resolved) {
-      requireSigningKey(resolved.env);
+      const keyFault = signingKeyFault(resolved.env, folder);
+      if (keyFault !== undefined) stop(resolved.logger, keyFault);
       if (warnings.length > 0) resolved.logger.warn(faultList(configFileOf(folder), warnings));
       if (resolved.command === "serve" && !resolved.isProduction)
         current = () => loadAppConfig(folder);
@@ -94,10 +95,14 @@ export function configFaultsPlugin(folder: string, faults: readonly ConfigFault[
   return {
     name: "app-folder",
     configResolved(resolved) {
-      resolved.logger.error(faultList(configFileOf(folder), faults));
-      process.exit(1);
+      stop(resolved.logger, faultList(configFileOf(folder), faults));
     },
   };
+}
+
+function stop(logger: Logger, message: string): never {
+  logger.error(message);
+  process.exit(1);
 }
 
 function configFileOf(folder: string): string {
@@ -107,13 +112,11 @@ function configFileOf(folder: string): string {
 /** The build setting that signs the ad report server's event reports; never in app.json. */
 export const SIGNING_KEY_SETTING = "VITE_AD_REPORT_SIGNING_KEY";
 
-function requireSigningKey(env: Record<string, unknown>): void {
+/** What is wrong with the app's signing key, read from its own folder's .env or the environment. */
+function signingKeyFault(env: Record<string, unknown>, folder: string): string | undefined {
   const key = env[SIGNING_KEY_SETTING];
-  if (typeof key !== "string" || !/^[0-9a-f]{8}$/.test(key)) {
-    throw new Error(
-      `The build setting ${SIGNING_KEY_SETTING} must hold the app's 8-hex-digit signing key (in .env or the environment)`,
-    );
-  }
+  if (typeof key === "string" && /^[0-9a-f]{8}$/.test(key)) return undefined;
+  return `The build setting ${SIGNING_KEY_SETTING} must hold the app's 8-hex-digit signing key (in ${displayPath(join(folder, ".env"))} or the environment)`;
 }
 
 /** The file of the app's folder that a request path names, if it is one of its assets. */
