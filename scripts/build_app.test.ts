@@ -32,13 +32,13 @@ describe("npm run build", { timeout: 60_000 }, () => {
     const { status, output } = build(folder);
     const shown = displayPath(file);
     expect(status).toBe(1);
-    expect(output).toContain(
-      [
-        `${shown} has 2 faults:`,
-        `  ${shown}: flurry.iosApiKey: a Flurry key is 20 capital letters (A-Z) and digits (value "short")`,
-        `  ${shown}: initialRoute: no activity has this route (value "/nowhere")`,
-      ].join("\n"),
-    );
+    const lines = output.split("\n").map((line) => line.trim());
+    const list = lines.indexOf(`${shown} has 2 faults:`);
+    expect(list).toBeGreaterThan(0);
+    expect(lines.slice(list + 1, list + 3)).toEqual([
+      `${shown}: flurry.iosApiKey: a Flurry key is 20 capital letters (A-Z) and digits (value "short")`,
+      `${shown}: initialRoute: no activity has this route (value "/nowhere")`,
+    ]);
     expect(output.split("initialRoute:").length).toBe(2);
     expect(output).not.toMatch(/^\s+at /m);
     expect(output).not.toContain("failed to load config");

@@ -13,12 +13,12 @@ process.env.APP ||= SAMPLE_APP;
 const { createServer } = await import("vite");
 
 const port = Number(process.env.PORT ?? 5173);
-const server = await createServer({
-  logLevel: "warn",
-  clearScreen: false,
-  server: { host: "127.0.0.1", port, strictPort: true },
-});
 try {
+  const server = await createServer({
+    logLevel: "warn",
+    clearScreen: false,
+    server: { host: "127.0.0.1", port, strictPort: true },
+  });
   await server.listen();
 } catch (error) {
   console.error(`Could not serve on 127.0.0.1:${port}: ${error.message}`);

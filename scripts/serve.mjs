@@ -22,21 +22,27 @@ const CONTENT_TYPES = {
 };
 
 /**
- * Resolves a request path inside root, or null when it would leave root. A "%" that starts no
- * escape is taken as written, as other static servers do ("50%off.html").
+ * The path a request path names inside root, or null when it would leave root. A "%" that starts
+ * no escape is taken as written, as other static servers do ("50%off.html").
  */
-export function resolveInside(root, urlPath) {
-  const path = urlPath.split("?")[0];
+function pathInside(root, urlPath) {
   let decoded;
   try {
-    decoded = decodeURIComponent(path.replace(/%(?![0-9a-f]{2})/gi, "%25"));
+    decoded = decodeURIComponent(urlPath.split("?")[0].replace(/%(?![0-9a-f]{2})/gi, "%25"));
   } catch {
     return null;
   }
-  const file = resolve(join(root, normalize(decoded)));
-  if (file !== root && !file.startsWith(root + sep)) return null;
-  if (existsSync(file) && statSync(file).isDirectory()) return join(file, "index.html");
-  return file;
+  const path = resolve(join(root, normalize(decoded)));
+  return path === root || path.startsWith(root + sep) ? path : null;
+}
+
+const isFolder = (path) => existsSync(path) && statSync(path).isDirectory();
+
+/** Resolves a request path to a file inside root (a folder's index.html), or null when it would leave root. */
+export function resolveInside(root, urlPath) {
+  const path = pathInside(root, urlPath);
+  if (path === null) return null;
+  return isFolder(path) ? join(path, "index.html") : path;
 }
 
 /**
@@ -47,9 +53,8 @@ export function folderRedirect(root, url) {
   const [path, query] = splitQuery(url);
   // "//host" would send the browser to another site.
   if (path.endsWith("/") || path.startsWith("//")) return null;
-  const folder = resolveInside(root, path);
-  if (folder === null || !folder.endsWith(`${sep}index.html`)) return null;
-  return `${path}/${query}`;
+  const target = pathInside(root, path);
+  return target !== null && isFolder(target) ? `${path}/${query}` : null;
 }
 
 function splitQuery(url) {

@@ -33,6 +33,8 @@ describe("the project's static server", () => {
   it.each([
     { path: "/", status: 200, body: "home" },
     { path: "/guide/", status: 200, body: "guide" },
+    { path: "/index.html", status: 200, body: "home" },
+    { path: "/guide/index.html", status: 200, body: "guide" },
     { path: "/guide", status: 301, location: "/guide/" },
     { path: "/guide?lang=ar", status: 301, location: "/guide/?lang=ar" },
     { path: "/guide/assets/app.js", status: 200, body: "run()" },

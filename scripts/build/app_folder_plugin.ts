@@ -4,7 +4,7 @@
 // and colours.
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
-import type { Logger, Plugin } from "vite";
+import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
 import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
@@ -41,7 +41,7 @@ export function appFolderPlugin(
     name: "app-folder",
     configResolved(resolved) {
       const keyFault = signingKeyFault(resolved.env, folder);
-      if (keyFault !== undefined) stop(resolved.logger, keyFault);
+      if (keyFault !== undefined) throw printedAsIs(keyFault);
       if (warnings.length > 0) resolved.logger.warn(faultList(configFileOf(folder), warnings));
       if (resolved.command === "serve" && !resolved.isProduction)
         current = () => loadAppConfig(folder);
@@ -88,21 +88,26 @@ export function appFolderPlugin(
 
 /**
  * Stops the build (or the development server) of an app whose configuration has faults: names
- * each once, as npm run check-config does, without a stack trace or the build tool's own frame
- * around them, and exits with status 1.
+ * each once, as npm run check-config does, without a stack trace.
  */
 export function configFaultsPlugin(folder: string, faults: readonly ConfigFault[]): Plugin {
   return {
     name: "app-folder",
-    configResolved(resolved) {
-      stop(resolved.logger, faultList(configFileOf(folder), faults));
+    configResolved() {
+      throw printedAsIs(faultList(configFileOf(folder), faults));
     },
   };
 }
 
-function stop(logger: Logger, message: string): never {
-  logger.error(message);
-  process.exit(1);
+/**
+ * An error the build tool prints as its message alone, after the plugin's name: its stack trace
+ * and a dump of its members would say nothing a publisher can act on.
+ */
+function printedAsIs(message: string): Error {
+  const error = new Error(message);
+  error.stack = message;
+  Object.defineProperty(error, Symbol.for("nodejs.util.inspect.custom"), { value: () => message });
+  return error;
 }
 
 function configFileOf(folder: string): string {

@@ -41,9 +41,9 @@ export function showStartupFailure(doc: Document = document): void {
 }
 
 /**
- * Shows the message on the first failure before the app has started: a script or style of the
- * app's that cannot be fetched (a module's whole graph fails with it), an uncaught error or a
- * rejected promise of start-up. Afterwards the app reports its own errors.
+ * Shows the message on the first failure before the app has started: a script of the app's that
+ * cannot be fetched, an uncaught error or a rejected promise of start-up. Afterwards the app
+ * reports its own errors.
  */
 export function watchStartupFailures(win: Window = window): void {
   const doc = win.document;
@@ -58,14 +58,13 @@ export function watchStartupFailures(win: Window = window): void {
   win.addEventListener("unhandledrejection", onFailure);
 }
 
-/** An error of start-up: thrown by a script, or a script or stylesheet that failed to load. */
+/**
+ * An error of start-up: thrown by a script, or a script that failed to load (a module script's
+ * error stands for its whole graph). A stylesheet, picture or preload that fails is not: the
+ * app loads what it needs again when it needs it.
+ */
 function isStartupError(event: Event): boolean {
   const target = event.target;
   if (target === null || !("tagName" in target)) return true;
-  const element = target as Element;
-  return (
-    element.tagName === "SCRIPT" ||
-    (element.tagName === "LINK" &&
-      /\b(stylesheet|modulepreload)\b/.test(element.getAttribute("rel") ?? ""))
-  );
+  return (target as Element).tagName === "SCRIPT";
 }
