@@ -22,6 +22,12 @@ function renameEverywhere(data: ConfigData, from: string, to: string): void {
   Object.assign(data, JSON.parse(JSON.stringify(data).replaceAll(from, to)));
 }
 
+/** Points the Introduction page's link to the about screen (on its line 56) at `address`. */
+function relinkIntroduction(folder: string, address: string): void {
+  const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
+  writeFileSync(page, readFileSync(page, "utf8").replace('"brivanov3://about"', `"${address}"`));
+}
+
 interface BrokenConfiguration {
   readonly name: string;
   /** Breaks the configuration's data. */
@@ -171,9 +177,7 @@ const broken: BrokenConfiguration[] = [
   {
     name: "an app link in a content page to no activity",
     folder: (folder) => {
-      const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
-      const html = readFileSync(page, "utf8");
-      writeFileSync(page, html.replace('href="brivanov3://about"', 'href="brivanov3://aboutus"'));
+      relinkIntroduction(folder, "brivanov3://aboutus");
     },
     fault: {
       file: `downloaded_assets${INTRODUCTION}/index.html`,
@@ -358,11 +362,7 @@ const broken: BrokenConfiguration[] = [
       }
     },
     folder: (folder) => {
-      const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
-      writeFileSync(
-        page,
-        readFileSync(page, "utf8").replace("brivanov3://about", "brivanov3://about_us"),
-      );
+      relinkIntroduction(folder, "brivanov3://about_us");
     },
     fault: {
       at: "activities[11].route",
@@ -453,8 +453,7 @@ describe("the configuration check", () => {
   it("names every fault of a file in one round: format, references, files and pages", () => {
     const folder = sampleFolderCopy();
     rmSync(join(folder, "icons/favicon.ico"));
-    const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
-    writeFileSync(page, readFileSync(page, "utf8").replace("brivanov3://about", "brivanov3://x"));
+    relinkIntroduction(folder, "brivanov3://x");
     const data = sampleData();
     data.initialRoute = "/nowhere";
     data.crashReport.userId = "51";
