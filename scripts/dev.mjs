@@ -12,9 +12,11 @@ Object.assign(process.env, QUIET_CONFIG_LOADER);
 process.env.APP ||= SAMPLE_APP;
 const { createServer } = await import("vite");
 
+// PORT=0 takes a free port.
 const port = Number(process.env.PORT ?? 5173);
+let server;
 try {
-  const server = await createServer({
+  server = await createServer({
     logLevel: "warn",
     clearScreen: false,
     server: { host: "127.0.0.1", port, strictPort: true },
@@ -24,6 +26,7 @@ try {
   console.error(`Could not serve on 127.0.0.1:${port}: ${error.message}`);
   process.exit(1);
 }
+const served = server.httpServer.address().port;
 console.log(
-  `Serving ${process.env.APP} at http://127.0.0.1:${port}/ (reloads on changes; Ctrl+C stops it)`,
+  `Serving ${process.env.APP} at http://127.0.0.1:${served}/ (reloads on changes; Ctrl+C stops it)`,
 );

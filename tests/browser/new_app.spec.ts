@@ -1,5 +1,5 @@
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
@@ -125,6 +125,48 @@ test("a new app reaches each of its screens: home, main dashboard, both pages, a
   await expect(about.getByText("Moon Garden").first()).toBeVisible();
   await settle(page);
   expect(await seriousViolations(page)).toEqual([]);
+});
+
+test("npm run dev serves a new app and reloads it when its configuration changes", async ({
+  page,
+}) => {
+  const app = APPS[1];
+  if (app === undefined) throw new Error("no second app");
+  const dev = spawn(process.execPath, ["scripts/dev.mjs"], {
+    env: { ...process.env, APP: app.folder, PORT: "0" },
+  });
+  try {
+    let printed = "";
+    const origin = await new Promise<string>((found, failed) => {
+      dev.stdout.on("data", (chunk) => {
+        printed += String(chunk);
+        const address = /at (http:\/\/127\.0\.0\.1:\d+\/)/.exec(printed)?.[1];
+        if (address !== undefined) found(address);
+      });
+      dev.stderr.on("data", (chunk) => {
+        printed += String(chunk);
+      });
+      dev.on("exit", () => failed(new Error(printed)));
+    });
+    // Quietly: its address, and no warning.
+    expect(printed).toBe(
+      `Serving ${app.folder} at ${origin} (reloads on changes; Ctrl+C stops it)\n`,
+    );
+    await asReturningUser(page);
+    await page.goto(origin);
+    await expect(page.getByRole("button", { name: "Open Tide Tables" })).toBeVisible();
+
+    const file = join(app.folder, "app.json");
+    const config = JSON.parse(readFileSync(file, "utf8"));
+    const cards = config.activities[1].cards;
+    cards[Object.keys(cards)[0] ?? ""].title = "Into the tides";
+    const reloaded = page.waitForEvent("load");
+    writeFileSync(file, JSON.stringify(config, null, 2));
+    await reloaded;
+    await expect(page.getByRole("button", { name: "Into the tides" })).toBeVisible();
+  } finally {
+    dev.kill();
+  }
 });
 
 test("new-app refuses a folder that holds files, and a name it is not given", () => {
