@@ -1,6 +1,7 @@
 // npm run check-config [APP_DIR]: checks an app's configuration (app.json and the files it names)
 // as every build does, without building. With no folder, checks every app of apps/. Prints one
-// line per fault; exits 1 when any app has a fault, 2 when the command is used wrongly.
+// line per fault (a JSON syntax error with the lines around it); exits 1 when any app has a
+// fault that is not a warning, 2 when the command is used wrongly.
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -26,13 +27,19 @@ if (folders.length === 0) usageError("apps/ holds no app with an app.json");
 
 let faulty = false;
 for (const folder of folders) {
-  const { faults } = appFolder.readAppConfig(folder);
+  const { config, faults } = appFolder.readAppConfig(folder);
   const file = appFolder.displayPath(join(folder, appFolder.CONFIG_FILE));
   for (const fault of faults) console.log(appFolder.describeFault(file, fault));
-  if (faults.length === 0) console.log(`${appFolder.displayPath(folder)}: configuration holds`);
-  faulty ||= faults.length > 0;
+  if (config !== undefined)
+    console.log(`${appFolder.displayPath(folder)}: ${holds(faults.length)}`);
+  faulty ||= config === undefined;
 }
 process.exit(faulty ? 1 : 0);
+
+function holds(warnings) {
+  if (warnings === 0) return "configuration holds";
+  return `configuration holds (${warnings} ${warnings === 1 ? "warning" : "warnings"})`;
+}
 
 /** The folders of `apps` that hold a configuration file, in name order. */
 function appsIn(apps, configFile) {

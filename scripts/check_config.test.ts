@@ -39,13 +39,26 @@ describe("npm run check-config", { timeout: 30_000 }, () => {
     const shown = displayPath(file);
     expect(checkConfig(folder)).toMatchObject({
       status: 1,
-      stdout: `${shown}: textStyles.bodySmall.fontFamily: a text font family is one of "Roboto", "Lato" (value "Arial")\n`,
+      stdout: [
+        `${shown}: textStyles.bodySmall.fontFamily: a text font family is one of "Roboto", "Lato" (value "Arial")`,
+        `${shown}: initialRoute: no activity has this route (value "/dashboard_1723623493_0000000000")`,
+        "",
+      ].join("\n"),
     });
-    data.textStyles.bodySmall.fontFamily = "Roboto";
-    writeFileSync(file, JSON.stringify(data));
+  });
+
+  it("prints a warning, and passes the app with it", () => {
+    const folder = sampleFolderCopy();
+    const page = join(folder, "downloaded_assets/custompage_1723623501_49cd9e3d3b/index.html");
+    writeFileSync(page, readFileSync(page, "utf8").replace("brivanov3://about", "brivanov3://x"));
+    const shown = displayPath(folder);
     expect(checkConfig(folder)).toMatchObject({
-      status: 1,
-      stdout: `${shown}: initialRoute: no activity has this route (value "/dashboard_1723623493_0000000000")\n`,
+      status: 0,
+      stdout: [
+        `${shown}/downloaded_assets/custompage_1723623501_49cd9e3d3b/index.html: line 56: warning: no activity has the route "/x" of this app link (value "brivanov3://x")`,
+        `${shown}: configuration holds (1 warning)`,
+        "",
+      ].join("\n"),
     });
   });
 

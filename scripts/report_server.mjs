@@ -4,6 +4,7 @@
 // prints every request. It listens on the loopback interface only.
 import { createHmac, timingSafeEqual } from "node:crypto";
 import { createServer } from "node:http";
+import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { loadEnv } from "vite";
 
@@ -86,9 +87,13 @@ export function signatureHolds(query, key) {
 
 /** The build's signing key, from the same settings files the build reads. */
 export function buildSigningKey() {
-  const key = loadEnv("development", ROOT, "VITE_AD_REPORT_").VITE_AD_REPORT_SIGNING_KEY;
+  // Each app's build settings are in its own folder (APP, else the sample's).
+  const app = resolve(ROOT, process.env.APP || "apps/starlight");
+  const key = loadEnv("development", app, "VITE_AD_REPORT_").VITE_AD_REPORT_SIGNING_KEY;
   if (key === undefined || key === "") {
-    throw new Error("No VITE_AD_REPORT_SIGNING_KEY in the build settings (.env); pass --key");
+    throw new Error(
+      `No VITE_AD_REPORT_SIGNING_KEY in the build settings (${app}/.env); pass --key`,
+    );
   }
   return key;
 }
@@ -175,7 +180,7 @@ if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.a
       `Ad report server at http://127.0.0.1:${port}/ answering pings with ${options.status} ${pingAnswer(options)}`,
     );
     console.log(
-      `Build the app against it: VITE_AD_REPORT_SERVER_URL=http://127.0.0.1:${port} npm run build -- --mode development`,
+      `Build and serve the app against it: VITE_AD_REPORT_SERVER_URL=http://127.0.0.1:${port} npm start -- --mode development`,
     );
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));

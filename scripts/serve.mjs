@@ -21,23 +21,56 @@ const CONTENT_TYPES = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** Resolves a request path inside root, or null when it would leave root. */
-export function resolveInside(root, urlPath) {
+/**
+ * The path a request path names inside root, or null when it would leave root. A "%" that starts
+ * no escape is taken as written, as other static servers do ("50%off.html").
+ */
+function pathInside(root, urlPath) {
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split("?")[0]);
+    decoded = decodeURIComponent(urlPath.split("?")[0].replace(/%(?![0-9a-f]{2})/gi, "%25"));
   } catch {
     return null;
   }
-  const file = resolve(join(root, normalize(decoded)));
-  if (file !== root && !file.startsWith(root + sep)) return null;
-  if (existsSync(file) && statSync(file).isDirectory()) return join(file, "index.html");
-  return file;
+  const path = resolve(join(root, normalize(decoded)));
+  return path === root || path.startsWith(root + sep) ? path : null;
+}
+
+const isFolder = (path) => existsSync(path) && statSync(path).isDirectory();
+
+/** Resolves a request path to a file inside root (a folder's index.html), or null when it would leave root. */
+export function resolveInside(root, urlPath) {
+  const path = pathInside(root, urlPath);
+  if (path === null) return null;
+  return isFolder(path) ? join(path, "index.html") : path;
+}
+
+/**
+ * The address with a "/" after the path, when the path names a folder without one: the page's
+ * relative addresses ("assets/…") then resolve inside the folder, not beside it.
+ */
+export function folderRedirect(root, url) {
+  const [path, query] = splitQuery(url);
+  // "//host" would send the browser to another site.
+  if (path.endsWith("/") || path.startsWith("//")) return null;
+  const target = pathInside(root, path);
+  return target !== null && isFolder(target) ? `${path}/${query}` : null;
+}
+
+function splitQuery(url) {
+  const at = url.indexOf("?");
+  return at < 0 ? [url, ""] : [url.slice(0, at), url.slice(at)];
 }
 
 export function startServer({ root = "dist", host = "127.0.0.1", port = 4173 } = {}) {
   const absoluteRoot = resolve(root);
   const server = createServer((request, response) => {
+    const redirect = folderRedirect(absoluteRoot, request.url ?? "/");
+    if (redirect !== null) {
+      response.writeHead(301, { location: redirect });
+      response.end();
+      return;
+    }
     const file = resolveInside(absoluteRoot, request.url ?? "/");
     if (file === null || !existsSync(file)) {
       response.writeHead(404, { "content-type": "text/plain; charset=utf-8" });

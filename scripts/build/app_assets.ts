@@ -1,3 +1,6 @@
+import { readdirSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+
 // What of an app's folder the build takes into the app.
 
 /** The app's configuration file, at the top of its folder. */
@@ -13,4 +16,13 @@ export function isAssetPath(path: string): boolean {
   return (
     path !== CONFIG_FILE && segments.every((segment) => segment !== "" && !segment.startsWith("."))
   );
+}
+
+/** Every asset file of the app's folder, in name order. */
+export function assetFilesIn(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .filter((file) => isAssetPath(relative(folder, file).split(sep).join("/")))
+    .sort();
 }

@@ -7,12 +7,14 @@ import * as v from "valibot";
 import { APP_CONFIG_SCHEMA } from "../../src/builder/app_config_schema.ts";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { CONFIG_FILE } from "./app_assets.ts";
+import { SAMPLE_APP } from "./build_folder.mjs";
 import { configFaults } from "./config_checks.ts";
 import { itemPath, withValue } from "./config_fault.ts";
+import { readJson } from "./config_json.ts";
 
 export const REPOSITORY = fileURLToPath(new URL("../../", import.meta.url));
 /** The app built when no other is named: the sample app. */
-export const DEFAULT_APP = "apps/starlight";
+export const DEFAULT_APP = SAMPLE_APP;
 /** For the command line, which reads the folder through this module. */
 export { CONFIG_FILE };
 
@@ -28,6 +30,8 @@ export interface ConfigFault {
   /** The item, as a path into the file ("activities[3].route"), or "" for the file itself. */
   readonly at: string;
   readonly message: string;
+  /** Said of what the app copes with as it stands (it is worth a look, but the app is built). */
+  readonly warning?: true;
 }
 
 export class AppConfigError extends Error {
@@ -35,45 +39,74 @@ export class AppConfigError extends Error {
     readonly file: string,
     readonly faults: readonly ConfigFault[],
   ) {
-    super(
-      `${file} has ${faults.length === 1 ? "a fault" : `${faults.length} faults`}:\n${faults
-        .map((fault) => `  ${describeFault(file, fault)}`)
-        .join("\n")}`,
-    );
+    super(faultList(file, faults));
     this.name = "AppConfigError";
   }
 }
 
-export function describeFault(configFile: string, { file, at, message }: ConfigFault): string {
-  const where = file === undefined ? configFile : join(dirname(configFile), file);
-  return at === "" ? `${where}: ${message}` : `${where}: ${at}: ${message}`;
+/** The faults of the configuration file `file`, a line each under a heading that counts them. */
+export function faultList(file: string, faults: readonly ConfigFault[]): string {
+  const failures = faults.filter(isFailure).length;
+  const warnings = faults.length - failures;
+  const counts = [
+    ...(failures === 0 ? [] : [failures === 1 ? "a fault" : `${failures} faults`]),
+    ...(warnings === 0 ? [] : [warnings === 1 ? "a warning" : `${warnings} warnings`]),
+  ];
+  const lines = faults.map((fault) => `  ${describeFault(file, fault)}`);
+  return `${file} has ${counts.join(" and ")}:\n${lines.join("\n")}`;
 }
 
-/** The checked configuration with every default filled in, or the faults of the file. */
+export function describeFault(
+  configFile: string,
+  { file, at, message, warning }: ConfigFault,
+): string {
+  const where = file === undefined ? configFile : join(dirname(configFile), file);
+  const what = warning === true ? `warning: ${message}` : message;
+  return at === "" ? `${where}: ${what}` : `${where}: ${at}: ${what}`;
+}
+
+/** Whether a fault keeps the app from being built (a warning does not). */
+export const isFailure = (fault: ConfigFault): boolean => fault.warning !== true;
+
+/**
+ * The checked configuration with every default filled in, or none when a fault is a failure; in
+ * both cases every fault of the file, the warnings among them.
+ */
 export type ReadResult =
-  | { readonly config: AppConfig; readonly faults: readonly [] }
+  | { readonly config: AppConfig; readonly faults: readonly ConfigFault[] }
   | { readonly config: undefined; readonly faults: readonly ConfigFault[] };
 
 /** Reads and checks the configuration file of the app in `folder`. */
 export function readAppConfig(folder: string): ReadResult {
   const file = join(folder, CONFIG_FILE);
   if (!existsSync(file)) return failed({ at: "", message: "there is no such file" });
-  let data: unknown;
-  try {
-    data = JSON.parse(readFileSync(file, "utf8"));
-  } catch (error) {
-    return failed({ at: "", message: `is not JSON: ${(error as Error).message}` });
-  }
-  return checkAppConfig(data, folder);
+  const json = readJson(readFileSync(file, "utf8"));
+  if (json.error !== undefined) return failed({ at: "", message: json.error });
+  return checkAppConfig(json.data, folder);
 }
 
-/** Checks the data of a configuration file of the app in `folder`: its schema, then the rest. */
+/**
+ * Checks the data of a configuration file of the app in `folder`: its schema and the rest in the
+ * same round, so that one run names every fault. The checks after the schema's see what the
+ * schema made of the file; an item the schema refused is not named a second time.
+ */
 export function checkAppConfig(data: unknown, folder: string): ReadResult {
   const result = v.safeParse(APP_CONFIG_SCHEMA, data);
-  if (!result.success) return failed(...result.issues.map(faultOfIssue));
-  const config = result.output as AppConfig;
-  const faults = configFaults(config, folder);
-  return faults.length === 0 ? { config, faults: [] } : failed(...faults);
+  const schemaFaults = result.success ? [] : result.issues.map(faultOfIssue);
+  const refused = schemaFaults.map((fault) => fault.at);
+  const faults = [
+    ...schemaFaults,
+    ...configFaults(result.output as AppConfig, folder, !result.success).filter(
+      (fault) => fault.file !== undefined || !refused.some((at) => isWithin(fault.at, at)),
+    ),
+  ];
+  if (!result.success || faults.some(isFailure)) return failed(...faults);
+  return { config: result.output as AppConfig, faults };
+}
+
+/** Whether the item at path `at` is the item at `outer` or inside it. */
+function isWithin(at: string, outer: string): boolean {
+  return outer === "" || at === outer || at.startsWith(`${outer}.`) || at.startsWith(`${outer}[`);
 }
 
 /** The checked configuration of the app in `folder`; throws an AppConfigError naming every fault. */

@@ -2,13 +2,13 @@
 // module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), its assets
 // are served and written beside the app's own files, and index.html carries its name, language
 // and colours.
-import { createReadStream, readdirSync, readFileSync, statSync } from "node:fs";
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
-import { CONFIG_FILE, isAssetPath } from "./app_assets.ts";
-import { loadAppConfig } from "./app_folder.ts";
+import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
+import { type ConfigFault, displayPath, faultList, loadAppConfig } from "./app_folder.ts";
 import { webAppIdentity } from "./web_app_identity.ts";
 
 /** The modules the app reads its configuration from, each made from the checked file. */
@@ -29,14 +29,20 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".css": "text/css; charset=utf-8",
 };
 
-export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfig(folder)): Plugin {
+export function appFolderPlugin(
+  folder: string,
+  config: AppConfig = loadAppConfig(folder),
+  warnings: readonly ConfigFault[] = [],
+): Plugin {
   // The development server reads the file again on each use, so an edit shows (or its fault is
   // named) at the next reload; a build uses the configuration it was started with.
   let current = () => config;
   return {
     name: "app-folder",
     configResolved(resolved) {
-      requireSigningKey(resolved.env);
+      const keyFault = signingKeyFault(resolved.env, folder);
+      if (keyFault !== undefined) throw printedAsIs(keyFault);
+      if (warnings.length > 0) resolved.logger.warn(faultList(configFileOf(folder), warnings));
       if (resolved.command === "serve" && !resolved.isProduction)
         current = () => loadAppConfig(folder);
     },
@@ -51,6 +57,12 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(data(current())))});`;
     },
     configureServer(server) {
+      // A page, picture or the configuration edited: the app starts again with it (the
+      // configuration's module is read anew; the pages are files the app loads at run time).
+      server.watcher.add(folder);
+      server.watcher.on("change", (file) => {
+        if (file.startsWith(folder + sep)) server.ws.send({ type: "full-reload" });
+      });
       server.middlewares.use((request, response, next) => {
         const file = assetFileOf(folder, request.url ?? "/");
         if (file === undefined) return next();
@@ -74,16 +86,42 @@ export function appFolderPlugin(folder: string, config: AppConfig = loadAppConfi
   };
 }
 
+/**
+ * Stops the build (or the development server) of an app whose configuration has faults: names
+ * each once, as npm run check-config does, without a stack trace.
+ */
+export function configFaultsPlugin(folder: string, faults: readonly ConfigFault[]): Plugin {
+  return {
+    name: "app-folder",
+    configResolved() {
+      throw printedAsIs(faultList(configFileOf(folder), faults));
+    },
+  };
+}
+
+/**
+ * An error the build tool prints as its message alone, after the plugin's name: its stack trace
+ * and a dump of its members would say nothing a publisher can act on.
+ */
+function printedAsIs(message: string): Error {
+  const error = new Error(message);
+  error.stack = message;
+  Object.defineProperty(error, Symbol.for("nodejs.util.inspect.custom"), { value: () => message });
+  return error;
+}
+
+function configFileOf(folder: string): string {
+  return displayPath(join(folder, CONFIG_FILE));
+}
+
 /** The build setting that signs the ad report server's event reports; never in app.json. */
 export const SIGNING_KEY_SETTING = "VITE_AD_REPORT_SIGNING_KEY";
 
-function requireSigningKey(env: Record<string, unknown>): void {
+/** What is wrong with the app's signing key, read from its own folder's .env or the environment. */
+function signingKeyFault(env: Record<string, unknown>, folder: string): string | undefined {
   const key = env[SIGNING_KEY_SETTING];
-  if (typeof key !== "string" || !/^[0-9a-f]{8}$/.test(key)) {
-    throw new Error(
-      `The build setting ${SIGNING_KEY_SETTING} must hold the app's 8-hex-digit signing key (in .env or the environment)`,
-    );
-  }
+  if (typeof key === "string" && /^[0-9a-f]{8}$/.test(key)) return undefined;
+  return `The build setting ${SIGNING_KEY_SETTING} must hold the app's 8-hex-digit signing key (in ${displayPath(join(folder, ".env"))} or the environment)`;
 }
 
 /** The file of the app's folder that a request path names, if it is one of its assets. */
@@ -101,14 +139,6 @@ function assetFileOf(folder: string, url: string): string | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Every asset file of the app's folder. */
-function assetFilesIn(folder: string): string[] {
-  return readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name))
-    .filter((file) => isAssetPath(relative(folder, file).split(sep).join("/")));
 }
 
 function escapeHtml(text: string): string {

@@ -2,7 +2,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { propertyRuns } from "../../tests/support/property_runs.ts";
-import { checkAppConfig } from "./app_folder.ts";
+import { checkAppConfig, isFailure } from "./app_folder.ts";
 import { appLinksIn } from "./config_checks_app_links.ts";
 import { type ConfigData, SAMPLE_FOLDER, sampleData } from "./config_checks_fixture.ts";
 
@@ -61,7 +61,7 @@ describe("the configuration check on any change of a text", () => {
             expect(typeof fault.at).toBe("string");
             expect(fault.message).not.toBe("");
           }
-          expect(result.config === undefined).toBe(result.faults.length > 0);
+          expect(result.config === undefined).toBe(result.faults.some(isFailure));
         },
       ),
       propertyRuns(300),

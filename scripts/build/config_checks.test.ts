@@ -16,10 +16,17 @@ const HOME = "/dashboard_1723623493_39aae64ee2";
 const MAIN = "/dashboard_1723623501_0cf8adc69b";
 const INTRODUCTION = "/custompage_1723623501_49cd9e3d3b";
 const TIPS = "custompage_1723623501_e16ae522ab";
+const MB = 1024 * 1024;
 
 /** Gives a route a new name wherever the file names it: in references and in asset paths. */
 function renameEverywhere(data: ConfigData, from: string, to: string): void {
   Object.assign(data, JSON.parse(JSON.stringify(data).replaceAll(from, to)));
+}
+
+/** Points the Introduction page's link to the about screen (on its line 56) at `address`. */
+function relinkIntroduction(folder: string, address: string): void {
+  const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
+  writeFileSync(page, readFileSync(page, "utf8").replace('"brivanov3://about"', `"${address}"`));
 }
 
 interface BrokenConfiguration {
@@ -28,7 +35,8 @@ interface BrokenConfiguration {
   readonly data?: (data: ConfigData) => void;
   /** Breaks the files of a copy of the app's folder. */
   readonly folder?: (folder: string) => void;
-  readonly fault: ConfigFault;
+  /** The fault it gives, or its faults when it breaks two rules. */
+  readonly fault: ConfigFault | readonly ConfigFault[];
 }
 
 const broken: BrokenConfiguration[] = [
@@ -170,15 +178,97 @@ const broken: BrokenConfiguration[] = [
   {
     name: "an app link in a content page to no activity",
     folder: (folder) => {
-      const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
-      const html = readFileSync(page, "utf8");
-      writeFileSync(page, html.replace('href="brivanov3://about"', 'href="brivanov3://aboutus"'));
+      relinkIntroduction(folder, "brivanov3://aboutus");
     },
     fault: {
       file: `downloaded_assets${INTRODUCTION}/index.html`,
       at: "line 56",
       message:
         'no activity has the route "/aboutus" of this app link (value "brivanov3://aboutus")',
+      warning: true,
+    },
+  },
+  {
+    name: "no about screen, which the app bars' About action and a page's link open",
+    data: (data) => {
+      data.activities.splice(11, 1);
+    },
+    fault: [
+      {
+        at: "activities",
+        message:
+          'no activity has the route "/about", which the About action of the app bar of activities[0] opens (add an activity of kind "about")',
+      },
+      {
+        file: `downloaded_assets${INTRODUCTION}/index.html`,
+        at: "line 56",
+        message: 'no activity has the route "/about" of this app link (value "brivanov3://about")',
+      },
+    ],
+  },
+  {
+    name: "an empty activity title",
+    data: (data) => {
+      data.activities[3].title = " ";
+    },
+    fault: {
+      at: "activities[3].title",
+      message: 'a title a screen shows is not empty (value " ")',
+    },
+  },
+  {
+    name: "an empty legal text title",
+    data: (data) => {
+      data.licenseAgreement.title = "";
+    },
+    fault: {
+      at: "licenseAgreement.title",
+      message: 'a title a screen shows is not empty (value "")',
+    },
+  },
+  {
+    name: "an app key in capitals",
+    data: (data) => {
+      data.ads.reporter.appKey = "E4B1C7D2-5A93-4F60-8C2E-1D7B9A3F6E05";
+    },
+    fault: {
+      at: "ads.reporter.appKey",
+      message:
+        'an app key is written in lower case (a-f), as the server knows it (value "E4B1C7D2-5A93-4F60-8C2E-1D7B9A3F6E05")',
+    },
+  },
+  {
+    name: "a missing favicon, which index.html links",
+    folder: (folder) => rmSync(join(folder, "icons/favicon.ico")),
+    fault: {
+      at: "",
+      message:
+        'the site links this icon, which is not in the app\'s folder (npm run new-app makes a set) (value "icons/favicon.ico")',
+    },
+  },
+  {
+    name: "a missing icons folder",
+    folder: (folder) => rmSync(join(folder, "icons"), { recursive: true }),
+    fault: [
+      "icons/icon-192.png",
+      "icons/icon-512.png",
+      "icons/icon-maskable-512.png",
+      "icons/favicon.ico",
+      "icons/apple-touch-icon.png",
+    ].map((path) => ({
+      at: "",
+      message: `the site links this icon, which is not in the app's folder (npm run new-app makes a set) (value "${path}")`,
+    })),
+  },
+  {
+    name: "a file over the size limit",
+    folder: (folder) =>
+      writeFileSync(join(folder, "downloaded_assets/film.mp4"), Buffer.alloc(10 * MB + 1)),
+    fault: {
+      file: "downloaded_assets/film.mp4",
+      at: "",
+      message:
+        "the file is 10.0 MB, over the limit of 10.0 MB for a file of the app (settable by the build setting APP_FILE_SIZE_LIMIT_MB)",
     },
   },
   {
@@ -276,13 +366,14 @@ const broken: BrokenConfiguration[] = [
     name: "an about screen off its route",
     data: (data) => {
       data.activities[11].route = "/about_us";
+      // Nothing opens an about screen: no app bar, no drawer.
+      for (const entry of data.activities) {
+        entry.showAppBar = false;
+        if (entry.appBarLeadingType === "drawer") entry.appBarLeadingType = "none";
+      }
     },
     folder: (folder) => {
-      const page = join(folder, "downloaded_assets", INTRODUCTION.slice(1), "index.html");
-      writeFileSync(
-        page,
-        readFileSync(page, "utf8").replace("brivanov3://about", "brivanov3://about_us"),
-      );
+      relinkIntroduction(folder, "brivanov3://about_us");
     },
     fault: {
       at: "activities[11].route",
@@ -362,7 +453,11 @@ describe("the configuration check", () => {
         folder = sampleFolderCopy();
         breakFolder(folder);
       }
-      expect(checkAppConfig(data, folder)).toEqual({ config: undefined, faults: [fault] });
+      const faults = Array.isArray(fault) ? fault : [fault];
+      const result = checkAppConfig(data, folder);
+      expect(result.faults).toEqual(faults);
+      // Only warnings leave a configuration to build.
+      expect(result.config === undefined).toBe(faults.some((one) => one.warning !== true));
     },
   );
 
@@ -373,33 +468,69 @@ describe("the configuration check", () => {
     expect(checkAppConfig(data, SAMPLE_FOLDER).faults).toEqual([]);
   });
 
-  it("names every fault of a file, the schema's before the rest are looked for", () => {
+  it("names every fault of a file in one round: format, references, files and pages", () => {
+    const folder = sampleFolderCopy();
+    rmSync(join(folder, "icons/favicon.ico"));
+    relinkIntroduction(folder, "brivanov3://x");
     const data = sampleData();
     data.initialRoute = "/nowhere";
     data.crashReport.userId = "51";
     data.flurry.androidApiKey = "short";
-    expect(checkAppConfig(data, SAMPLE_FOLDER).faults.map((fault) => fault.at)).toEqual([
+    data.activities[0].cards[MAIN].image = "downloaded_assets/gone.png";
+    expect(checkAppConfig(data, folder).faults.map((fault) => fault.file ?? fault.at)).toEqual([
       "flurry.androidApiKey",
       "crashReport.userId",
-    ]);
-    data.crashReport.userId = "5178";
-    data.flurry.androidApiKey = "K7Q2M9X4B1T8R5W3N6PZ";
-    data.drawer.entries[0].activity = "/nowhere";
-    expect(checkAppConfig(data, SAMPLE_FOLDER).faults.map((fault) => fault.at)).toEqual([
       "initialRoute",
-      "drawer.entries[0].activity",
+      `activities[0].cards["${MAIN}"].image`,
+      "",
+      `downloaded_assets${INTRODUCTION}/index.html`,
     ]);
   });
 
-  it("reports a folder without a configuration file, and a file that is not JSON", () => {
-    const folder = sampleFolderCopy();
-    writeFileSync(join(folder, "app.json"), "{ name: 1 }");
-    expect(readAppConfig(folder).faults).toEqual([
-      { at: "", message: expect.stringMatching(/^is not JSON: /) },
+  it("names an item the schema refused once, not again in the checks after it", () => {
+    const data = sampleData();
+    data.activities[10].cards.dashboardbutton_1723623493_6630aaf639.activity = 5;
+    data.drawer.entries = "none";
+    expect(checkAppConfig(data, SAMPLE_FOLDER).faults.map((fault) => fault.at)).toEqual([
+      "activities[10].cards.dashboardbutton_1723623493_6630aaf639.activity",
+      "drawer.entries",
     ]);
+  });
+
+  it("reports a folder without a configuration file", () => {
+    const folder = sampleFolderCopy();
     rmSync(join(folder, "app.json"));
     expect(readAppConfig(folder).faults).toEqual([{ at: "", message: "there is no such file" }]);
   });
+
+  it.each([
+    {
+      text: '{\n  "a": 1\n  "b": 2\n}',
+      message: [
+        "is not JSON: line 3, column 3: Expected ',' or '}' after property value",
+        "    1 | {",
+        '    2 |   "a": 1',
+        '  > 3 |   "b": 2',
+        "      |   ^",
+        "    4 | }",
+      ],
+    },
+    {
+      text: '{ "a": ',
+      message: [
+        "is not JSON: line 1, column 8: Unexpected end",
+        '  > 1 | { "a": ',
+        "      |        ^",
+      ],
+    },
+  ])(
+    "names a JSON syntax error by its line and column, with the lines around it",
+    ({ text, message }) => {
+      const folder = sampleFolderCopy();
+      writeFileSync(join(folder, "app.json"), text);
+      expect(readAppConfig(folder).faults).toEqual([{ at: "", message: message.join("\n") }]);
+    },
+  );
 });
 
 describe("the app links of a page", () => {

@@ -1,9 +1,12 @@
-// The app links the content pages hold ("brivanov3://<route>/<path>"): each must lead to an
-// activity of the app, since the app does nothing for a link whose route none has. Only links
-// written in the pages' markup are seen; an address a page's script puts together is not.
+// The app links the content pages hold ("brivanov3://<route>/<path>"): each should lead to an
+// activity of the app. The app does nothing for a link whose route none has, which is a warning
+// (a page may be shared by apps of different activities), except for the about screen's route,
+// which every app can have. Only links written in the pages' markup are seen; an address a
+// page's script puts together is not.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative, sep } from "node:path";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { ABOUT_ROUTE } from "../../src/builder_base/helpers/about_route.ts";
 import { cleanAddress } from "../../src/platform/web_view/page_link.ts";
 import { appLinkParts } from "../../src/web_view_activity/links/app_link.ts";
 import { APP_LINK_PREFIXES } from "../../src/web_view_activity/links/link_policy.ts";
@@ -32,13 +35,12 @@ export function appLinkFaults(config: AppConfig, folder: string): ConfigFault[] 
     appLinksIn(readFileSync(page, "utf8")).flatMap(({ address, line }) => {
       const { route } = appLinkParts(address);
       if (routes.has(route)) return [];
-      return [
-        {
-          file: relative(folder, page).split(sep).join("/"),
-          at: `line ${line}`,
-          message: withValue(`no activity has the route "${route}" of this app link`, address),
-        },
-      ];
+      const fault = {
+        file: relative(folder, page).split(sep).join("/"),
+        at: `line ${line}`,
+        message: withValue(`no activity has the route "${route}" of this app link`, address),
+      };
+      return [route === ABOUT_ROUTE ? fault : { ...fault, warning: true as const }];
     }),
   );
 }

@@ -88,7 +88,8 @@ function fileInFolder(path: string): string {
   return resolve("/", file).slice(1).split(sep).join("/");
 }
 
-function isFileOf(folder: string, path: string): boolean {
+/** Whether `path` (an asset address) names a file inside `folder`. */
+export function isFileOf(folder: string, path: string): boolean {
   const file = resolve(folder, fileInFolder(path));
   if (!file.startsWith(folder.endsWith(sep) ? folder : folder + sep)) return false;
   try {

@@ -1,6 +1,8 @@
 // The routes of a configuration: each activity's route has its kind's form, no two activities
-// share a route or an id, and every route or card key the file names belongs to an activity.
+// share a route or an id, every route or card key the file names belongs to an activity, and the
+// about screen is there when the app has a way to open it.
 import type { ActivityConfig, AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { ABOUT_ROUTE } from "../../src/builder_base/helpers/about_route.ts";
 import type { DashboardEntry } from "../../src/dashboard_activity/dashboard_config_schema.ts";
 import type { ConfigFault } from "./app_folder.ts";
 import { type ItemKey, itemPath, withValue } from "./config_fault.ts";
@@ -27,6 +29,30 @@ export function routeFaults(config: AppConfig): ConfigFault[] {
     ...repeatFaults(config.activities, "route"),
     ...repeatFaults(config.activities, "id"),
     ...referenceFaults(config),
+    ...aboutFaults(config),
+  ];
+}
+
+/**
+ * The about screen, which every app bar's About action and the drawer's own About tile open (by
+ * its route, without the app's configuration having named it).
+ */
+function aboutFaults(config: AppConfig): ConfigFault[] {
+  if (config.activities.some((entry) => entry.route === ABOUT_ROUTE)) return [];
+  const withAppBar = config.activities.findIndex((entry) => entry.showAppBar);
+  const withDrawer = config.activities.findIndex((entry) => entry.appBarLeadingType === "drawer");
+  const opener =
+    withAppBar >= 0
+      ? `the About action of the app bar of activities[${withAppBar}]`
+      : withDrawer >= 0
+        ? `the About tile of the drawer of activities[${withDrawer}]`
+        : undefined;
+  if (opener === undefined) return [];
+  return [
+    {
+      at: "activities",
+      message: `no activity has the route "${ABOUT_ROUTE}", which ${opener} opens (add an activity of kind "about")`,
+    },
   ];
 }
 

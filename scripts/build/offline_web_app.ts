@@ -3,6 +3,7 @@ import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 import { SERVICE_WORKER_FILE } from "../../src/platform/offline/register_service_worker";
+import { isWithinLimit } from "./file_size_limit.ts";
 
 /** What the installed app is called and how it looks before its first screen is drawn. */
 export interface WebAppIdentity {
@@ -87,7 +88,9 @@ export function webAppManifest(identity: WebAppIdentity) {
 
 /** The service worker for the build in `outDir`: its template with the build's files and version. */
 export async function serviceWorkerOf(outDir: string): Promise<string> {
-  const files = (await filesOf(outDir)).filter((file) => file !== SERVICE_WORKER_FILE);
+  const files = (await filesOf(outDir)).filter(
+    (file) => file !== SERVICE_WORKER_FILE && isWithinLimit(outDir, file),
+  );
   const digest = createHash("sha256");
   for (const file of files) {
     digest.update(`${file}\0`);

@@ -50,6 +50,13 @@ const described = <Schema extends v.GenericSchema>(schema: Schema, description: 
 
 const flag = (description: string) => described(v.boolean(), description);
 const text = (description: string) => described(v.string(), description);
+/** A title a screen shows: an empty one would leave a blank app bar, tile or dialog heading. */
+const shownTitle = (description: string) =>
+  v.pipe(
+    v.string(),
+    v.regex(/\S/, "a title a screen shows is not empty"),
+    v.description(description),
+  );
 const count = (minimum: number, description: string) =>
   v.pipe(v.number(), v.integer(), v.minValue(minimum), v.description(description));
 
@@ -275,7 +282,7 @@ export const baseActivityEntries = {
       'The activity\'s route, unique in the app: "/about" for the about screen, "/dashboard_<stamp>_<10 hex>" for a dashboard, "/custompage_<stamp>_<10 hex>" for a content page.',
     ),
   ),
-  title: text("The activity's title: app bar, drawer tile and search result."),
+  title: shownTitle("The activity's title: app bar, drawer tile and search result."),
   icon: described(iconGlyphSchema, "The activity's icon, shown in its drawer tile."),
   searchType: v.optional(
     described(
@@ -342,7 +349,7 @@ export const baseActivitySchema = v.object({ kind: v.string(), ...baseActivityEn
 export const LEGAL_TEXT_BODY_MAX_LENGTH = 1_048_576;
 
 const legalTextSchema = strictMembers({
-  title: text("The title of the text's screen."),
+  title: shownTitle("The title of the text's screen."),
   body: v.pipe(
     v.string(),
     v.maxLength(
@@ -351,7 +358,7 @@ const legalTextSchema = strictMembers({
     ),
     v.base64("a body is Base64 text"),
     v.description(
-      `The text, as Base64 of its UTF-8 bytes (at most ${LEGAL_TEXT_BODY_MAX_LENGTH} characters); line breaks separate paragraphs.`,
+      `The text, as Base64 of its UTF-8 bytes (at most ${LEGAL_TEXT_BODY_MAX_LENGTH} characters); shown as HTML, so paragraphs are <p> elements (plain line breaks collapse into spaces).`,
     ),
   ),
 });
@@ -599,7 +606,12 @@ export function appConfigSchema(kinds: v.VariantOptions<"kind">) {
               appKey: v.pipe(
                 v.string(),
                 v.uuid('an app key is a UUID, such as "123e4567-e89b-42d3-a456-426614174000"'),
-                v.description("The app's key on the report server: a UUID."),
+                // The server knows the key in its canonical form, which the reports send as written.
+                v.regex(
+                  /^[^A-F]*$/,
+                  "an app key is written in lower case (a-f), as the server knows it",
+                ),
+                v.description("The app's key on the report server: a UUID, in lower case."),
               ),
               enabled: flag("Whether the app reports its ad events."),
             },
