@@ -160,10 +160,12 @@ test("npm run dev serves a new app and reloads it when its configuration changes
     const config = JSON.parse(readFileSync(file, "utf8"));
     const cards = config.activities[1].cards;
     cards[Object.keys(cards)[0] ?? ""].title = "Into the tides";
-    const reloaded = page.waitForEvent("load");
     writeFileSync(file, JSON.stringify(config, null, 2));
-    await reloaded;
-    await expect(page.getByRole("button", { name: "Into the tides" })).toBeVisible();
+    // The page reloads by itself (the dev server may also reload it once before, when it has
+    // prepared the dependencies a first visit asked for): the new title comes without a goto.
+    await expect(page.getByRole("button", { name: "Into the tides" })).toBeVisible({
+      timeout: 30_000,
+    });
   } finally {
     dev.kill();
   }

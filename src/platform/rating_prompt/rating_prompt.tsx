@@ -113,9 +113,10 @@ export class RatingPrompt {
       this.dialogUnavailable = true;
       this.services.onError(error);
     }
+    // Without its code nothing was asked, whether or not the screen is still there.
     if (RatingDialog === undefined || !context.mounted || !this.isDue()) {
       this.dialogOpen = false;
-      return context.mounted ? undefined : "dismissed";
+      return RatingDialog !== undefined && !context.mounted ? "dismissed" : undefined;
     }
     const route = new DialogRoute<RatingAnswer>({
       label: options.title,

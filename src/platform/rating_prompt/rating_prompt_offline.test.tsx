@@ -20,3 +20,22 @@ it("without the dialog's code, shows nothing, reports it once and asks no more i
   expect(prompt.shouldOpenDialog).toBe(false);
   vi.useRealTimers();
 });
+
+it("without the dialog's code, asks nothing over a screen that went while the code failed", async () => {
+  const { prompt } = createPrompt();
+  await prompt.init();
+  const { navigator } = renderScreen();
+  // The screen is there when the prompt opens, and gone once the code has failed: nothing was
+  // shown, so nothing counts as the user's answer.
+  let asked = false;
+  const goneAfterTheFirstLook = {
+    navigator,
+    get mounted() {
+      const mounted = !asked;
+      asked = true;
+      return mounted;
+    },
+  };
+  expect(await prompt.showRateDialog(goneAfterTheFirstLook, OPTIONS)).toBeUndefined();
+  expect(screen.queryByRole("alertdialog")).toBeNull();
+});
