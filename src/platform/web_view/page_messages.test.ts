@@ -13,13 +13,16 @@ describe("readPageMessage", () => {
     },
     { type: "move", steps: -2 },
     { type: "reload" },
+    { type: "started" },
     { type: "address", url: "https://app.test/a.html#x", push: true },
-    { type: "parsed" },
+    { type: "parsed", url: "https://app.test/a.html" },
     { type: "pull", distance: 12.5 },
     { type: "release" },
-    { type: "storage", change: { op: "set", key: "k", value: "v" } },
-    { type: "storage", change: { op: "remove", key: "k" } },
-    { type: "storage", change: { op: "clear" } },
+    {
+      type: "storage",
+      changes: [{ op: "set", key: "k", value: "v" }, { op: "remove", key: "k" }, { op: "clear" }],
+    },
+    { type: "storage", changes: [] },
   ])("reads %j as posted", (message) => {
     expect(readPageMessage(pageMessageData(message))).toEqual(message);
   });
@@ -52,14 +55,16 @@ describe("readPageMessage", () => {
     ["a move by a fraction", { type: "move", steps: 0.5 }],
     ["a move by nothing", { type: "move", steps: 0 }],
     ["a pull of no distance", { type: "pull", distance: Number.NaN }],
-    ["a storage change of an unknown kind", { type: "storage", change: { op: "drop" } }],
+    ["a storage change of an unknown kind", { type: "storage", changes: [{ op: "drop" }] }],
     [
       "a stored value that is no text",
       {
         type: "storage",
-        change: { op: "set", key: "k", value: 1 },
+        changes: [{ op: "set", key: "k", value: 1 }],
       },
     ],
+    ["storage changes that are no list", { type: "storage", changes: { op: "clear" } }],
+    ["a parsed page without its address", { type: "parsed" }],
     ["an address far too long", { type: "address", url: "x".repeat(5_000_001), push: false }],
   ])("ignores %s", (_case, message) => {
     const data =
