@@ -30,7 +30,9 @@ describe("the content pages' build step", () => {
   });
 
   it("refuses, by the page's name, a page whose parsed head would not begin with the injection", () => {
-    expect(() => intoHead("<html><head><title>x</title>", "<p>not head content</p>", "a/b.htm")).toThrow(
+    expect(() =>
+      intoHead("<html><head><title>x</title>", "<p>not head content</p>", "a/b.htm"),
+    ).toThrow(
       expect.objectContaining({
         name: "PageInjectionFault",
         message: expect.stringContaining("a/b.htm"),

@@ -2,8 +2,8 @@ import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
-import { bundleClassicScript } from "./classic_script.ts";
 import { PAGE_SCRIPT_MARKER } from "../../src/platform/web_view/page_script_marker.ts";
+import { bundleClassicScript } from "./classic_script.ts";
 import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy.ts";
 import { intoHead } from "./head_injection.ts";
 

@@ -68,7 +68,9 @@ function childElements(parent: ParentNode): Element[] {
 }
 
 function isCharsetDeclaration(element: Element): boolean {
-  return element.tagName === "meta" && element.attrs.some((attribute) => attribute.name === "charset");
+  return (
+    element.tagName === "meta" && element.attrs.some((attribute) => attribute.name === "charset")
+  );
 }
 
 /** An element by its name and attributes, by which the injection's own are told in a parsed page. */
