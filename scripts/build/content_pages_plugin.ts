@@ -2,6 +2,7 @@ import { readdir, readFile, writeFile } from "node:fs/promises";
 import { join, relative, resolve } from "node:path";
 import type { Plugin, ResolvedConfig } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
+import { OFFLINE_COPY_HOST } from "../../src/platform/web_view/offline_copy.ts";
 import { PAGE_SCRIPT_MARKER } from "../../src/platform/web_view/page_script_marker.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { contentPagePolicy, type ShellServices, shellPolicy } from "./content_security_policy.ts";
@@ -37,6 +38,7 @@ export function contentPagesPlugin(app: AppConfig): Plugin {
           await writeFile(file, intoHead(await readFile(file, "utf8"), pageHead, name));
         }
       }
+      await writeFile(join(outDir, OFFLINE_COPY_HOST), offlineCopyHost());
       const index = join(outDir, "index.html");
       const shell = await readFile(index, "utf8");
       const policy = shellPolicy(shellServices(app, config), inlineScriptsOf(shell));
@@ -74,6 +76,11 @@ async function htmlFilesIn(folder: string): Promise<string[]> {
   return entries
     .filter((entry) => entry.isFile() && HTML_FILE.test(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The page a view holds an offline copy of a content page in: nothing of its own but the policy. */
+function offlineCopyHost(): string {
+  return `<!doctype html><html><head>${policyMeta(contentPagePolicy())}<title>Page</title><style>html,body,iframe{margin:0;border:0;width:100%;height:100%;display:block}</style></head><body></body></html>\n`;
 }
 
 function policyMeta(policy: string): string {

@@ -3,6 +3,7 @@ import { postIntoFreshFrame } from "./form_post";
 import { LoadErrorCode } from "./load_error_code";
 import { showLoadErrorMessage } from "./load_error_message";
 import { type LoadFailure, probeLoad, schemeRefusal } from "./load_probe";
+import { OFFLINE_COPY_HOST, offlineCopyOf } from "./offline_copy";
 import { PageAddresses } from "./page_addresses";
 import { PageHistory } from "./page_history";
 import { isSameDocument } from "./page_link";
@@ -81,6 +82,11 @@ export class FrameWebView implements HostedWebView {
   private framesAppPage = false;
   /** Navigations the page started by itself since the view last saw a user action in it. */
   private unaskedArrivals = 0;
+  /**
+   * The frame inside the view's frame that shows the offline copy of the page (see
+   * showOfflineCopy); none while the page is shown from its address.
+   */
+  private copyFrame: HTMLIFrameElement | undefined;
   /** Documents the frame started since the view last moved it: more than one means the page moved it. */
   private startedDocuments = 0;
   /** When the page last had a history push or reload that needs a user action honoured. */
@@ -287,16 +293,81 @@ export class FrameWebView implements HostedWebView {
       return;
     }
     const previous = this.frame;
-    this.announced = undefined;
-    this.startedDocuments = 0;
     this.framesAppPage = this.addresses.isAppSite(url);
-    const frame = this.createFrame(this.framesAppPage);
-    this.frame = frame;
-    this.awaitingLoad = true;
+    const frame = this.placeFrame(this.framesAppPage);
     if (post === undefined) frame.src = url.href;
     this.host.append(frame);
     previous?.remove();
     if (post !== undefined) postIntoFreshFrame(frame, url.href, post);
+  }
+
+  /** A fresh frame that becomes the view's, for a page of the app or of the web, not yet placed. */
+  private placeFrame(appPage: boolean): HTMLIFrameElement {
+    this.announced = undefined;
+    this.startedDocuments = 0;
+    this.copyFrame = undefined;
+    const frame = this.createFrame(appPage);
+    this.frame = frame;
+    this.awaitingLoad = true;
+    return frame;
+  }
+
+  /** The window of the page shown: the frame's, or that of the offline copy inside it. */
+  private pageWindow(): Window | null | undefined {
+    return (this.copyFrame ?? this.frame)?.contentWindow;
+  }
+
+  /**
+   * Offline in the installed app, an app page's frame gets only the network's error, since no
+   * service worker serves a frame without an origin. The page is then shown from the app's cache:
+   * the view's frame holds the copy host (a file of the app's with no script and the content pages'
+   * policy, which the worker serves), and in it a frame of the same sandbox shows the copy. The copy
+   * takes its policy from the host, not from the app's shell, so the page's scripts run as they
+   * would have. False when no service worker serves the app or the copy cannot be made.
+   */
+  private async showOfflineCopy(generation: number): Promise<boolean> {
+    const href = this.shownHref;
+    const served = this.appWindow.navigator.serviceWorker?.controller ?? null;
+    if (href === undefined || served === null || this.copyFrame !== undefined) return false;
+    const copy = await offlineCopyOf(
+      href,
+      this.fetchUrl,
+      new (this.appWindow as Window & typeof globalThis).DOMParser(),
+      (url) => this.addresses.isAppSite(url),
+    );
+    if (copy === undefined || generation !== this.generation) return false;
+    const previous = this.frame;
+    const host = this.host.ownerDocument.createElement("iframe");
+    host.className = "web-view-frame";
+    host.title = this.options.title;
+    host.src = this.addresses.resolve(OFFLINE_COPY_HOST).href;
+    this.frame = host;
+    this.announced = undefined;
+    this.startedDocuments = 0;
+    const placed = new Promise<boolean>((resolve) => {
+      const onLoad = () => {
+        const document = host.contentDocument;
+        // The frame's blank start page loads first, as it is inserted.
+        if (document !== null && !document.URL.endsWith(OFFLINE_COPY_HOST)) return;
+        host.removeEventListener("load", onLoad);
+        if (generation !== this.generation || document === null) {
+          resolve(false);
+          return;
+        }
+        const frame = this.createFrame(true);
+        frame.removeEventListener("load", this.onFrameLoad);
+        frame.srcdoc = copy;
+        this.copyFrame = frame;
+        document.body.append(frame);
+        resolve(true);
+      };
+      host.addEventListener("load", onLoad);
+    });
+    this.host.append(host);
+    previous?.remove();
+    if (!(await placed) || !(await this.pageScriptAnswers())) return false;
+    if (generation === this.generation) this.finished();
+    return true;
   }
 
   private readonly onMessage = (event: MessageEvent) => {
@@ -308,7 +379,7 @@ export class FrameWebView implements HostedWebView {
       void this.showLoadError();
       return;
     }
-    if (source !== this.frame?.contentWindow) {
+    if (source !== this.pageWindow()) {
       // A frame inside the page: what it asks for passes the link rules too, but moves only it.
       if (message.type === "navigate") void this.onNestedNavigation(source, message);
       return;
@@ -406,7 +477,7 @@ export class FrameWebView implements HostedWebView {
   private pageWindowOf(event: MessageEvent): Window | undefined {
     if (event.origin !== "null" && event.origin !== new URL(this.appWindow.location.href).origin)
       return undefined;
-    const page = this.frame?.contentWindow;
+    const page = this.pageWindow();
     if (page === undefined || page === null) return undefined;
     let candidate = event.source as Window | null;
     try {
@@ -491,7 +562,8 @@ export class FrameWebView implements HostedWebView {
       this.announced = undefined;
       if (generation !== this.generation) return;
       if (answered || !(await this.carriesPageScript())) this.finished();
-      else this.fail(unansweredPage(this.shownHref ?? ""));
+      else if (!(await this.showOfflineCopy(generation)) && generation === this.generation)
+        this.fail(unansweredPage(this.shownHref ?? ""));
     });
   };
 
