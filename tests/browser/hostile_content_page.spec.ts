@@ -38,6 +38,16 @@ const heading = (page: Page) =>
 const results = (page: Page) =>
   page.getByTitle("Features", { exact: true }).contentFrame().locator("#results");
 
+/** The requests for the Features page, from now on, by their method. */
+function featuresPageRequests(page: Page): string[] {
+  const requests: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/custompage_1723623501_7659b650e6/index.html"))
+      requests.push(request.method());
+  });
+  return requests;
+}
+
 /** Opens the Features screen from the main dashboard, whatever its page then shows. */
 async function openFeaturesScreen(page: Page): Promise<void> {
   await asReturningUser(page);
@@ -211,11 +221,7 @@ test.describe("no route gives a content page the app's origin or a hold on the a
   test("history entries and reloads a page asks for with no tap in it are not honoured", async ({
     page,
   }) => {
-    const requests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("/custompage_1723623501_7659b650e6/index.html"))
-        requests.push(request.url());
-    });
+    const requests = featuresPageRequests(page);
     await openFeaturesPageWith(
       page,
       `<!doctype html><html><head><title>Pusher</title></head><body><h1>Pusher</h1><script>
@@ -298,11 +304,7 @@ test.describe("no route gives a content page the app's origin or a hold on the a
     test(`a page that keeps loading itself (${name}) is asked for a bounded number of times`, async ({
       page,
     }) => {
-      const requests: string[] = [];
-      page.on("request", (request) => {
-        if (request.url().endsWith("/custompage_1723623501_7659b650e6/index.html"))
-          requests.push(request.method());
-      });
+      const requests = featuresPageRequests(page);
       await serveContentPage(
         page,
         FEATURES,
