@@ -95,6 +95,22 @@ describe("FrameWebView", () => {
     expect(await view.canMoveInHistory(-2)).toBe(false);
   });
 
+  it("loads the page that failed again when asked to reload the page shown in its place", async () => {
+    const { view, events, host } = viewOn(
+      { assetPath: "downloaded_assets/a/missing.html" },
+      status(404),
+    );
+    view.start();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^failed/));
+    await view.loadAssetFile("assets/error.html");
+    await view.reload();
+    expect(await view.currentUrl()).toBe("downloaded_assets/a/missing.html");
+    expect(await view.canMoveInHistory(1)).toBe(false);
+    expect(host.querySelector("iframe")?.src).toBe(
+      "https://app.test/app/downloaded_assets/a/missing.html",
+    );
+  });
+
   it("reports an app page built with the page script whose frame loaded something else (it said nothing)", async () => {
     const built = `<script ${PAGE_SCRIPT_MARKER}></script><h1>Page</h1>`;
     const { view, events } = viewOn(

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { type PageMessage, pageMessageData, readPageMessage } from "./page_messages";
 
@@ -72,5 +73,24 @@ describe("readPageMessage", () => {
         ? message
         : { channel: "web-view-page", message };
     expect(readPageMessage(data)).toBeUndefined();
+  });
+
+  it("reads whatever a page posts without throwing, and only well-formed words", () => {
+    const messages = fc.record({
+      type: fc.constantFrom("navigate", "storage", "parsed", "started", "address", "move", "x"),
+      url: fc.oneof(fc.string(), fc.integer()),
+      changes: fc.array(fc.record({ op: fc.string(), key: fc.anything(), value: fc.anything() })),
+      link: fc.anything(),
+      replace: fc.anything(),
+      steps: fc.anything(),
+      push: fc.anything(),
+    });
+    fc.assert(
+      fc.property(fc.oneof(messages, fc.anything()), (message) => {
+        const read = readPageMessage({ channel: "web-view-page", message });
+        if (read !== undefined) expect(readPageMessage(pageMessageData(read))).toEqual(read);
+      }),
+      { seed: 23, numRuns: 500 },
+    );
   });
 });
