@@ -1,4 +1,9 @@
-import type { HostedWebView, WebViewCallbacks, WebViewOptions } from "./definitions";
+import type {
+  HostedWebView,
+  NavigationDecision,
+  WebViewCallbacks,
+  WebViewOptions,
+} from "./definitions";
 import { postIntoFreshFrame } from "./form_post";
 import { LoadErrorCode } from "./load_error_code";
 import { showLoadErrorMessage } from "./load_error_message";
@@ -428,7 +433,7 @@ export class FrameWebView implements HostedWebView {
   private onDocumentStarted(): void {
     this.startedDocuments += 1;
     if (this.pageHasUserAction()) this.startedDocuments = 1;
-    if (this.startedDocuments > 1 + UNASKED_ARRIVALS_WITHOUT_ACTION + 1) void this.showLoadError();
+    if (this.startedDocuments > 1 + UNASKED_ARRIVALS_WITHOUT_ACTION) void this.showLoadError();
   }
 
   /** Counts a message of the page; true once the page has sent more than it may in a second. */
@@ -509,10 +514,8 @@ export class FrameWebView implements HostedWebView {
 
   private async onPageNavigation(message: NavigateMessage): Promise<void> {
     const url = this.addresses.named(message.link);
-    const decide = this.callbacks.onNavigationRequest;
-    const userAction = this.pageHasUserAction();
-    if (userAction) this.unaskedArrivals = 0;
-    const decision = decide === undefined ? "allow" : await decide(url, { userAction });
+    if (this.pageHasUserAction()) this.unaskedArrivals = 0;
+    const decision = await this.decide(url);
     // An empty address (window.open() without one) is allowed but has nothing to show.
     if (decision !== "allow" || url === "") return;
     await this.open(url, message.replace ? "replace" : "push", message.post);
@@ -521,9 +524,7 @@ export class FrameWebView implements HostedWebView {
   /** A nested frame may move within the app's pages the view shows, and nowhere else. */
   private async onNestedNavigation(source: Window, message: NavigateMessage): Promise<void> {
     const url = this.addresses.named(message.link);
-    const decide = this.callbacks.onNavigationRequest;
-    const userAction = this.pageHasUserAction();
-    const decision = decide === undefined ? "allow" : await decide(url, { userAction });
+    const decision = await this.decide(url);
     if (decision !== "allow" || url === "" || message.post !== undefined) return;
     let target: URL;
     try {
@@ -597,11 +598,7 @@ export class FrameWebView implements HostedWebView {
       return;
     }
     const address = this.addresses.report(url);
-    const decide = this.callbacks.onNavigationRequest;
-    const decision =
-      decide === undefined
-        ? "allow"
-        : await decide(address, { userAction: this.pageHasUserAction() });
+    const decision = await this.decide(address);
     if (generation !== this.generation) return;
     if (decision !== "allow") {
       this.refuseUnaskedNavigation(pushed);
@@ -617,6 +614,13 @@ export class FrameWebView implements HostedWebView {
       this.browserHistory.back();
     }
     await this.open(address, pushed ? "push" : "replace");
+  }
+
+  /** What the owner's link rules say of a navigation to `url` that the page started. */
+  private decide(url: string): Promise<NavigationDecision> {
+    const decide = this.callbacks.onNavigationRequest;
+    if (decide === undefined) return Promise.resolve("allow");
+    return decide(url, { userAction: this.pageHasUserAction() });
   }
 
   /** True when the frame shows a document of the app's own origin, which only a web frame can. */
