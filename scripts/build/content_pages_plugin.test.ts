@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { inlineScriptsOf } from "./content_pages_plugin";
+import { inlineScriptsOf, isPageFile } from "./content_pages_plugin";
 import { contentPagePolicy, shellPolicy } from "./content_security_policy";
 import { intoHead } from "./head_injection";
 
@@ -38,6 +38,18 @@ describe("the content pages' build step", () => {
         message: expect.stringContaining("a/b.htm"),
       }),
     );
+  });
+
+  it.each([
+    ["index.html", true],
+    ["chapter.htm", true],
+    ["Old.HTM", true],
+    ["Mixed.Html", true],
+    ["index.html.js", false],
+    ["notes.txt", false],
+    ["html", false],
+  ])("takes %s for a page: %s", (name, page) => {
+    expect(isPageFile(name)).toBe(page);
   });
 
   it("finds the inline scripts, not the loaded ones", () => {

@@ -12,8 +12,10 @@ import { intoHead } from "./head_injection.ts";
 const PAGE_SCRIPT = "src/platform/web_view/page_script/page_script.ts";
 /** The folders of the build whose HTML files web views show: content pages and error pages. */
 const PAGE_FOLDERS = ["downloaded_assets", "assets"];
-/** The files of those folders that are pages, whatever the case of their names. */
-const HTML_FILE = /\.html?$/i;
+/** True for a file of those folders that is a page, whatever the case of its name. */
+export function isPageFile(name: string): boolean {
+  return /\.html?$/i.test(name);
+}
 
 /**
  * Isolates the content pages, at build time since they are known then: puts the page script and
@@ -74,7 +76,7 @@ function originOf(url: string, what: string): string {
 async function htmlFilesIn(folder: string): Promise<string[]> {
   const entries = await readdir(folder, { withFileTypes: true, recursive: true }).catch(() => []);
   return entries
-    .filter((entry) => entry.isFile() && HTML_FILE.test(entry.name))
+    .filter((entry) => entry.isFile() && isPageFile(entry.name))
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
