@@ -22,6 +22,7 @@ const START_PAGE = `<!doctype html><html><head><title>Start</title>
   <a href="tel:+15550100123">Call us</a>
   <a href="sms:+15550100125">Text us</a>
   <a href="second.html">The second page</a>
+  <a href="copied.html">The copied page</a>
   </body></html>`;
 const SECOND_PAGE = `<!doctype html><html><head><title>Second</title></head><body>
   <h1>Second page</h1><a href="javascript:history.back()">Back</a></body></html>`;
@@ -135,6 +136,23 @@ test.describe("navigations a content page starts end as the link rules say", () 
       await expect(mainDashboard(page)).toBeVisible({ timeout: 3000 });
     });
   }
+
+  test("a page copied in without the page script shows as a page, and its links are judged", async ({
+    page,
+  }) => {
+    await openStartPage(page);
+    // As it would arrive had it been put into the folder after the build.
+    await page.route(`${FOLDER}copied.html`, (route) =>
+      route.fulfill({
+        contentType: "text/html",
+        body: '<!doctype html><title>Copied</title><h1>Copied page</h1><a href="second.html">On</a>',
+      }),
+    );
+    await shown(page).getByRole("link", { name: "The copied page" }).click();
+    await expect(heading(page)).toHaveText("Copied page");
+    await shown(page).getByRole("link", { name: "On" }).click();
+    await expect(heading(page)).toHaveText("Second page");
+  });
 
   test('"Try again" after a failed load loads the page that failed', async ({ page }) => {
     await openStartPage(page);
