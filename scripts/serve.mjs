@@ -2,10 +2,11 @@
 // so this is all `npm start` and the browser tests need.
 import { createReadStream, existsSync, statSync } from "node:fs";
 import { createServer } from "node:http";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { extname, join, normalize, relative, resolve, sep } from "node:path";
 
 const CONTENT_TYPES = {
   ".html": "text/html; charset=utf-8",
+  ".htm": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json",
@@ -62,6 +63,20 @@ function splitQuery(url) {
   return at < 0 ? [url, ""] : [url.slice(0, at), url.slice(at)];
 }
 
+/**
+ * The pages web views show (the content pages and the error pages) get a sandbox of their own,
+ * as docs/hosting.md asks of every host: opened by any route (a new tab, a frame of another
+ * site), a page never runs with the app's origin. The tokens are those of the app's own frames.
+ */
+const PAGE_FILE = /^(downloaded_assets|assets)\/.*\.html?$/i;
+const PAGE_SANDBOX = "sandbox allow-scripts allow-forms allow-modals";
+
+/** The headers a file of the build is served with, besides its type. */
+export function headersFor(root, file) {
+  const page = PAGE_FILE.test(relative(root, file).split(sep).join("/"));
+  return page ? { "content-security-policy": PAGE_SANDBOX } : {};
+}
+
 export function startServer({ root = "dist", host = "127.0.0.1", port = 4173 } = {}) {
   const absoluteRoot = resolve(root);
   const server = createServer((request, response) => {
@@ -80,6 +95,7 @@ export function startServer({ root = "dist", host = "127.0.0.1", port = 4173 } =
     response.writeHead(200, {
       "content-type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
       "cache-control": "no-cache",
+      ...headersFor(absoluteRoot, file),
     });
     createReadStream(file).pipe(response);
   });

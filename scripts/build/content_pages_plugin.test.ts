@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { inlineScriptsOf, intoHead } from "./content_pages_plugin";
+import { inlineScriptsOf, isPageFile } from "./content_pages_plugin";
 import { contentPagePolicy, shellPolicy } from "./content_security_policy";
+import { intoHead } from "./head_injection";
 
 describe("the content pages' build step", () => {
   it.each([
@@ -11,8 +12,44 @@ describe("the content pages' build step", () => {
     ["<html><HEAD><title>x</title>", "<html><HEAD>[I]<title>x</title>"],
     ["<html lang=en><body>x", "<html lang=en>[I]<body>x"],
     ["<p>bare", "[I]<p>bare"],
+    ["<!doctype html><!-- note --><p>x", "<!doctype html><!-- note -->[I]<p>x"],
+    // What runs or loads before a late charset declaration comes after the injection.
+    [
+      '<html><head><script>a()</script><iframe src="x.html"></iframe><meta charset="utf-8">',
+      '<html><head>[I]<script>a()</script><iframe src="x.html"></iframe><meta charset="utf-8">',
+    ],
+    [
+      '<html><head><title>x</title></head><body><script>a()</script><!-- <meta charset="utf-8"> -->',
+      '<html><head>[I]<title>x</title></head><body><script>a()</script><!-- <meta charset="utf-8"> -->',
+    ],
+    ['<meta charset="utf-8"><script>a()</script>', '<meta charset="utf-8">[I]<script>a()</script>'],
+    ["\uFEFF<html><head><title>x</title>", "\uFEFF<html><head>[I]<title>x</title>"],
   ])("puts the injection first into the head of %s", (html, injected) => {
-    expect(intoHead(html, "[I]")).toBe(injected);
+    const injection = '<meta name="injected"><script data-injected>i()</script>';
+    expect(intoHead(html, injection, "page.html")).toBe(injected.replace("[I]", injection));
+  });
+
+  it("refuses, by the page's name, a page whose parsed head would not begin with the injection", () => {
+    expect(() =>
+      intoHead("<html><head><title>x</title>", "<p>not head content</p>", "a/b.htm"),
+    ).toThrow(
+      expect.objectContaining({
+        name: "PageInjectionFault",
+        message: expect.stringContaining("a/b.htm"),
+      }),
+    );
+  });
+
+  it.each([
+    ["index.html", true],
+    ["chapter.htm", true],
+    ["Old.HTM", true],
+    ["Mixed.Html", true],
+    ["index.html.js", false],
+    ["notes.txt", false],
+    ["html", false],
+  ])("takes %s for a page: %s", (name, page) => {
+    expect(isPageFile(name)).toBe(page);
   });
 
   it("finds the inline scripts, not the loaded ones", () => {

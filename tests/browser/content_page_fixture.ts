@@ -3,7 +3,8 @@ import { openFromDashboard, startApp } from "./journeys";
 
 /** A page the build ships, and so starts with what the build puts into each of them. */
 const BUILT_PAGE = "assets/corvel_sys_brivano_error_page.html";
-const INJECTED = /<meta http-equiv="Content-Security-Policy"[^>]*><script>[\s\S]*?<\/script>/;
+const INJECTED =
+  /<meta http-equiv="Content-Security-Policy"[^>]*><script\b[^>]*>[\s\S]*?<\/script>/;
 
 /**
  * Answers requests matching `url` with `html` as the build would have shipped it: with the page

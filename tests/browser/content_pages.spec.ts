@@ -59,9 +59,14 @@ test.describe("outside links of a content page", () => {
       page,
     }) => {
       const guide = await openContentPage(page, "Guide", "Guide");
-      const failure = page.waitForEvent("pageerror");
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      const logged = page.waitForEvent("console", (message) =>
+        message.text().includes(`Could not launch ${url}`),
+      );
       await guide.getByRole("link", { name: link }).click();
-      expect((await failure).message).toBe(`Could not launch ${url}`);
+      await logged;
+      expect(errors).toEqual([]);
       expect(await openedOutside(page)).toEqual([]);
       await expectShown(page, "Guide", "Guide");
     });
@@ -261,25 +266,26 @@ test.describe("navigations a page's own markup and scripts start", () => {
     });
   }
 
-  // A page without an origin has no Navigation API, so these cannot be stopped before they
-  // happen: the view undoes them.
-  for (const { button, address } of [
-    { button: "Assign an outside address", address: "https://example.com/assigned" },
-    { button: "Assign a local address", address: "/second.html" },
-  ]) {
-    test(`"${button}" is refused: the page stays, and back leaves it at once`, async ({ page }) => {
-      const scripted = await openScriptedPage(page);
-      const historyLength = await browserHistoryLength(page);
-      const request = page.waitForRequest((sent) => sent.url().endsWith(address));
-      await scripted.getByRole("button", { name: button }).click();
-      await request;
-      await expectShown(page, "Features", "Scripted page");
-      expect(await openedOutside(page)).toEqual([]);
-      await page.goBack();
-      await expect(mainDashboard(page)).toBeVisible();
-      expect(await browserHistoryLength(page)).toBeGreaterThanOrEqual(historyLength);
-    });
-  }
+  // A page without an origin has no Navigation API: its inline handlers see a stand-in for
+  // `location` that asks the view, as a link does.
+  test('"Assign an outside address" opens it outside, and the page stays', async ({ page }) => {
+    const scripted = await openScriptedPage(page);
+    await scripted.getByRole("button", { name: "Assign an outside address" }).click();
+    await expect.poll(() => openedOutside(page)).toEqual(["https://example.com/assigned"]);
+    await expectShown(page, "Features", "Scripted page");
+  });
+
+  test('"Assign a local address" loads it in the view, and back returns', async ({ page }) => {
+    const scripted = await openScriptedPage(page);
+    const historyLength = await browserHistoryLength(page);
+    await scripted.getByRole("button", { name: "Assign a local address" }).click();
+    await expectShown(page, "Features", "Second page");
+    expect(await browserHistoryLength(page)).toBe(historyLength);
+    await page.goBack();
+    await expectShown(page, "Features", "Scripted page");
+    await page.goBack();
+    await expect(mainDashboard(page)).toBeVisible();
+  });
 
   test("a history entry the page pushes stays in the view's history", async ({ page }) => {
     const scripted = await openScriptedPage(page);

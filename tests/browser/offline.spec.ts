@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { settle } from "./animations";
 import { asReturningUser, expect, test } from "./fixtures";
 import { CONTENT_PAGE_TITLES } from "./journeys";
 
@@ -19,11 +20,11 @@ function workerActivated(page: Page): Promise<void> {
   });
 }
 
-test("after one visit the app starts and reaches every screen with no network; content pages say they cannot be shown", async ({
+test("after one visit the app starts and reaches every screen with no network, every content page with its pictures", async ({
   page,
   context,
 }) => {
-  // Each content page waits for its page and its error page to fail before the message shows.
+  // Each content page is shown from the cache once its frame has failed to load it.
   test.slow();
   await asReturningUser(page);
   await page.goto("./");
@@ -35,11 +36,37 @@ test("after one visit the app starts and reaches every screen with no network; c
   await page.reload();
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await page.getByRole("button", { name: "Dashboard button" }).click();
-  // Content pages run in sandboxed frames without an origin, which the service worker does not
-  // serve: offline their screens open with the view's own message instead of a blank frame.
   for (const title of CONTENT_PAGES) {
     await page.getByRole("button", { name: title, exact: true }).click();
-    await expect(page.getByText("This page cannot be shown")).toBeVisible();
+    // Shown from the cache: a copy in a frame of the same sandbox, inside the view's frame.
+    const shown = page
+      .getByTitle(title, { exact: true })
+      .contentFrame()
+      .getByTitle(title, { exact: true })
+      .contentFrame();
+    await expect(shown.getByRole("heading", { level: 1 })).toBeVisible();
+    await expect(shown.getByRole("heading", { name: "This page cannot be shown" })).toHaveCount(0);
+    // Still without an origin: the page reaches nothing of the app's.
+    expect(await shown.locator("body").evaluate(() => window.origin)).toBe("null");
+    const pictures = shown.getByRole("img");
+    await expect(pictures.first()).toBeVisible();
+    expect(
+      await pictures.evaluateAll((images) =>
+        images.map((image) => (image as HTMLImageElement).naturalWidth),
+      ),
+    ).not.toContain(0);
+    if (title === "Introduction") {
+      // A page shown from the cache still follows its links to the pages beside it.
+      await settle(page);
+      await shown.getByRole("link", { name: "Read chapter 2: The Silent Observatory" }).click();
+      await expect(shown.getByRole("heading", { level: 1 })).toHaveText(
+        "Chapter 2: The Silent Observatory",
+      );
+      await page.goBack();
+      await expect(shown.getByRole("heading", { level: 1 })).toHaveText(
+        "Welcome to Starlight Harvest",
+      );
+    }
     await page.goBack();
     await expect(page.getByTitle(title, { exact: true })).toHaveCount(0);
   }

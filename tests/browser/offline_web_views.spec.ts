@@ -41,13 +41,13 @@ test("offline, a content page asks for its error page at most twice and shows a 
   await expect(builtInMessage(page)).toBeVisible();
   expect(errorPageRequests()).toBeLessThanOrEqual(2);
 
-  // Back the network, "Try again" loads the error page, and back leaves past both.
+  // Back the network, "Try again" loads the page that failed, and back leaves it.
   await context.setOffline(false);
   await builtInMessage(page).getByRole("button", { name: "Try again" }).click();
   await expect(
     page.getByTitle("Features").contentFrame().getByRole("heading", { level: 1 }),
-  ).toHaveText("This page cannot be shown");
-  expect(errorPageRequests()).toBeLessThanOrEqual(4);
+  ).toHaveText("Features");
+  expect(errorPageRequests()).toBeLessThanOrEqual(2);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("button", { name: "Guide", exact: true })).toBeVisible();
 });

@@ -11,6 +11,12 @@ export type StartPage = { readonly assetPath: string } | { readonly webUrl: stri
 /** The answer to a navigation the page started. */
 export type NavigationDecision = "allow" | "cancel";
 
+/** What the view saw of a navigation the page started. */
+export interface NavigationRequestContext {
+  /** The user acted in the page just before (a tap, a key), as the view itself saw it. */
+  readonly userAction: boolean;
+}
+
 /**
  * A created web view. Pages of the app are named by their asset path relative to the document's
  * base URL ("downloaded_assets/…/chapter2.html#part"), every other page by its absolute URL.
@@ -38,10 +44,14 @@ export interface WebViewCallbacks {
   /** Once, when the view exists, before its start page loads. */
   readonly onCreated?: (view: WebViewController) => void;
   /**
-   * Before any navigation the page starts (links, forms, window.open, scripts). Absent: every
+   * Before any navigation the page starts (links, forms, window.open, scripts), or once it has
+   * happened where it could not be stopped (a location change, a refresh). Absent: every
    * navigation is allowed. An allowed one is then performed by the view.
    */
-  readonly onNavigationRequest?: (url: string) => Promise<NavigationDecision>;
+  readonly onNavigationRequest?: (
+    url: string,
+    request: NavigationRequestContext,
+  ) => Promise<NavigationDecision>;
   /** Load progress of the current page, 0 to 100. */
   readonly onProgress?: (percent: number) => void;
   /** The current page is shown; `url` is its address. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StartPage, WebViewCallbacks } from "./definitions";
 import { FrameWebView } from "./frame_web_view";
 import { LoadErrorCode } from "./load_error_code";
+import { PAGE_SCRIPT_MARKER } from "./page_script_marker";
 import { serveTestPages } from "./test_page_server";
 import { webViewSettings } from "./web_view_settings";
 
@@ -94,14 +95,45 @@ describe("FrameWebView", () => {
     expect(await view.canMoveInHistory(-2)).toBe(false);
   });
 
-  it("reports an app page whose frame loaded something other than the page (no page script)", async () => {
-    const { view, events } = viewOn({ assetPath: "downloaded_assets/a/index.html" }, status(200));
+  it("loads the page that failed again when asked to reload the page shown in its place", async () => {
+    const { view, events, host } = viewOn(
+      { assetPath: "downloaded_assets/a/missing.html" },
+      status(404),
+    );
+    view.start();
+    await vi.waitFor(() => expect(events.at(-1)).toMatch(/^failed/));
+    await view.loadAssetFile("assets/error.html");
+    await view.reload();
+    expect(await view.currentUrl()).toBe("downloaded_assets/a/missing.html");
+    expect(await view.canMoveInHistory(1)).toBe(false);
+    expect(host.querySelector("iframe")?.src).toBe(
+      "https://app.test/app/downloaded_assets/a/missing.html",
+    );
+  });
+
+  it("reports an app page built with the page script whose frame loaded something else (it said nothing)", async () => {
+    const built = `<script ${PAGE_SCRIPT_MARKER}></script><h1>Page</h1>`;
+    const { view, events } = viewOn(
+      { assetPath: "downloaded_assets/a/index.html" },
+      async () => new Response(built),
+    );
     view.start();
     await vi.waitFor(() => expect(events.at(-1)).toMatch(/^failed/), { timeout: 3000 });
     expect(events.at(-1)).toBe(
       `failed downloaded_assets/a/index.html ${LoadErrorCode.unreachable} The page "https://app.test/app/downloaded_assets/a/index.html" could not be loaded`,
     );
     expect(events).not.toContain("finished downloaded_assets/a/index.html");
+  });
+
+  it("shows an app page copied in without the page script, which never says a word", async () => {
+    const { view, events } = viewOn(
+      { assetPath: "downloaded_assets/a/index.html" },
+      async () => new Response("<h1>Page</h1>"),
+    );
+    view.start();
+    await vi.waitFor(() => expect(events.at(-1)).toBe("finished downloaded_assets/a/index.html"), {
+      timeout: 3000,
+    });
   });
 
   it("reports an address of the web that cannot be reached", async () => {

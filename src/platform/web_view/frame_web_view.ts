@@ -1,11 +1,19 @@
-import type { HostedWebView, WebViewCallbacks, WebViewOptions } from "./definitions";
+import type {
+  HostedWebView,
+  NavigationDecision,
+  WebViewCallbacks,
+  WebViewOptions,
+} from "./definitions";
 import { postIntoFreshFrame } from "./form_post";
 import { LoadErrorCode } from "./load_error_code";
 import { showLoadErrorMessage } from "./load_error_message";
 import { type LoadFailure, probeLoad, schemeRefusal } from "./load_probe";
+import { OFFLINE_COPY_HOST, offlineCopyOf } from "./offline_copy";
 import { PageAddresses } from "./page_addresses";
 import { PageHistory } from "./page_history";
+import { isSameDocument } from "./page_link";
 import { type PageMessage, type PostedForm, readPageMessage } from "./page_messages";
+import { PAGE_SCRIPT_MARKER } from "./page_script_marker";
 import { pageFrameName } from "./page_settings";
 import { PageStorage } from "./page_storage";
 import type { WebViewSettings } from "./web_view_settings";
@@ -22,6 +30,12 @@ const PROGRESS_PARSED = 80;
 const PROGRESS_DONE = 100;
 // How long a frame load of an app page waits for its page script's word before it counts as failed.
 const PAGE_SCRIPT_GRACE_MS = 1000;
+/** How long a tap in a page lets it ask for what needs one, as browsers count transient activation. */
+const ACTIVATION_WINDOW_MS = 5000;
+/** Navigations a page may start on its own (a redirect as it loads) before it sees a user action. */
+const UNASKED_ARRIVALS_WITHOUT_ACTION = 1;
+/** How many messages a page may send in a second; one that sends more is taken down. */
+const MESSAGES_PER_SECOND = 1000;
 
 /**
  * The app's own pages run without an origin (no allow-same-origin), so they cannot reach the
@@ -67,8 +81,26 @@ export class FrameWebView implements HostedWebView {
   private probe: Promise<LoadFailure | undefined> = Promise.resolve(undefined);
   /** The page being loaded has not answered yet: a new page takes its entry, as in a browser. */
   private unanswered = false;
-  /** The page script of the app page being loaded has said that its document is parsed. */
-  private pageParsed = false;
+  /** The address the page script of the frame's document gave when it was parsed. */
+  private announced: string | undefined;
+  /** The frame was made for one of the app's pages, whose messages the view hears. */
+  private framesAppPage = false;
+  /** Navigations the page started by itself since the view last saw a user action in it. */
+  private unaskedArrivals = 0;
+  /**
+   * The frame inside the view's frame that shows the offline copy of the page (see
+   * showOfflineCopy); none while the page is shown from its address.
+   */
+  private copyFrame: HTMLIFrameElement | undefined;
+  /** Documents the frame started since the view last moved it: more than one means the page moved it. */
+  private startedDocuments = 0;
+  /** When the page last had a history push or reload that needs a user action honoured. */
+  private lastActedOn = Number.NEGATIVE_INFINITY;
+  /** Messages of the current second, counted to take down a page that floods the view. */
+  private messageCount = 0;
+  private messageSecond = 0;
+  /** The address that failed to load last, while the page shown in its place stands after it. */
+  private failed: { readonly address: string; readonly index: number } | undefined;
   /** Called when the page script says so, while a finished frame load waits for it. */
   private onPageParsed: (() => void) | undefined;
   /** Shown in place of the frame when even the error page could not be loaded. */
@@ -105,7 +137,15 @@ export class FrameWebView implements HostedWebView {
     return this.open(path, "push");
   }
 
+  /** Loads the current page again; in place of a failed load's error page, the page that failed. */
   async reload(): Promise<void> {
+    const failed = this.failed;
+    if (failed !== undefined && this.history.index === failed.index + 1) {
+      this.failed = undefined;
+      this.history.dropCurrent();
+      await this.open(failed.address, "reload");
+      return;
+    }
     const current = this.history.current;
     if (current !== undefined) await this.open(current, "reload");
   }
@@ -215,6 +255,11 @@ export class FrameWebView implements HostedWebView {
   private fail(failure: LoadFailure): void {
     this.loading = false;
     this.unanswered = false;
+    const address = this.history.current;
+    // When the page shown for a failure fails too, trying again is still for the first.
+    const showsFailure = this.failed !== undefined && this.history.index === this.failed.index + 1;
+    if (address !== undefined && !showsFailure)
+      this.failed = { address, index: this.history.index };
     this.callbacks.onLoadFailed?.(this.history.current ?? "", failure.code, failure.message);
   }
 
@@ -253,22 +298,93 @@ export class FrameWebView implements HostedWebView {
       return;
     }
     const previous = this.frame;
-    this.pageParsed = false;
-    const frame = this.createFrame(this.addresses.isAppSite(url));
-    this.frame = frame;
-    this.awaitingLoad = true;
+    this.framesAppPage = this.addresses.isAppSite(url);
+    const frame = this.placeFrame(this.framesAppPage);
     if (post === undefined) frame.src = url.href;
     this.host.append(frame);
     previous?.remove();
     if (post !== undefined) postIntoFreshFrame(frame, url.href, post);
   }
 
+  /** A fresh frame that becomes the view's, for a page of the app or of the web, not yet placed. */
+  private placeFrame(appPage: boolean): HTMLIFrameElement {
+    this.announced = undefined;
+    this.startedDocuments = 0;
+    this.copyFrame = undefined;
+    const frame = this.createFrame(appPage);
+    this.frame = frame;
+    this.awaitingLoad = true;
+    return frame;
+  }
+
+  /** The window of the page shown: the frame's, or that of the offline copy inside it. */
+  private pageWindow(): Window | null | undefined {
+    return (this.copyFrame ?? this.frame)?.contentWindow;
+  }
+
+  /**
+   * Offline in the installed app, an app page's frame gets only the network's error, since no
+   * service worker serves a frame without an origin. The page is then shown from the app's cache:
+   * the view's frame holds the copy host (a file of the app's with no script and the content pages'
+   * policy, which the worker serves), and in it a frame of the same sandbox shows the copy. The copy
+   * takes its policy from the host, not from the app's shell, so the page's scripts run as they
+   * would have. False when no service worker serves the app or the copy cannot be made.
+   */
+  private async showOfflineCopy(generation: number): Promise<boolean> {
+    const href = this.shownHref;
+    const served = this.appWindow.navigator.serviceWorker?.controller ?? null;
+    if (href === undefined || served === null || this.copyFrame !== undefined) return false;
+    const copy = await offlineCopyOf(
+      href,
+      this.fetchUrl,
+      new (this.appWindow as Window & typeof globalThis).DOMParser(),
+      (url) => this.addresses.isAppSite(url),
+    );
+    if (copy === undefined || generation !== this.generation) return false;
+    const previous = this.frame;
+    const host = this.host.ownerDocument.createElement("iframe");
+    host.className = "web-view-frame";
+    host.title = this.options.title;
+    host.src = this.addresses.resolve(OFFLINE_COPY_HOST).href;
+    this.frame = host;
+    this.announced = undefined;
+    this.startedDocuments = 0;
+    const placed = new Promise<boolean>((resolve) => {
+      const onLoad = () => {
+        const document = host.contentDocument;
+        // The frame's blank start page loads first, as it is inserted.
+        if (document !== null && !document.URL.endsWith(OFFLINE_COPY_HOST)) return;
+        host.removeEventListener("load", onLoad);
+        if (generation !== this.generation || document === null) {
+          resolve(false);
+          return;
+        }
+        const frame = this.createFrame(true);
+        frame.removeEventListener("load", this.onFrameLoad);
+        frame.srcdoc = copy;
+        this.copyFrame = frame;
+        document.body.append(frame);
+        resolve(true);
+      };
+      host.addEventListener("load", onLoad);
+    });
+    this.host.append(host);
+    previous?.remove();
+    if (!(await placed) || !(await this.pageScriptAnswers())) return false;
+    if (generation === this.generation) this.finished();
+    return true;
+  }
+
   private readonly onMessage = (event: MessageEvent) => {
     const message = readPageMessage(event.data);
-    if (message === undefined || this.disposed) return;
+    if (message === undefined || this.disposed || !this.framesAppPage) return;
     const source = this.pageWindowOf(event);
     if (source === undefined) return;
-    if (source !== this.frame?.contentWindow) {
+    if (this.floods()) {
+      void this.showLoadError();
+      return;
+    }
+    if (source !== this.pageWindow()) {
       // A frame inside the page: what it asks for passes the link rules too, but moves only it.
       if (message.type === "navigate") void this.onNestedNavigation(source, message);
       return;
@@ -281,13 +397,16 @@ export class FrameWebView implements HostedWebView {
         void this.moveInHistory(message.steps);
         break;
       case "reload":
-        void this.reload();
+        if (this.actOnUserAction()) void this.reload();
         break;
       case "address":
-        this.onAddressChanged(message.url, message.push);
+        this.onAddressChanged(message.url, message.push && this.actOnUserAction());
+        break;
+      case "started":
+        this.onDocumentStarted();
         break;
       case "parsed":
-        this.pageParsed = true;
+        this.announced = message.url;
         this.onPageParsed?.();
         if (this.loading) this.callbacks.onProgress?.(PROGRESS_PARSED);
         break;
@@ -295,13 +414,65 @@ export class FrameWebView implements HostedWebView {
         this.options.pullToRefresh?.pull(message.distance);
         break;
       case "release":
-        this.options.pullToRefresh?.release();
+        // A refresh needs the finger that pulled; a page that only says so springs back.
+        if (this.userActivationReaches()) this.options.pullToRefresh?.release();
+        else this.options.pullToRefresh?.pull(0);
         break;
       case "storage":
-        this.pageStorage.apply(message.change);
+        this.pageStorage.apply(message.changes);
         break;
     }
   };
+
+  /**
+   * A page that moves its frame before its document has even loaded (a reload as it is parsed)
+   * never reaches the point where its landing is judged: each new document of the frame is
+   * counted, and beyond the one the view opened and one the page may move to by itself, the
+   * page is taken down.
+   */
+  private onDocumentStarted(): void {
+    this.startedDocuments += 1;
+    if (this.pageHasUserAction()) this.startedDocuments = 1;
+    if (this.startedDocuments > 1 + UNASKED_ARRIVALS_WITHOUT_ACTION) void this.showLoadError();
+  }
+
+  /** Counts a message of the page; true once the page has sent more than it may in a second. */
+  private floods(): boolean {
+    const second = Math.floor(performance.now() / 1000);
+    if (second !== this.messageSecond) {
+      this.messageSecond = second;
+      this.messageCount = 0;
+    }
+    this.messageCount += 1;
+    return this.messageCount > MESSAGES_PER_SECOND;
+  }
+
+  /**
+   * True when the user acted in the page shown, as the view itself sees it: the app's window holds
+   * a transient activation (a tap in a frame activates the windows above it too, and no page can
+   * make one), and the tap went to this frame, which took the focus with it.
+   */
+  private pageHasUserAction(): boolean {
+    return this.userActivationReaches() && this.host.ownerDocument.activeElement === this.frame;
+  }
+
+  /**
+   * True while the app's window holds a transient activation and the frame is one the user can
+   * reach. A finger that pulls a page down gives the frame no focus, so a pull needs only this.
+   */
+  private userActivationReaches(): boolean {
+    const frame = this.frame;
+    if (frame === undefined || frame.closest("[inert]") !== null) return false;
+    return this.appWindow.navigator.userActivation?.isActive ?? false;
+  }
+
+  /** True, once per activation window, when a history push or a reload may be honoured. */
+  private actOnUserAction(): boolean {
+    const now = performance.now();
+    if (now - this.lastActedOn < ACTIVATION_WINDOW_MS || !this.pageHasUserAction()) return false;
+    this.lastActedOn = now;
+    return true;
+  }
 
   /**
    * The window of this view's page (or of a frame inside it) that sent `event`; undefined for any
@@ -311,7 +482,7 @@ export class FrameWebView implements HostedWebView {
   private pageWindowOf(event: MessageEvent): Window | undefined {
     if (event.origin !== "null" && event.origin !== new URL(this.appWindow.location.href).origin)
       return undefined;
-    const page = this.frame?.contentWindow;
+    const page = this.pageWindow();
     if (page === undefined || page === null) return undefined;
     let candidate = event.source as Window | null;
     try {
@@ -343,8 +514,8 @@ export class FrameWebView implements HostedWebView {
 
   private async onPageNavigation(message: NavigateMessage): Promise<void> {
     const url = this.addresses.named(message.link);
-    const decide = this.callbacks.onNavigationRequest;
-    const decision = decide === undefined ? "allow" : await decide(url);
+    if (this.pageHasUserAction()) this.unaskedArrivals = 0;
+    const decision = await this.decide(url);
     // An empty address (window.open() without one) is allowed but has nothing to show.
     if (decision !== "allow" || url === "") return;
     await this.open(url, message.replace ? "replace" : "push", message.post);
@@ -353,8 +524,7 @@ export class FrameWebView implements HostedWebView {
   /** A nested frame may move within the app's pages the view shows, and nowhere else. */
   private async onNestedNavigation(source: Window, message: NavigateMessage): Promise<void> {
     const url = this.addresses.named(message.link);
-    const decide = this.callbacks.onNavigationRequest;
-    const decision = decide === undefined ? "allow" : await decide(url);
+    const decision = await this.decide(url);
     if (decision !== "allow" || url === "" || message.post !== undefined) return;
     let target: URL;
     try {
@@ -372,8 +542,15 @@ export class FrameWebView implements HostedWebView {
     this.awaitingLoad = false;
     if (!ours) {
       const pushed = this.countBrowserEntry();
-      if (this.showsAppPage()) {
-        this.refuseUnaskedNavigation(pushed);
+      if (this.framesAppPage) {
+        void this.judgeArrival(pushed);
+        return;
+      }
+      if (this.showsAppOrigin()) {
+        // A site in the view moved its frame to a page of the app, which would run as the app.
+        this.frame?.remove();
+        this.frame = undefined;
+        this.fail(siteOfTheApp());
         return;
       }
     }
@@ -382,11 +559,78 @@ export class FrameWebView implements HostedWebView {
       if (failure !== undefined || generation !== this.generation) return;
       const appPage = this.showsAppPage();
       const answered = !appPage || (await this.pageScriptAnswers());
+      // The next word is the next document's: one the page moves to by itself.
+      this.announced = undefined;
       if (generation !== this.generation) return;
-      if (answered) this.finished();
-      else this.fail(unansweredPage(this.shownHref ?? ""));
+      if (answered || !(await this.carriesPageScript())) this.finished();
+      else if (!(await this.showOfflineCopy(generation)) && generation === this.generation)
+        this.fail(unansweredPage(this.shownHref ?? ""));
     });
   };
+
+  /**
+   * A page of the app moved its frame without asking (a script's location change, a refresh),
+   * which a frame without an origin cannot stop beforehand: the new document's page script says
+   * where it landed, and the link rules judge that as if the page had asked. An allowed page is
+   * shown afresh by the view (its own entry, its storage), once per user action beyond a redirect
+   * as it loads, so a page that keeps reloading itself is taken down instead. A landing that says
+   * nothing is not one of the app's pages: the frame steps back to the page it showed.
+   */
+  private async judgeArrival(pushed: boolean): Promise<void> {
+    const generation = this.generation;
+    const arrived = (await this.pageScriptAnswers()) ? this.announced : undefined;
+    this.announced = undefined;
+    if (generation !== this.generation) return;
+    let url: URL | undefined;
+    try {
+      url = arrived === undefined ? undefined : new URL(arrived);
+    } catch {
+      url = undefined;
+    }
+    if (url === undefined || !this.addresses.isViewablePage(url)) {
+      this.refuseUnaskedNavigation(pushed);
+      return;
+    }
+    if (this.pageHasUserAction()) this.unaskedArrivals = 0;
+    this.unaskedArrivals += 1;
+    if (this.unaskedArrivals > UNASKED_ARRIVALS_WITHOUT_ACTION) {
+      void this.showLoadError();
+      return;
+    }
+    const address = this.addresses.report(url);
+    const decision = await this.decide(address);
+    if (generation !== this.generation) return;
+    if (decision !== "allow") {
+      this.refuseUnaskedNavigation(pushed);
+      return;
+    }
+    if (pushed) {
+      // The frame goes with the entry it added, so stepping back over that entry loads nothing.
+      this.frame?.remove();
+      this.frame = undefined;
+      this.shownHref = undefined;
+      this.addedBrowserEntries -= 1;
+      this.entriesAhead = 1;
+      this.browserHistory.back();
+    }
+    await this.open(address, pushed ? "push" : "replace");
+  }
+
+  /** What the owner's link rules say of a navigation to `url` that the page started. */
+  private decide(url: string): Promise<NavigationDecision> {
+    const decide = this.callbacks.onNavigationRequest;
+    if (decide === undefined) return Promise.resolve("allow");
+    return decide(url, { userAction: this.pageHasUserAction() });
+  }
+
+  /** True when the frame shows a document of the app's own origin, which only a web frame can. */
+  private showsAppOrigin(): boolean {
+    try {
+      return this.frame?.contentWindow?.location.origin === this.appWindow.location.origin;
+    } catch {
+      return false;
+    }
+  }
 
   /**
    * Every page of the app carries the page script, which says when its document is parsed; a frame
@@ -395,7 +639,7 @@ export class FrameWebView implements HostedWebView {
    * may arrive just after the frame's \`load\`, so it is given a moment.
    */
   private pageScriptAnswers(): Promise<boolean> {
-    if (this.pageParsed) return Promise.resolve(true);
+    if (this.announced !== undefined) return Promise.resolve(true);
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         this.onPageParsed = undefined;
@@ -407,6 +651,21 @@ export class FrameWebView implements HostedWebView {
         resolve(true);
       };
     });
+  }
+
+  /**
+   * Whether the page shown was built with the page script. One copied in after the build never
+   * says a word, yet it is a page: it is shown, and what it navigates to is judged once there.
+   */
+  private async carriesPageScript(): Promise<boolean> {
+    const href = this.shownHref;
+    if (href === undefined) return true;
+    try {
+      const response = await this.fetchUrl(href);
+      return !response.ok || (await response.text()).includes(PAGE_SCRIPT_MARKER);
+    } catch {
+      return true;
+    }
   }
 
   /**
@@ -497,14 +756,16 @@ function webPageSandbox(settings: WebViewSettings): string {
   return tokens.join(" ");
 }
 
+function siteOfTheApp(): LoadFailure {
+  return {
+    code: LoadErrorCode.notViewable,
+    message: "A page of the app's own site is not shown outside its own views",
+  };
+}
+
 function unansweredPage(href: string): LoadFailure {
   return {
     code: LoadErrorCode.unreachable,
     message: `The page "${href}" could not be loaded`,
   };
-}
-
-/** True when going from `shown` to `target` only moves to an anchor of the same document. */
-function isSameDocument(shown: string, target: string): boolean {
-  return target.includes("#") && shown.split("#")[0] === target.split("#")[0];
 }

@@ -52,7 +52,17 @@ describe("PageAddresses", () => {
       "brivanoV3://page/chapter2.html",
     ],
     ["an app link in capitals", "BRIVANOV3://ABOUT", "BRIVANOV3://ABOUT"],
-    ["an absolute link to an app page", `${PAGE}`, PAGE],
+    [
+      "an absolute link to an app page, an app page too",
+      `${PAGE}`,
+      "downloaded_assets/intro/index.html",
+    ],
+    ["an absolute link to the app itself", "HTTPS://APP.TEST/builds/7/index.html", "index.html"],
+    [
+      "a link to the app's host by another scheme",
+      "http://app.test/x.html",
+      "http://app.test/x.html",
+    ],
     [
       "a link with spaces and a line break around it",
       "  https://example.com/a\n",

@@ -42,14 +42,20 @@ export class PageAddresses {
     return this.isAppSite(url) ? this.pathOf(url) + url.search + url.hash : url.href;
   }
 
-  /** How the view names the address a page asked for (see PageLink). */
+  /**
+   * How the view names the address a page asked for (see PageLink). A link written with the app's
+   * own site in it is named as every address of that site is, so that it reads as an app page,
+   * never as a web link.
+   */
   named(link: PageLink): string {
-    if ("written" in link) return link.written;
+    const address = "written" in link ? link.written : link.resolved;
+    let url: URL;
     try {
-      return this.report(new URL(link.resolved));
+      url = new URL(address);
     } catch {
-      return link.resolved;
+      return address;
     }
+    return "resolved" in link || this.isAppSite(url) ? this.report(url) : address;
   }
 
   /** The path of an address of the app's site relative to the base URL's folder; "./" for that folder. */

@@ -54,4 +54,16 @@ describe("PageHistory", () => {
     empty.replace("a");
     expect(empty.current).toBe("a");
   });
+
+  it("takes out the current page and those ahead of it, the one before becoming current", () => {
+    const history = historyOf("a", "failed", "error");
+    history.move(-1);
+    history.move(1);
+    history.dropCurrent();
+    expect([history.current, history.index, history.length]).toEqual(["failed", 1, 2]);
+    expect(history.canMove(1)).toBe(false);
+    const empty = new PageHistory();
+    empty.dropCurrent();
+    expect([empty.current, empty.index]).toEqual([undefined, -1]);
+  });
 });

@@ -90,7 +90,6 @@ describe("interceptPage", () => {
 
   it.each([
     ["a link the page handles itself", '<a href="chapter2.html" onclick="return false">x</a>'],
-    ["a javascript: link", '<a href="javascript:void 0">x</a>'],
     ["a download link", '<a href="file.png" download>x</a>'],
     ["an anchor without an address", "<a>x</a>"],
   ])("leaves %s to the page", (_case, body) => {
@@ -102,6 +101,16 @@ describe("interceptPage", () => {
     const event = click(element("a"));
     expect(handlers.navigate).not.toHaveBeenCalled();
     expect(event.defaultPrevented).toBe(pageHandlesIt);
+  });
+
+  it("runs a javascript: link in the page, where location asks the view", () => {
+    const { window, element, asked } = pageWith(
+      `<a href="javascript:document.title='ran'%3Blocation.href='chapter2.html'">x</a>`,
+    );
+    const event = click(element("a"));
+    expect(event.defaultPrevented).toBe(true);
+    expect(window.document.title).toBe("ran");
+    expect(asked()).toEqual([{ url: "downloaded_assets/intro/chapter2.html", replace: false }]);
   });
 
   it("offers window.open's address, opening nothing", () => {

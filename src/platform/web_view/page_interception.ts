@@ -1,4 +1,5 @@
 import { cleanAddress, pageLink } from "./page_link";
+import { scopeInlineHandlers } from "./page_location_scope";
 import type { PageMessage, PostedForm } from "./page_messages";
 
 type NavigateMessage = Omit<Extract<PageMessage, { type: "navigate" }>, "type">;
@@ -35,14 +36,21 @@ const XLINK = "http://www.w3.org/1999/xlink";
  * document, before any script of the page runs.
  */
 export function interceptPage(win: FrameWindow, handlers: InterceptionHandlers): void {
+  const inlineCode = scopeInlineHandlers(win, handlers.navigate);
   const onLinkActivation = (event: MouseEvent) => {
     if (event.defaultPrevented || (event.type === "auxclick" && event.button !== 1)) return;
     const link = event.composedPath().find(isLink);
     if (link === undefined) return;
     const written = hrefOf(link) ?? "";
-    // javascript: links run a script in place, and downloads leave the page where it is.
-    if (isJavaScriptUrl(written) || link.hasAttribute("download")) return;
+    // Downloads leave the page where it is.
+    if (link.hasAttribute("download")) return;
     event.preventDefault();
+    const script = javaScriptOf(written);
+    if (script !== undefined) {
+      // A frame without an origin drops javascript: navigations; the page runs it as a browser would.
+      runReportingErrors(win, () => inlineCode.run(script));
+      return;
+    }
     handlers.navigate({ link: pageLink(written, link.baseURI), replace: false });
   };
   // Last in the bubbling phase, so a page that handles its own links (a router) keeps them.
@@ -182,8 +190,27 @@ function isLink(target: EventTarget): target is Element {
   );
 }
 
-function isJavaScriptUrl(written: string): boolean {
-  return cleanAddress(written).toLowerCase().startsWith("javascript:");
+const JAVASCRIPT_SCHEME = "javascript:";
+
+/** The code of a javascript: link, decoded as a browser decodes it; undefined for any other link. */
+function javaScriptOf(written: string): string | undefined {
+  const address = cleanAddress(written);
+  if (!address.toLowerCase().startsWith(JAVASCRIPT_SCHEME)) return undefined;
+  const code = address.slice(JAVASCRIPT_SCHEME.length);
+  try {
+    return decodeURIComponent(code);
+  } catch {
+    return code;
+  }
+}
+
+/** Runs `code` of the page; what it throws is reported as the page's own uncaught error. */
+function runReportingErrors(win: FrameWindow, code: () => void): void {
+  try {
+    code();
+  } catch (error) {
+    win.reportError(error);
+  }
 }
 
 function hrefOf(link: Element): string | null {

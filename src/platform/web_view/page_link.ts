@@ -29,3 +29,8 @@ export function pageLink(written: string, pageBase: string): PageLink {
     return { written: address };
   }
 }
+
+/** True when going from `current` to `target` only moves to an anchor of the same document. */
+export function isSameDocument(current: string, target: string): boolean {
+  return target.includes("#") && current.split("#")[0] === target.split("#")[0];
+}

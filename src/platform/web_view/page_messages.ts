@@ -19,14 +19,16 @@ export type PageMessage =
   | { readonly type: "reload" }
   /** pushState or replaceState gave the page the address `url` without loading anything. */
   | { readonly type: "address"; readonly url: string; readonly push: boolean }
-  /** The page's document is parsed (its pictures may still load). */
-  | { readonly type: "parsed" }
+  /** A new document of the page has started, before any of its own scripts. */
+  | { readonly type: "started" }
+  /** The page's document, at `url`, is parsed (its pictures may still load). */
+  | { readonly type: "parsed"; readonly url: string }
   /** The finger pulls the page down by `distance` (0: back to rest). */
   | { readonly type: "pull"; readonly distance: number }
   /** The finger left the page after a pull. */
   | { readonly type: "release" }
-  /** The page changed its localStorage (see PageStorage). */
-  | { readonly type: "storage"; readonly change: StorageChange };
+  /** The page changed its localStorage (see PageStorage), in order, since its last such word. */
+  | { readonly type: "storage"; readonly changes: readonly StorageChange[] };
 
 /** A form sent with POST: its fields (files as File), to be sent again by the view. */
 export interface PostedForm {
@@ -58,6 +60,8 @@ const ENCTYPES = new Set([
 ]);
 /** Longer texts than this are no address, and no key or value a page stores. */
 const MAX_TEXT = 5_000_000;
+/** More changes than this in one word are more than a page's storage quota can hold. */
+const MAX_CHANGES = 100_000;
 
 /** The message `data` of the channel, if it is one and well formed; undefined otherwise. */
 export function readPageMessage(data: unknown): PageMessage | undefined {
@@ -83,13 +87,15 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
       return typeof message.distance === "number" && Number.isFinite(message.distance)
         ? { type: "pull", distance: message.distance }
         : undefined;
-    case "reload":
     case "parsed":
+      return isText(message.url) ? { type: "parsed", url: message.url } : undefined;
+    case "started":
+    case "reload":
     case "release":
       return { type: message.type };
     case "storage": {
-      const change = readStorageChange(message.change);
-      return change === undefined ? undefined : { type: "storage", change };
+      const changes = readStorageChanges(message.changes);
+      return changes === undefined ? undefined : { type: "storage", changes };
     }
     default:
       return undefined;
@@ -121,6 +127,17 @@ function readPost(post: unknown): PostedForm | null {
     fields.push([field[0], value]);
   }
   return { fields, enctype: post.enctype };
+}
+
+function readStorageChanges(changes: unknown): StorageChange[] | undefined {
+  if (!Array.isArray(changes) || changes.length > MAX_CHANGES) return undefined;
+  const read: StorageChange[] = [];
+  for (const change of changes) {
+    const one = readStorageChange(change);
+    if (one === undefined) return undefined;
+    read.push(one);
+  }
+  return read;
 }
 
 function readStorageChange(change: unknown): StorageChange | undefined {

@@ -62,7 +62,8 @@ function setUp(options: { activityList?: readonly BaseActivity[] } = {}) {
     shown.push(model);
     return null;
   };
-  const decide = (url: string) => decideNavigation(url, context, pageFor);
+  const decide = (url: string, userAction = true) =>
+    decideNavigation(url, { userAction }, context, pageFor);
   /** The model of the unnamed page opened on top of the screen, if one was. */
   const pushedModel = (): WebViewModel | undefined => {
     const top = navigator.top;
@@ -107,6 +108,26 @@ describe("decideNavigation", () => {
     await settle();
     expect(platform.urlLauncher.launched).toEqual([{ url: opened, mode: "externalApplication" }]);
     expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    "https://example.com/wiki",
+    "tel:123",
+    "sms:123",
+    "market://details?id=x",
+    "intent://x",
+  ])("opens nothing outside for %s when the user did not act in the page", async (url) => {
+    const { decide, platform } = setUp({ activityList: [introduction] });
+    expect(decide(url, false)).toBe("cancel");
+    await settle();
+    expect(platform.urlLauncher.launched).toEqual([]);
+  });
+
+  it("writes a link nothing opens to the developer log, once however often it is tried", async () => {
+    const { decide, platform } = setUp({ activityList: [introduction] });
+    for (let attempt = 0; attempt < 3; attempt += 1) expect(decide("httpx:1")).toBe("cancel");
+    await settle();
+    expect(platform.logger.developerLines()).toEqual(["Could not launch httpx:1"]);
   });
 
   it("navigates to an activity through the navigation controller, from this screen", () => {

@@ -3,17 +3,26 @@ import { launchExternalUrl } from "../../builder_base/services/launch_external_u
 import { navigationControllerSlot } from "../../builder_base/services/navigation_controller_slot";
 import { platformSlot } from "../../platform/platform_slot";
 import type { ScreenContext } from "../../platform/ui/screen_context";
-import type { NavigationDecision } from "../../platform/web_view/definitions";
+import type {
+  NavigationDecision,
+  NavigationRequestContext,
+} from "../../platform/web_view/definitions";
 import { resolveAppLink } from "./app_link";
 import { linkPolicy } from "./link_policy";
 import { type ContentPageBuilder, openLinkedPage } from "./open_linked_page";
 
+/** The links each screen could not open outside and has said so for, so that it says so once. */
+const reportedLaunchFailures = new WeakMap<ScreenContext, Set<string>>();
+
 /**
  * Decides a navigation that a content page started, at once; what it sets off (opening outside,
- * navigating, opening a linked page) runs on without being waited for.
+ * navigating, opening a linked page) runs on without being waited for. A page opens something
+ * outside only when the user acted in it, as browsers allow pop-ups, so a page cannot ring, text
+ * or open the store by itself.
  */
 export function decideNavigation(
   url: string,
+  request: NavigationRequestContext,
   context: ScreenContext,
   pageFor: ContentPageBuilder,
 ): NavigationDecision {
@@ -22,10 +31,24 @@ export function decideNavigation(
     case "allow":
       return "allow";
     case "openOutside":
-      void launchExternalUrl(outcome.url, context.slots.read(platformSlot).urlLauncher);
+      if (request.userAction) void launchOutside(outcome.url, context);
       return "cancel";
     case "appLink":
       return followAppLink(url, context, pageFor);
+  }
+}
+
+/** A link nothing can open is written to the developer log, once per screen and link. */
+async function launchOutside(url: string, context: ScreenContext): Promise<void> {
+  const { urlLauncher, logger } = context.slots.read(platformSlot);
+  try {
+    await launchExternalUrl(url, urlLauncher);
+  } catch (error) {
+    const reported = reportedLaunchFailures.get(context) ?? new Set<string>();
+    reportedLaunchFailures.set(context, reported);
+    if (reported.has(url)) return;
+    reported.add(url);
+    logger.developerLog(error instanceof Error ? error.message : String(error));
   }
 }
 

@@ -50,7 +50,9 @@ function WebViewPage(props: { model: WebViewModel }) {
           onCreated={(view) => {
             cubit.webView = view;
           }}
-          onNavigationRequest={async (url) => decideNavigation(url, context, linkedPage)}
+          onNavigationRequest={async (url, request) =>
+            decideNavigation(url, request, context, linkedPage)
+          }
           onProgress={(percent) => void cubit.reportProgress(percent)}
           onLoadFinished={() => void cubit.markRefreshed()}
           onLoadFailed={(url) => {

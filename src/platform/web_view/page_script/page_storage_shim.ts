@@ -1,7 +1,5 @@
 import type { StorageChange } from "../page_messages";
-
-/** What browsers give one origin: 5 MiB of keys and values, counted in UTF-16 code units. */
-export const PAGE_STORAGE_QUOTA = 5 * 1024 * 1024;
+import { PAGE_STORAGE_QUOTA, pageItemCost } from "../page_storage_quota";
 
 /**
  * A Storage for a page that has no origin of its own (and so no storage): it starts with
@@ -14,7 +12,7 @@ export function createPageStorage(
 ): Storage {
   const items = new Map(Object.entries(initial));
   let used = 0;
-  for (const [key, value] of items) used += key.length + value.length;
+  for (const [key, value] of items) used += pageItemCost(key, value);
 
   const storage: Storage = {
     get length() {
@@ -26,10 +24,13 @@ export function createPageStorage(
       const name = String(key);
       const text = String(value);
       const previous = items.get(name);
-      const next = used - (previous === undefined ? 0 : name.length + previous.length);
-      if (next + name.length + text.length > PAGE_STORAGE_QUOTA)
+      const next =
+        used -
+        (previous === undefined ? 0 : pageItemCost(name, previous)) +
+        pageItemCost(name, text);
+      if (next > PAGE_STORAGE_QUOTA)
         throw new DOMException(`Setting "${name}" exceeds the storage quota`, "QuotaExceededError");
-      used = next + name.length + text.length;
+      used = next;
       items.set(name, text);
       onChange({ op: "set", key: name, value: text });
     },
@@ -37,7 +38,7 @@ export function createPageStorage(
       const name = String(key);
       const previous = items.get(name);
       if (previous === undefined) return;
-      used -= name.length + previous.length;
+      used -= pageItemCost(name, previous);
       items.delete(name);
       onChange({ op: "remove", key: name });
     },
