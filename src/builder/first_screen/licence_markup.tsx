@@ -38,6 +38,13 @@ function withIdsOfItsOwn(markup: string): string {
   return markup.replace(/\bP(\d+-\d+)(?="|&quot;)/g, `${PRERENDERED_DIALOG_ID}-$1`);
 }
 
+/**
+ * The drawn dialog is part of the page's first frame, as the screen under it is: it is drawn where
+ * it stays, without the live dialog's entrance, so that a tap aimed at a button in that first
+ * frame lands where the button still is.
+ */
+const STILL = `<style>#${PRERENDERED_DIALOG_ID} *{animation:none}</style>`;
+
 /** The opening tag of a drawing's outermost theme scope, with its variables. */
 const APP_SHELL = /<div class="theme-scope app-shell" style="([^"]*)"/;
 
@@ -70,7 +77,7 @@ export async function licenceDataBlock(
   const confirmationKey = WEB_KEY_PREFIX + parts.appModel.licenseAgreement.storageKey;
   const body = plainBody(await parts.appModel.licenseAgreement.body.load());
   const dialog = body === undefined ? "" : sharingScreenTheme(drawnDialog(parts, body), screen);
-  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div>`;
+  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${STILL}${dialog}</div>`;
   // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
   if (/<\/script|<!--/i.test(markup))
     throw new Error('The drawn licence dialog holds "</script" or "<!--", which its page cannot');

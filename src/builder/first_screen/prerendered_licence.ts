@@ -1,5 +1,7 @@
 // Shows, on a first start, the licence dialog the build drew into the page, before the app's code
 // has run, and starts fetching the dialog's own code at once.
+import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
+import { keepPrerenderedDialogAnswer } from "../../builder_base/services/agreement/prerendered_dialog_answer";
 import { isNativePlatform } from "../../platform/device/native_platform";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
@@ -40,6 +42,8 @@ export function showPrerenderedLicenceIfDue(): boolean {
   // in that frame held the dialog back; and not only at the app's take-over, so the dialog's text
   // is drawn in its font as early as it can be.
   document.body.insertAdjacentHTML("beforeend", block.text);
+  const drawn = document.getElementById(PRERENDERED_DIALOG_ID);
+  if (drawn !== null) keepPrerenderedDialogAnswer(drawn);
   const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
   const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
   if (shared !== null && typeof variables === "string") {
