@@ -3,6 +3,7 @@
 import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
 import { keepPrerenderedDialogAnswer } from "../../builder_base/services/agreement/prerendered_dialog_answer";
 import { isNativePlatform } from "../../platform/device/native_platform";
+import { decodeStoredText } from "../../platform/preferences/decode_stored_text";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
 
@@ -19,14 +20,15 @@ const SCREEN_SHELL = "#app > .app-shell";
 
 /**
  * Whether the stored agreement is missing: read straight from the page's storage, under the key
- * the build names (`key`). A value that cannot be read counts as missing, as the app's own check
- * fails closed. The native shell keeps preferences outside the page: there the app's own check
- * decides alone.
+ * the build names (`key`), as the app's preferences store reads it. A value that cannot be read
+ * counts as missing, as the app's own check fails closed. The native shell keeps preferences
+ * outside the page: there the app's own check decides alone.
  */
 export function agreementMissing(key: string | undefined): boolean {
   if (key === undefined || isNativePlatform()) return false;
   try {
-    return localStorage.getItem(key) !== "true";
+    const text = localStorage.getItem(key);
+    return text === null || decodeStoredText(text) !== true;
   } catch {
     return true;
   }
