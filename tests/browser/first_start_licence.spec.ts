@@ -153,3 +153,44 @@ test.describe("a tap in the first frame that shows the licence", () => {
     expect(await stored(page)).toEqual({ licence: null, notice: null });
   });
 });
+
+test.describe("on a right-to-left device", () => {
+  test.use({ locale: "he-IL" });
+
+  test("the licence's buttons never swap sides: it is not drawn in advance the other way round", async ({
+    page,
+  }) => {
+    // Notes, in every frame that shows the licence, whether ACCEPT lies to the left of DECLINE.
+    await page.addInitScript(() => {
+      const sides: boolean[] = [];
+      Object.defineProperty(window, "acceptLeftOfDecline", { value: sides });
+      const note = () => {
+        for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+          const box = (label: string) =>
+            [...dialog.querySelectorAll("button")]
+              .find((button) => button.textContent?.trim() === label)
+              ?.getBoundingClientRect();
+          const accept = box("ACCEPT");
+          const decline = box("DECLINE");
+          if (accept !== undefined && decline !== undefined && accept.width > 0)
+            sides.push(accept.x < decline.x);
+        }
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    const release = await holdAppCode(page);
+    await page.goto("./", { waitUntil: "commit" });
+    await expect(page.locator("#app")).toHaveAttribute("data-prerendered");
+    release();
+    const licence = page.getByRole("alertdialog", { name: LICENCE });
+    await expect(licence).toBeVisible();
+    await settled(page);
+    const sides = await page.evaluate(
+      () => (window as unknown as { acceptLeftOfDecline: boolean[] }).acceptLeftOfDecline,
+    );
+    // Right to left: ACCEPT, the last action, lies on the left, from the first frame on.
+    expect(sides.length).toBeGreaterThan(0);
+    expect(new Set(sides)).toEqual(new Set([true]));
+  });
+});

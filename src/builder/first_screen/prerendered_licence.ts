@@ -6,6 +6,7 @@ import { isNativePlatform } from "../../platform/device/native_platform";
 import { decodeStoredText } from "../../platform/preferences/decode_stored_text";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
+import { deviceLocaleTag } from "./device_locale";
 
 /** The data block the build puts the drawn licence dialog's markup in, and its type. */
 export const LICENCE_MARKUP_ID = "prerendered-licence";
@@ -34,10 +35,18 @@ export function agreementMissing(key: string | undefined): boolean {
   }
 }
 
-/** Shows the drawn licence dialog when no agreement is stored; whether it did. */
+/**
+ * Shows the drawn licence dialog when no agreement is stored; whether it did. Not on a device
+ * whose locale is not the one it was drawn in: the app's dialog, in the device's direction, would
+ * then take its place with its buttons the other way round.
+ */
 export function showPrerenderedLicenceIfDue(): boolean {
   const block = document.getElementById(LICENCE_MARKUP_ID);
-  if (!(block instanceof HTMLScriptElement) || !agreementMissing(block.dataset.confirmationKey))
+  if (
+    !(block instanceof HTMLScriptElement) ||
+    block.dataset.locale !== deviceLocaleTag() ||
+    !agreementMissing(block.dataset.confirmationKey)
+  )
     return false;
   // The dialog's links start fetching its code. The app's stylesheet with its font faces applies
   // once the dialog's first frame is painted (its own rules are inline): parsing and matching it
