@@ -1,62 +1,119 @@
-// Start-up and navigation beside reference pages measured in the same run: cold loads of a
-// returning user's and a first start's first screen against a static HTML and CSS page of the
-// same home screen, script compile before the first screen against a Preact page of it, a tap on
-// a card to the content page's first paint against a cold load of that page, and what one
-// push/pop navigation leaves behind. Loads are interleaved, so a slow moment hits all alike.
+// Start-up and navigation beside reference pages measured in the same run, as a user meets them:
+// cold loads of the app, a static HTML and CSS page of the same home screen and a bare Preact page
+// of it, all served alike (gzip) and paired per round, each tapped by a real touch as soon as its
+// home card is visible, to the next screen's first frame with its first card visible; a first
+// start's licence, answered by one touch as soon as it is visible; then script compile before the
+// first screen, a tap on a card to the content page's first paint, and what one push/pop
+// navigation leaves behind. Loads are interleaved, so a slow moment hits all alike.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
-import { startServer } from "../serve.mjs";
-import { coldPage, launchBrowser, startMark } from "./cold_load.mjs";
+import { launchBrowser } from "./cold_load.mjs";
 import { contentPageColdLoad, tapToContentPaint } from "./content_page_tap.mjs";
+import { startGzipServer } from "./gzip_server.mjs";
 import { navigationSoak } from "./navigation_soak.mjs";
 import { buildReferencePages } from "./reference_pages.mjs";
 import { scriptCompileMs } from "./script_compile.mjs";
+import { userLoad } from "./user_timing.mjs";
 
 export const name =
   "Start-up and navigation (412 x 915, 4 × CPU throttling, cache off; ratios to references of the same run)";
 
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 const SOAK_CHECKPOINTS = [50, 200];
 
-/** One cold load of `url`; the start marks named in `marks`. */
-async function coldLoad(browser, url, { returning = true, marks }) {
-  const { page, close } = await coldPage(browser, { returning });
-  try {
-    await page.goto(url);
-    const values = {};
-    for (const mark of marks) values[mark] = await startMark(page, mark);
-    return values;
-  } finally {
-    await close();
-  }
-}
+/** What a returning user waits for and taps, and then waits for, in each variant. */
+const RETURNING_STEPS = {
+  app: [
+    { mark: "visible", selector: "#app button.dashboard-card-surface", touch: true },
+    { mark: "next", selector: ".nav-page:not(:first-child) button.dashboard-card-surface" },
+  ],
+  reference: [
+    { mark: "visible", selector: ".page .card", touch: true },
+    { mark: "next", selector: ".next-card" },
+  ],
+};
+/** A first start: the licence, answered with one touch on ACCEPT, then the notice. */
+const FIRST_START_STEPS = [
+  { mark: "licenceShown", selector: '[role="alertdialog"] button', text: "ACCEPT", touch: true },
+  { mark: "notice", selector: '[role="alertdialog"] button', text: "OK" },
+];
 
 const sorted = (values) => [...values].sort((a, b) => a - b);
 const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const ratioText = (value) => `${value.toFixed(2)} ×`;
 
 /**
- * A row from paired measurements: min / median / max of the ratios of each run's pair, and the
- * ratio of the fastest loads of either, which a busy machine disturbs least.
+ * A row from each round's measurements `{ app, static, preact }` (ms): the medians, the median of
+ * the ratios to the static page, and min / median / max of the ratios to the Preact page, which
+ * the target is set against (`limit`; none for a row only shown).
  */
+function userRow(measure, rounds, target, limit) {
+  const of = (key) => rounds.map((round) => round[key]);
+  const toPreact = sorted(rounds.map((round) => round.app / round.preact));
+  const toStatic = rounds.every((round) => round.static !== undefined)
+    ? ratioText(median(rounds.map((round) => round.app / round.static)))
+    : "";
+  const mid = median(toPreact);
+  return {
+    measure,
+    "app ms": median(of("app")).toFixed(0),
+    "static ms": toStatic === "" ? "" : median(of("static")).toFixed(0),
+    "Preact ms": median(of("preact")).toFixed(0),
+    "× static": toStatic,
+    "× Preact min": ratioText(toPreact[0]),
+    "× Preact median": ratioText(mid),
+    "× Preact max": ratioText(toPreact[toPreact.length - 1]),
+    target,
+    met: limit === undefined ? "" : mid <= limit ? "yes" : "NO",
+  };
+}
+
+/** A row of the older form: min / median / max of the paired ratios to one reference. */
 function ratioRow(measure, pairs, target, limit) {
   const ratios = sorted(pairs.map(([value, reference]) => value / reference));
-  const values = sorted(pairs.map((pair) => pair[0]));
-  const referenceValues = sorted(pairs.map((pair) => pair[1]));
   const mid = median(ratios);
   return {
     measure,
-    "median ms (reference)": `${median(values).toFixed(0)} (${median(referenceValues).toFixed(0)})`,
-    min: ratioText(ratios[0]),
-    median: ratioText(mid),
-    max: ratioText(ratios[ratios.length - 1]),
-    fastest: ratioText(values[0] / referenceValues[0]),
-    target,
+    "app ms": median(pairs.map((pair) => pair[0])).toFixed(0),
+    "static ms": "",
+    "Preact ms": "",
+    "× static": "",
+    "× Preact min": ratioText(ratios[0]),
+    "× Preact median": ratioText(mid),
+    "× Preact max": ratioText(ratios[ratios.length - 1]),
+    target: `${target} (reference: ${median(pairs.map((pair) => pair[1])).toFixed(0)} ms)`,
     met: mid <= limit ? "yes" : "NO",
+  };
+}
+
+/** One round of the user's loads: each variant as a returning user, the app's first start. */
+async function userRound(browser, base, references) {
+  const returning = (url, steps) => userLoad(browser, url, { returning: true, steps });
+  const staticPage = await returning(base + references.staticHome, RETURNING_STEPS.reference);
+  const preact = await returning(base + references.preactHome, RETURNING_STEPS.reference);
+  const app = await returning(base, RETURNING_STEPS.app);
+  const first = await userLoad(browser, base, { returning: false, steps: FIRST_START_STEPS });
+  const response = (marks) => marks.next - marks.touchArrived;
+  const delay = (marks) => marks.touchDispatched - marks.touchArrived;
+  const row = (key, ofApp = (marks) => marks[key], ofReference = ofApp) => ({
+    app: ofApp(app),
+    static: ofReference(staticPage),
+    preact: ofReference(preact),
+  });
+  return {
+    fcp: row("fcp"),
+    visible: row("visible"),
+    response: row("next", response),
+    licenceVisible: { ...row("visible", () => first.licenceShown), static: undefined },
+    licenceAnswered: {
+      ...row("next", () => first.notice - first.touchArrived, response),
+      static: undefined,
+    },
+    delay: row("delay", delay),
   };
 }
 
@@ -73,12 +130,14 @@ function soakRows(soak) {
     const growth = ["objects", "nodes", "listeners"].map((key) => after[key] / first[key]);
     return {
       measure: `${after.cycles} push/pop cycles: heap objects, DOM nodes, JS listeners`,
-      "median ms (reference)": `${megabytes(after.objects)}, ${after.nodes}, ${after.listeners} (after 1: ${megabytes(first.objects)}, ${first.nodes}, ${first.listeners}); whole heap with compiled code ${megabytes(after.heap)}, ${ratioText(after.heap / first.heap)} (code ${megabytes(first.code)} → ${megabytes(after.code)})`,
-      min: "",
-      median: growth.map(ratioText).join(", "),
-      max: "",
-      fastest: "",
-      target: "≤ 1.05 × after the first cycle",
+      "app ms": `${megabytes(after.objects)}, ${after.nodes}, ${after.listeners} (after 1: ${megabytes(first.objects)}, ${first.nodes}, ${first.listeners}); whole heap with compiled code ${megabytes(after.heap)}, ${ratioText(after.heap / first.heap)} (code ${megabytes(first.code)} → ${megabytes(after.code)})`,
+      "static ms": "",
+      "Preact ms": "",
+      "× static": "",
+      "× Preact min": "",
+      "× Preact median": "",
+      "× Preact max": "",
+      target: `≤ 1.05 × after the first cycle (${growth.map(ratioText).join(", ")})`,
       met: growth.every((ratio) => ratio <= 1.05) ? "yes" : "NO",
     };
   });
@@ -93,21 +152,17 @@ export async function run() {
     build: { outDir: product, emptyOutDir: true },
   });
   const references = await buildReferencePages(product);
-  const server = await startServer({ root: product, port: 0 });
+  const server = await startGzipServer(product);
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launchBrowser();
   try {
-    const rows = { fcp: [], usable: [], licence: [], compile: [], tap: [] };
+    const rounds = [];
+    const rows = { compile: [], tap: [] };
     let pageUrl;
+    // The first round warms the server, the browser and the machine up, and is left out.
+    await userRound(browser, base, references);
     for (let run = 0; run < RUNS; run += 1) {
-      const reference = await coldLoad(browser, base + references.staticHome, {
-        marks: ["fcp", "parsed"],
-      });
-      const returning = await coldLoad(browser, base, { marks: ["fcp", "usable"] });
-      const firstStart = await coldLoad(browser, base, { returning: false, marks: ["licence"] });
-      rows.fcp.push([returning.fcp, reference.fcp]);
-      rows.usable.push([returning.usable, reference.parsed]);
-      rows.licence.push([firstStart.licence, reference.parsed]);
+      rounds.push(await userRound(browser, base, references));
       rows.compile.push([
         await scriptCompileMs(browser, base),
         await scriptCompileMs(browser, base + references.preactHome),
@@ -117,15 +172,28 @@ export async function run() {
       rows.tap.push([tap.ms, await contentPageColdLoad(browser, pageUrl)]);
     }
     const soak = await navigationSoak(browser, base, SOAK_CHECKPOINTS);
+    const each = (key) => rounds.map((round) => round[key]);
     return [
-      ratioRow("returning user: first contentful paint", rows.fcp, "≤ 1.2 × static page", 1.2),
-      ratioRow(
-        "returning user: home screen usable (tap area live)",
-        rows.usable,
-        "≤ 1.5 × static page",
-        1.5,
+      userRow("first paint (first contentful paint)", each("fcp"), "≤ 1.0 × Preact", 1.0),
+      userRow("first visible (home card drawn)", each("visible"), "≤ 1.0 × Preact", 1.0),
+      userRow(
+        "first response, returning: touch at the card's first frame → next screen's first card drawn",
+        each("response"),
+        "≤ 1.0 × Preact's tap + next frame",
+        1.0,
       ),
-      ratioRow("first start: licence dialog visible", rows.licence, "≤ 1.5 × static page", 1.5),
+      userRow(
+        "licence visible, first start (beside Preact's first visible)",
+        each("licenceVisible"),
+        "none: shown",
+      ),
+      userRow(
+        "licence answered, first start: one touch at its first frame → notice drawn",
+        each("licenceAnswered"),
+        "≤ 1.2 × Preact's tap + next frame",
+        1.2,
+      ),
+      userRow("touch → touch event dispatched in the page", each("delay"), "≤ 1.5 × Preact", 1.5),
       // The target is a third of the 98 ms measured before the first screen was drawn by the
       // build, beside 10 ms for the Preact page then: 3.3 × the Preact page.
       ratioRow(
