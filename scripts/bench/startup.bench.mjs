@@ -12,7 +12,9 @@ import { fileURLToPath } from "node:url";
 import { build } from "vite";
 import { launchBrowser } from "./cold_load.mjs";
 import { contentPageColdLoad, tapToContentPaint } from "./content_page_tap.mjs";
+import { entryScripts, gzipKb, inlineScripts } from "./entry_scripts.mjs";
 import { startGzipServer } from "./gzip_server.mjs";
+import { writeManyActivitiesApp } from "./many_activities_app.mjs";
 import { navigationSoak } from "./navigation_soak.mjs";
 import { buildReferencePages } from "./reference_pages.mjs";
 import { scriptCompileMs } from "./script_compile.mjs";
@@ -24,6 +26,9 @@ export const name =
 const REPO = fileURLToPath(new URL("../../", import.meta.url));
 const RUNS = Math.max(15, Number(process.env.BENCH_RUNS ?? 15));
 const SOAK_CHECKPOINTS = [50, 200];
+const MANY_ACTIVITIES = 10_000;
+/** The first screen's JavaScript budget, whatever the number of activities. */
+const FIRST_SCREEN_BUDGET_KB = 45;
 
 /** What a returning user waits for and taps, and then waits for, in each variant. */
 const RETURNING_STEPS = {
@@ -47,7 +52,7 @@ const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const ratioText = (value) => `${value.toFixed(2)} ×`;
 
 /**
- * A row from each round's measurements `{ app, static, preact }` (ms): the medians, the median of
+ * A row from each round's measurements `{ app, static?, preact }` (ms): the medians, the median of
  * the ratios to the static page, and min / median / max of the ratios to the Preact page, which
  * the target is set against (`limit`; none for a row only shown).
  */
@@ -64,15 +69,15 @@ function userRow(measure, rounds, target, limit) {
     "static ms": toStatic === "" ? "" : median(of("static")).toFixed(0),
     "Preact ms": median(of("preact")).toFixed(0),
     "× static": toStatic,
-    "× Preact min": ratioText(toPreact[0]),
-    "× Preact median": ratioText(mid),
-    "× Preact max": ratioText(toPreact[toPreact.length - 1]),
+    "ratio min": ratioText(toPreact[0]),
+    "ratio median": ratioText(mid),
+    "ratio max": ratioText(toPreact[toPreact.length - 1]),
     target,
     met: limit === undefined ? "" : mid <= limit ? "yes" : "NO",
   };
 }
 
-/** A row of the older form: min / median / max of the paired ratios to one reference. */
+/** A row of paired measurements `[value, reference]`: min / median / max of their ratios. */
 function ratioRow(measure, pairs, target, limit) {
   const ratios = sorted(pairs.map(([value, reference]) => value / reference));
   const mid = median(ratios);
@@ -82,38 +87,99 @@ function ratioRow(measure, pairs, target, limit) {
     "static ms": "",
     "Preact ms": "",
     "× static": "",
-    "× Preact min": ratioText(ratios[0]),
-    "× Preact median": ratioText(mid),
-    "× Preact max": ratioText(ratios[ratios.length - 1]),
+    "ratio min": ratioText(ratios[0]),
+    "ratio median": ratioText(mid),
+    "ratio max": ratioText(ratios[ratios.length - 1]),
     target: `${target} (reference: ${median(pairs.map((pair) => pair[1])).toFixed(0)} ms)`,
     met: mid <= limit ? "yes" : "NO",
   };
 }
 
-/** One round of the user's loads: each variant as a returning user, the app's first start. */
-async function userRound(browser, base, references) {
-  const returning = (url, steps) => userLoad(browser, url, { returning: true, steps });
-  const staticPage = await returning(base + references.staticHome, RETURNING_STEPS.reference);
-  const preact = await returning(base + references.preactHome, RETURNING_STEPS.reference);
-  const app = await returning(base, RETURNING_STEPS.app);
+const response = (marks) => marks.next - marks.touchArrived;
+const touchDelay = (marks) => marks.touchDispatched - marks.touchArrived;
+const returningLoad = (browser, url, steps) => userLoad(browser, url, { returning: true, steps });
+
+/**
+ * One round of the user's loads: each variant as a returning user, the app's first start, and the
+ * app of many activities as a returning user.
+ */
+async function userRound(browser, base, references, manyActivities) {
+  const staticPage = await returningLoad(
+    browser,
+    base + references.staticHome,
+    RETURNING_STEPS.reference,
+  );
+  const preact = await returningLoad(
+    browser,
+    base + references.preactHome,
+    RETURNING_STEPS.reference,
+  );
+  const app = await returningLoad(browser, base, RETURNING_STEPS.app);
   const first = await userLoad(browser, base, { returning: false, steps: FIRST_START_STEPS });
-  const response = (marks) => marks.next - marks.touchArrived;
-  const delay = (marks) => marks.touchDispatched - marks.touchArrived;
-  const row = (key, ofApp = (marks) => marks[key], ofReference = ofApp) => ({
+  const many = await returningLoad(browser, base + manyActivities, RETURNING_STEPS.app);
+  const row = (ofApp, ofReference = ofApp) => ({
     app: ofApp(app),
     static: ofReference(staticPage),
     preact: ofReference(preact),
   });
+  const firstStartRow = (ofFirstStart, ofPreact) => ({
+    app: ofFirstStart(first),
+    preact: ofPreact(preact),
+  });
   return {
-    fcp: row("fcp"),
-    visible: row("visible"),
-    response: row("next", response),
-    licenceVisible: { ...row("visible", () => first.licenceShown), static: undefined },
-    licenceAnswered: {
-      ...row("next", () => first.notice - first.touchArrived, response),
-      static: undefined,
-    },
-    delay: row("delay", delay),
+    fcp: row((marks) => marks.fcp),
+    visible: row((marks) => marks.visible),
+    response: row(response),
+    licenceVisible: firstStartRow(
+      (marks) => marks.licenceShown,
+      (marks) => marks.visible,
+    ),
+    licenceAnswered: firstStartRow((marks) => marks.notice - marks.touchArrived, response),
+    delay: row(touchDelay),
+    manyResponse: [response(many), response(app)],
+  };
+}
+
+/**
+ * Builds a copy of the sample app with MANY_ACTIVITIES activities into `product`'s folder of that
+ * name, from where it loads as the sample does; its path below `product`.
+ */
+async function buildManyActivitiesApp(product) {
+  const folder = "many-activities/";
+  const source = mkdtempSync(join(tmpdir(), "many-activities-app-"));
+  const previous = process.env.APP;
+  process.env.APP = writeManyActivitiesApp(source, MANY_ACTIVITIES);
+  try {
+    await build({
+      root: REPO,
+      configFile: join(REPO, "vite.config.ts"),
+      logLevel: "error",
+      build: { outDir: join(product, folder), emptyOutDir: true },
+    });
+  } finally {
+    if (previous === undefined) delete process.env.APP;
+    else process.env.APP = previous;
+    rmSync(source, { recursive: true, force: true });
+  }
+  return folder;
+}
+
+/** The first screen's JavaScript (gzip) of the app of many activities, beside the sample's. */
+function firstScreenBytesRow(product, manyActivities) {
+  const kb = (folder) => gzipKb(folder, entryScripts(folder), inlineScripts(folder));
+  const many = kb(join(product, manyActivities));
+  const sample = kb(product);
+  return {
+    measure: `${MANY_ACTIVITIES} activities: first screen's JavaScript (entry, preloads, inline; gzip)`,
+    "app ms": `${many.toFixed(1)} KB (sample ${sample.toFixed(1)} KB)`,
+    "static ms": "",
+    "Preact ms": "",
+    "× static": "",
+    "ratio min": "",
+    "ratio median": ratioText(many / sample),
+    "ratio max": "",
+    target: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
+    met: many <= FIRST_SCREEN_BUDGET_KB ? "yes" : "NO",
   };
 }
 
@@ -134,9 +200,9 @@ function soakRows(soak) {
       "static ms": "",
       "Preact ms": "",
       "× static": "",
-      "× Preact min": "",
-      "× Preact median": "",
-      "× Preact max": "",
+      "ratio min": "",
+      "ratio median": "",
+      "ratio max": "",
       target: `≤ 1.05 × after the first cycle (${growth.map(ratioText).join(", ")})`,
       met: growth.every((ratio) => ratio <= 1.05) ? "yes" : "NO",
     };
@@ -152,6 +218,7 @@ export async function run() {
     build: { outDir: product, emptyOutDir: true },
   });
   const references = await buildReferencePages(product);
+  const manyActivities = await buildManyActivitiesApp(product);
   const server = await startGzipServer(product);
   const base = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launchBrowser();
@@ -160,9 +227,9 @@ export async function run() {
     const rows = { compile: [], tap: [] };
     let pageUrl;
     // The first round warms the server, the browser and the machine up, and is left out.
-    await userRound(browser, base, references);
+    await userRound(browser, base, references, manyActivities);
     for (let run = 0; run < RUNS; run += 1) {
-      rounds.push(await userRound(browser, base, references));
+      rounds.push(await userRound(browser, base, references, manyActivities));
       rows.compile.push([
         await scriptCompileMs(browser, base),
         await scriptCompileMs(browser, base + references.preactHome),
@@ -194,6 +261,13 @@ export async function run() {
         1.2,
       ),
       userRow("touch → touch event dispatched in the page", each("delay"), "≤ 1.5 × Preact", 1.5),
+      ratioRow(
+        `${MANY_ACTIVITIES} activities: first response, returning, beside the sample app's`,
+        each("manyResponse"),
+        "≤ 1.1 × the sample app",
+        1.1,
+      ),
+      firstScreenBytesRow(product, manyActivities),
       // The target is a third of the 98 ms measured before the first screen was drawn by the
       // build, beside 10 ms for the Preact page then: 3.3 × the Preact page.
       ratioRow(
