@@ -170,7 +170,7 @@ function firstScreenBytesRow(product, manyActivities) {
   const many = kb(join(product, manyActivities));
   const sample = kb(product);
   return {
-    measure: `${MANY_ACTIVITIES} activities: first screen's JavaScript (entry, preloads, inline; gzip)`,
+    measure: `${MANY_ACTIVITIES.toLocaleString("en-US")} activities: first screen's JavaScript (entry, preloads, inline; gzip)`,
     "app ms": `${many.toFixed(1)} KB (sample ${sample.toFixed(1)} KB)`,
     "static ms": "",
     "Preact ms": "",
@@ -262,7 +262,7 @@ export async function run() {
       ),
       userRow("touch → touch event dispatched in the page", each("delay"), "≤ 1.5 × Preact", 1.5),
       ratioRow(
-        `${MANY_ACTIVITIES} activities: first response, returning, beside the sample app's`,
+        `${MANY_ACTIVITIES.toLocaleString("en-US")} activities: first response, returning, beside the sample app's`,
         each("manyResponse"),
         "≤ 1.1 × the sample app",
         1.1,
