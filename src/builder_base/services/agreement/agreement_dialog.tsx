@@ -53,7 +53,7 @@ export function AgreementDialog(props: {
   return (
     <AlertDialog title={model.title} actions={props.actions}>
       {/* The text runs in its own direction: an Arabic policy reads right to left in any shell. */}
-      <div dir="auto" ref={bodyRef}>
+      <div class="agreement-dialog-body" dir="auto" ref={bodyRef}>
         <HtmlRenderer
           html={body}
           styles={BODY_STYLES}
