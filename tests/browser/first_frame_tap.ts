@@ -18,19 +18,19 @@ const PROBE_BINDING = "firstFrameTapProbe";
  * touches each one (a real touch, sent through the browser's input pipeline) as soon as a frame is
  * about to draw it: a probe run at every animation frame reports where the button is the first
  * time its dialog is in the document with a box. Call before the page loads; the function it
- * gives, called before a load, settles once that load's targets have all been touched.
+ * gives, called before a load, gives in turn whether that load's targets have all been touched.
  */
 export async function touchEachAtItsFirstFrame(
   page: Page,
   cdp: CDPSession,
   targets: readonly DialogButtonTarget[],
-): Promise<() => Promise<void>> {
-  let allTouched = () => {};
+): Promise<() => () => boolean> {
+  let touchedAll = false;
   let sending = Promise.resolve();
   await page.exposeBinding(PROBE_BINDING, (_, at: VisibleAt & { index: number }) => {
     sending = sending.then(async () => {
       await touch(cdp, at);
-      if (at.index === targets.length - 1) allTouched();
+      if (at.index === targets.length - 1) touchedAll = true;
     });
     return sending;
   });
@@ -63,14 +63,14 @@ export async function touchEachAtItsFirstFrame(
     },
     { binding: PROBE_BINDING, wanted: targets },
   );
-  return () =>
-    new Promise<void>((resolve) => {
-      allTouched = resolve;
-    });
+  return () => {
+    touchedAll = false;
+    return () => touchedAll;
+  };
 }
 
 /** A tap of one finger at `at`, as a touch screen sends it. */
-export async function touch(cdp: CDPSession, at: VisibleAt): Promise<void> {
+async function touch(cdp: CDPSession, at: VisibleAt): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", {
     type: "touchStart",
     touchPoints: [{ x: at.x, y: at.y }],

@@ -120,12 +120,12 @@ test.describe("a tap in the first frame that shows the licence", () => {
       delay = APP_CODE_DELAYS_MS[attempt % APP_CODE_DELAYS_MS.length] ?? 0;
       const touched = nextLoad();
       await page.goto("./", { waitUntil: "commit" });
-      await Promise.race([
-        touched,
-        page.waitForTimeout(20_000).then(() => {
-          throw new Error(`Load ${attempt + 1}: a dialog to touch was never drawn`);
-        }),
-      ]);
+      await expect
+        .poll(touched, {
+          message: `load ${attempt + 1}: every dialog drawn and touched`,
+          timeout: 15_000,
+        })
+        .toBe(true);
       await answered(page);
     }
   }
