@@ -23,6 +23,7 @@ import { navigationControllerSlot } from "../builder_base/services/navigation_co
 import type { Platform } from "../platform/platform";
 import { platformSlot } from "../platform/platform_slot";
 import { afterNextPaint } from "../platform/scheduling/after_next_paint";
+import { whenIdle } from "../platform/scheduling/when_idle";
 import { preloadLazyComponents } from "../platform/ui/lazy_component";
 import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
@@ -167,13 +168,15 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
       });
       attachRoot(appRoot(parts));
       appModel.initFlurry(platform.flurry);
-      afterNextPaint(() => {
-        // Off the critical path: the crash service's SDK and the other screens' code load once
-        // the first screen has been painted.
-        // A failed load is in the developer log already.
-        platform.crashReporter.loadSdk().catch(() => {});
-        void preloadLazyComponents();
-      });
+      // Off the critical path: the crash service's SDK and the other screens' code load once the
+      // first screen has been painted and the main thread is idle, so a tap made meanwhile is
+      // answered first. A failed load is in the developer log already.
+      afterNextPaint(() =>
+        whenIdle(() => {
+          platform.crashReporter.loadSdk().catch(() => {});
+          void preloadLazyComponents();
+        }),
+      );
     });
   };
 

@@ -103,3 +103,17 @@ test("the drawn screen looks the same by the page's critical CSS as by the whole
   await expectStyledAlikeByWholeStylesheet(page, "#app", whole);
   release();
 });
+
+test("where no banner can be shown, the drawn screen's banner slot goes at the take-over", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem("dev.androidApiLevel", "19");
+  });
+  await page.goto("./");
+  await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+  const strip = page.locator("#app .bottom-banner");
+  await expect(strip).toHaveCount(1);
+  // The empty strip: its half-pixel line and 16 + 8 of padding, no slot.
+  await expect.poll(async () => (await strip.boundingBox())?.height).toBe(24.5);
+});

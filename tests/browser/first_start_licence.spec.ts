@@ -1,10 +1,12 @@
 import type { Page } from "@playwright/test";
 import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
+import { type DialogButtonTarget, touchEachAtItsFirstFrame } from "./first_frame_tap";
 import { asReturningUser, expect, test } from "./fixtures";
-import { holdAppCode } from "./held_app_code";
+import { APP_CODE, holdAppCode } from "./held_app_code";
 
 const DIALOGS_CODE = /\/assets\/agreement_dialogs-[\w-]+\.js$/;
 const LICENCE = "Privacy Policy";
+const NOTICE = "General Data Protection Regulation (GDPR)";
 
 const drawnLayer = (page: Page) => page.locator("#prerendered-dialog");
 const drawnLicence = (page: Page) => drawnLayer(page).locator('[role="alertdialog"]');
@@ -36,13 +38,11 @@ test("on a first start the licence is drawn before the app's code has run, and t
   expect(await variables("#app > .app-shell")).toContain("--c-primary:");
   // Its code is fetched at once, beside the app's.
   await dialogsCode;
-  // Inert until the app can act on the answer: a tap on its ACCEPT is not taken.
+  // Inert until the app can act on an answer: nothing on it can be focused or reached.
   await expect(drawnLayer(page)).toHaveAttribute("inert", "");
   await settled(page);
   const drawnBox = await drawnLicence(page).boundingBox();
-  const accept = await drawnLicence(page).getByText("ACCEPT").boundingBox();
-  if (drawnBox === null || accept === null) throw new Error("The drawn licence has no box");
-  await page.mouse.click(accept.x + accept.width / 2, accept.y + accept.height / 2);
+  if (drawnBox === null) throw new Error("The drawn licence has no box");
 
   release();
   await expect(drawnLayer(page)).toHaveCount(0);
@@ -82,4 +82,115 @@ test("the drawn licence and the screen under it look the same by the page's crit
   await settled(page);
   await expectStyledAlikeByWholeStylesheet(page, "#app, #prerendered-dialog", whole);
   release();
+});
+
+test.describe("a tap in the first frame that shows the licence", () => {
+  const TRIES = 20;
+  /** How long each try holds the app's code back, so that the tap meets start-up at every stage. */
+  const APP_CODE_DELAYS_MS = [0, 40, 120, 300, 600];
+  const stored = (page: Page) =>
+    page.evaluate(() => ({
+      licence: localStorage.getItem("CapacitorStorage.licenseAgreementAccepted"),
+      notice: localStorage.getItem("CapacitorStorage.launchNoticeShown"),
+    }));
+
+  /**
+   * Loads the app as a first start `TRIES` times on a slowed-down processor, each time touching
+   * `targets` in the first frame that draws each, and checks `answered` after each load.
+   */
+  async function eachFirstStart(
+    page: Page,
+    targets: readonly DialogButtonTarget[],
+    answered: (page: Page) => Promise<void>,
+  ) {
+    test.setTimeout(240_000);
+    await page.addInitScript(() => {
+      localStorage.removeItem("CapacitorStorage.licenseAgreementAccepted");
+      localStorage.removeItem("CapacitorStorage.launchNoticeShown");
+    });
+    let delay = 0;
+    await page.route(APP_CODE, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, delay));
+      await route.continue();
+    });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const nextLoad = await touchEachAtItsFirstFrame(page, cdp, targets);
+    for (let attempt = 0; attempt < TRIES; attempt += 1) {
+      delay = APP_CODE_DELAYS_MS[attempt % APP_CODE_DELAYS_MS.length] ?? 0;
+      const touched = nextLoad();
+      await page.goto("./", { waitUntil: "commit" });
+      await expect
+        .poll(touched, {
+          message: `load ${attempt + 1}: every dialog drawn and touched`,
+          timeout: 15_000,
+        })
+        .toBe(true);
+      await answered(page);
+    }
+  }
+
+  test("ACCEPT leads to the notice every time, and the notice's OK closes it", async ({ page }) => {
+    await eachFirstStart(
+      page,
+      [
+        { dialog: LICENCE, button: "ACCEPT" },
+        { dialog: NOTICE, button: "OK" },
+      ],
+      async () => {
+        await expect(page.getByRole("alertdialog")).toHaveCount(0);
+        await expect(page.getByLabel("Dashboard page")).toBeVisible();
+        await expect.poll(() => stored(page)).toEqual({ licence: "true", notice: "true" });
+      },
+    );
+  });
+
+  test("DECLINE closes the app every time, with nothing stored", async ({ page }) => {
+    await eachFirstStart(page, [{ dialog: LICENCE, button: "DECLINE" }], async () => {
+      await page.waitForURL("about:blank");
+    });
+    await page.goto("./", { waitUntil: "commit" });
+    expect(await stored(page)).toEqual({ licence: null, notice: null });
+  });
+});
+
+test.describe("on a right-to-left device", () => {
+  test.use({ locale: "he-IL" });
+
+  test("the licence's buttons never swap sides: it is not drawn in advance the other way round", async ({
+    page,
+  }) => {
+    // Notes, in every frame that shows the licence, whether ACCEPT lies to the left of DECLINE.
+    await page.addInitScript(() => {
+      const sides: boolean[] = [];
+      Object.defineProperty(window, "acceptLeftOfDecline", { value: sides });
+      const note = () => {
+        for (const dialog of document.querySelectorAll('[role="alertdialog"]')) {
+          const box = (label: string) =>
+            [...dialog.querySelectorAll("button")]
+              .find((button) => button.textContent?.trim() === label)
+              ?.getBoundingClientRect();
+          const accept = box("ACCEPT");
+          const decline = box("DECLINE");
+          if (accept !== undefined && decline !== undefined && accept.width > 0)
+            sides.push(accept.x < decline.x);
+        }
+        requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
+    const release = await holdAppCode(page);
+    await page.goto("./", { waitUntil: "commit" });
+    await expect(page.locator("#app")).toHaveAttribute("data-prerendered");
+    release();
+    const licence = page.getByRole("alertdialog", { name: LICENCE });
+    await expect(licence).toBeVisible();
+    await settled(page);
+    const sides = await page.evaluate(
+      () => (window as unknown as { acceptLeftOfDecline: boolean[] }).acceptLeftOfDecline,
+    );
+    // Right to left: ACCEPT, the last action, lies on the left, from the first frame on.
+    expect(sides.length).toBeGreaterThan(0);
+    expect(new Set(sides)).toEqual(new Set([true]));
+  });
 });

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 
-const APP_CODE = /\/assets\/index-[^/]*\.js$/;
+/** The address of the app's entry chunk. */
+export const APP_CODE = /\/assets\/index-[^/]*\.js$/;
 
 /** Holds back every request of `page` to an address matching `address` until `release` is called. */
 export async function holdRequests(page: Page, address: RegExp): Promise<() => void> {

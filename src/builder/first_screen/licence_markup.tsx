@@ -6,7 +6,7 @@ import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_b
 import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { WEB_KEY_PREFIX } from "../../platform/preferences/web";
-import { EN_US } from "../../platform/ui/localization/locale";
+import { EN_US, type Locale, localeTag } from "../../platform/ui/localization/locale";
 import { LocalizationScope } from "../../platform/ui/localization/localization_scope";
 import { Navigator } from "../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../platform/ui/navigator/navigator_view";
@@ -41,6 +41,13 @@ function withIdsOfItsOwn(markup: string): string {
   );
 }
 
+/**
+ * The drawn dialog is part of the page's first frame, as the screen under it is: it is drawn where
+ * it stays, without the live dialog's entrance, so that a tap aimed at a button in that first
+ * frame lands where the button still is.
+ */
+const STILL = `<style>#${PRERENDERED_DIALOG_ID} *{animation:none}</style>`;
+
 /** The opening tag of a drawing's outermost theme scope, with its variables. */
 const APP_SHELL = /<div class="theme-scope app-shell" style="([^"]*)"/;
 
@@ -65,8 +72,8 @@ function sharingScreenTheme(dialog: string, screen: string): string {
  * nothing, so a returning user's start pays next to nothing for it. Drawn over an empty stack in
  * the app's own theme: the app draws its dialog there, in the same place, and takes the drawn
  * one's place. The theme's variables, the same as those of the drawn screen (`screen`), are not
- * repeated. With the block, the key of the stored agreement it stands for, as the page's storage
- * has it.
+ * repeated. The block names the locale it is drawn in; with it, the key of the stored agreement
+ * it stands for, as the page's storage has it.
  */
 export async function licenceDataBlock(
   head: string,
@@ -75,18 +82,19 @@ export async function licenceDataBlock(
   const parts = createAppRootParts(createFakePlatform());
   const confirmationKey = WEB_KEY_PREFIX + parts.appModel.licenseAgreement.storageKey;
   const body = plainBody(await parts.appModel.licenseAgreement.body.load());
-  const dialog = body === undefined ? "" : sharingScreenTheme(drawnDialog(parts, body), screen);
-  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${dialog}</div>`;
+  const locale = parts.localesHelper.supportedLocales()[0] ?? EN_US;
+  const dialog =
+    body === undefined ? "" : sharingScreenTheme(drawnDialog(parts, locale, body), screen);
+  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${STILL}${dialog}</div>`;
   // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
   if (/<\/script|<!--/i.test(markup))
     throw new Error('The drawn licence dialog holds "</script" or "<!--", which its page cannot');
-  const block = `<script type="${LICENCE_MARKUP_TYPE}" id="${LICENCE_MARKUP_ID}" data-confirmation-key="${confirmationKey}">${markup}</script>`;
+  const block = `<script type="${LICENCE_MARKUP_TYPE}" id="${LICENCE_MARKUP_ID}" data-confirmation-key="${confirmationKey}" data-locale="${localeTag(locale)}">${markup}</script>`;
   return { block, confirmationKey };
 }
 
-/** The licence dialog with `body`, over an empty stack, in the app's theme and locale. */
-function drawnDialog({ appModel, process, localesHelper }: AppRootParts, body: string): string {
-  const locale = localesHelper.supportedLocales()[0] ?? EN_US;
+/** The licence dialog with `body`, over an empty stack, in the app's theme and `locale`. */
+function drawnDialog({ appModel, process }: AppRootParts, locale: Locale, body: string): string {
   const navigator = new Navigator({
     routes: new Map([["", () => null]]),
     initialRoute: "",

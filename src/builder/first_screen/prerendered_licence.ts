@@ -1,8 +1,12 @@
 // Shows, on a first start, the licence dialog the build drew into the page, before the app's code
 // has run, and starts fetching the dialog's own code at once.
+import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
+import { keepPrerenderedDialogAnswer } from "../../builder_base/services/agreement/prerendered_dialog_answer";
 import { isNativePlatform } from "../../platform/device/native_platform";
+import { decodeStoredText } from "../../platform/preferences/decode_stored_text";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
+import { deviceLocaleTag } from "./device_locale";
 
 /** The data block the build puts the drawn licence dialog's markup in, and its type. */
 export const LICENCE_MARKUP_ID = "prerendered-licence";
@@ -17,29 +21,40 @@ const SCREEN_SHELL = "#app > .app-shell";
 
 /**
  * Whether the stored agreement is missing: read straight from the page's storage, under the key
- * the build names (`key`). A value that cannot be read counts as missing, as the app's own check
- * fails closed. The native shell keeps preferences outside the page: there the app's own check
- * decides alone.
+ * the build names (`key`), as the app's preferences store reads it. A value that cannot be read
+ * counts as missing, as the app's own check fails closed. The native shell keeps preferences
+ * outside the page: there the app's own check decides alone.
  */
 export function agreementMissing(key: string | undefined): boolean {
   if (key === undefined || isNativePlatform()) return false;
   try {
-    return localStorage.getItem(key) !== "true";
+    const text = localStorage.getItem(key);
+    return text === null || decodeStoredText(text) !== true;
   } catch {
     return true;
   }
 }
 
-/** Shows the drawn licence dialog when no agreement is stored; whether it did. */
+/**
+ * Shows the drawn licence dialog when no agreement is stored; whether it did. Not on a device
+ * whose locale is not the one it was drawn in: the app's dialog, in the device's direction, would
+ * then take its place with its buttons the other way round.
+ */
 export function showPrerenderedLicenceIfDue(): boolean {
   const block = document.getElementById(LICENCE_MARKUP_ID);
-  if (!(block instanceof HTMLScriptElement) || !agreementMissing(block.dataset.confirmationKey))
+  if (
+    !(block instanceof HTMLScriptElement) ||
+    block.dataset.locale !== deviceLocaleTag() ||
+    !agreementMissing(block.dataset.confirmationKey)
+  )
     return false;
   // The dialog's links start fetching its code. The app's stylesheet with its font faces applies
   // once the dialog's first frame is painted (its own rules are inline): parsing and matching it
   // in that frame held the dialog back; and not only at the app's take-over, so the dialog's text
   // is drawn in its font as early as it can be.
   document.body.insertAdjacentHTML("beforeend", block.text);
+  const drawn = document.getElementById(PRERENDERED_DIALOG_ID);
+  if (drawn !== null) keepPrerenderedDialogAnswer(drawn);
   const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
   const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
   if (shared !== null && typeof variables === "string") {

@@ -1,3 +1,4 @@
+import { decodeStoredText } from "./decode_stored_text";
 import type { PreferencesStore } from "./definitions";
 import { PreferenceTypeError } from "./preference_type_error";
 
@@ -55,17 +56,8 @@ export abstract class EncodedPreferences implements PreferencesStore {
   ): T | undefined {
     const text = this.encoded.get(key);
     if (text === undefined) return undefined;
-    const value = decode(text);
+    const value = decodeStoredText(text);
     if (accepts(value)) return value;
     throw new PreferenceTypeError(key, expected, text);
-  }
-}
-
-/** The value of a JSON text; undefined (no JSON value) for a text that is not JSON. */
-function decode(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
   }
 }

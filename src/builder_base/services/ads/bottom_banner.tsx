@@ -50,7 +50,13 @@ function BannerStrip(props: { model: BaseActivityModel }) {
   // The element is the ad network's, made once the strip is in the document; the slot keeps its
   // size from the first frame on (also in the markup the build draws), so nothing moves.
   useLayoutEffect(() => {
-    if (controller === undefined || host.current === null) return;
+    if (host.current === null) return;
+    // A strip the build drew with the slot it expected, taken over where no banner can be shown
+    // (taking over keeps the drawn attributes), is drawn empty before its first frame.
+    if (controller === undefined) {
+      host.current.removeAttribute("style");
+      return;
+    }
     const banner = controller.bannerAdView(adNetwork, BANNER_SIZE);
     host.current.append(banner);
     return () => banner.remove();

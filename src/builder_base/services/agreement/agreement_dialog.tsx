@@ -1,8 +1,9 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useLayoutEffect, useMemo } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { HtmlRenderer } from "../../../platform/html_renderer/html_renderer";
 import type { StyleRules } from "../../../platform/html_renderer/scoped_style_sheet";
 import { platformSlot } from "../../../platform/platform_slot";
+import { afterNextPaint } from "../../../platform/scheduling/after_next_paint";
 import { AlertDialog } from "../../../platform/ui/components/alert_dialog";
 import { useSlotContainer } from "../../../platform/ui/slots/slot_scope";
 import { AgreementBodyError } from "./agreement_body_error";
@@ -10,6 +11,7 @@ import { decodeBase64Utf8 } from "./decode_base64_utf8";
 import type { FirstRunPopupDialogModel } from "./first_run_popup_dialog_model";
 import { openAgreementLink } from "./open_agreement_link";
 import { replacePrerenderedDialog } from "./prerendered_dialog";
+import { pressKeptAnswer } from "./prerendered_dialog_answer";
 import "./agreement_dialog.css";
 
 /** The body's one rule: the text starts right at the edges of the dialog's content area. */
@@ -30,8 +32,14 @@ export function AgreementDialog(props: {
   useEffect(() => {
     if (body instanceof AgreementBodyError) void platform.crashReporter.captureException(body);
   }, [body, platform]);
-  // Drawn, before the frame is painted: it takes the place of the one the page drew in advance.
-  useLayoutEffect(replacePrerenderedDialog, []);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // Drawn, before the frame is painted: it takes the place of the one the page drew in advance,
+  // and once painted there, answers as the user answered that one.
+  useLayoutEffect(() => {
+    const answer = replacePrerenderedDialog();
+    if (answer === undefined) return;
+    afterNextPaint(() => pressKeptAnswer(bodyRef.current?.closest('[role="alertdialog"]'), answer));
+  }, []);
 
   if (body instanceof AgreementBodyError) {
     return (
@@ -45,7 +53,7 @@ export function AgreementDialog(props: {
   return (
     <AlertDialog title={model.title} actions={props.actions}>
       {/* The text runs in its own direction: an Arabic policy reads right to left in any shell. */}
-      <div dir="auto">
+      <div class="agreement-dialog-body" dir="auto" ref={bodyRef}>
         <HtmlRenderer
           html={body}
           styles={BODY_STYLES}
