@@ -61,15 +61,7 @@ export function appFolderPlugin(
       // configuration's module is read anew; the pages are files the app loads at run time).
       server.watcher.add(folder);
       server.watcher.on("change", (file) => {
-        if (!file.startsWith(folder + sep)) return;
-        // Dropped here, before the reload is asked for, so that the reload cannot meet the
-        // configuration's modules as they were: the server's own bookkeeping of the change may
-        // come later.
-        for (const id of Object.keys(MODULES)) {
-          const module = server.moduleGraph.getModuleById(RESOLVED_PREFIX + id);
-          if (module !== undefined) server.moduleGraph.invalidateModule(module);
-        }
-        server.ws.send({ type: "full-reload" });
+        if (file.startsWith(folder + sep)) server.ws.send({ type: "full-reload" });
       });
       server.middlewares.use((request, response, next) => {
         const file = assetFileOf(folder, request.url ?? "/");
