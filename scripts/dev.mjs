@@ -10,6 +10,10 @@ ensureDependencies();
 // vite.config.ts reads both when it is loaded.
 Object.assign(process.env, QUIET_CONFIG_LOADER);
 process.env.APP ||= SAMPLE_APP;
+// A development server whatever the shell says: with NODE_ENV=production (left by an earlier
+// build in the same process tree, say) it would serve the configuration it started with, and an
+// edit of app.json would never show.
+process.env.NODE_ENV = "development";
 const { createServer } = await import("vite");
 
 // PORT=0 takes a free port.

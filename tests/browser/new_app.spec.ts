@@ -133,7 +133,8 @@ test("npm run dev serves a new app and reloads it when its configuration changes
   const app = APPS[1];
   if (app === undefined) throw new Error("no second app");
   const dev = spawn(process.execPath, ["scripts/dev.mjs"], {
-    env: { ...process.env, APP: app.folder, PORT: "0" },
+    // As from a shell where a build has run before: the dev server must not take it for one.
+    env: { ...process.env, APP: app.folder, PORT: "0", NODE_ENV: "production" },
   });
   try {
     let printed = "";
