@@ -2,6 +2,7 @@
 import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { basename, join } from "node:path";
+import { stripVTControlCharacters } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
 import { displayPath, REPOSITORY } from "./build/app_folder.ts";
 import { sampleFolderCopy } from "./build/config_checks_fixture.ts";
@@ -12,7 +13,9 @@ function build(app: string, args: readonly string[] = [], env: Record<string, st
     encoding: "utf8",
     env: { ...process.env, APP: app, ...env },
   });
-  return { status: run.status, output: run.stdout + run.stderr };
+  // The text as read: the build colours its output where it takes the terminal to allow it (on
+  // CI machines, say).
+  return { status: run.status, output: stripVTControlCharacters(run.stdout + run.stderr) };
 }
 
 const built: string[] = [];

@@ -125,6 +125,8 @@ test("pulling the error page down loads it again and hides the indicator", async
     request.url().endsWith("/assets/error_page.html"),
   );
 
+  // A finger pulls the page as it stands: once its screen has risen into place.
+  await settle(page);
   await pullDown(page, { x: 200, y: 200 }, 240);
 
   await reloaded;
