@@ -60,10 +60,21 @@ export async function tapToContentPaint(browser, appUrl) {
   }
 }
 
-/** A cold load of the content page at `pageUrl` on its own: ms to its first contentful paint. */
+/**
+ * A cold load of the content page at `pageUrl` on its own: ms to its first contentful paint. The
+ * page is an app page only in a document without an origin (elsewhere it only says that it belongs
+ * in the app), so it is served here with the sandbox the web view gives it.
+ */
 export async function contentPageColdLoad(browser, pageUrl) {
   const { page, close } = await coldPage(browser);
   try {
+    await page.route(pageUrl, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers(), "content-security-policy": "sandbox allow-scripts" };
+      delete headers["content-encoding"];
+      delete headers["content-length"];
+      await route.fulfill({ response, headers });
+    });
     await page.goto(pageUrl);
     return await startMark(page, "fcp");
   } finally {

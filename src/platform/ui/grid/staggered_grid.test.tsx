@@ -74,6 +74,28 @@ describe("StaggeredGrid", () => {
     expect(screen.getByRole("list").style.height).toBe("18000px");
   });
 
+  it("first draws the tiles of a phone's first view, and the band once that frame is drawn", async () => {
+    renderGrid();
+    // Unmeasured, tiles half a width tall: those starting within 21 / 9 widths of the top.
+    expect(builtTiles()).toEqual(tileRange(0, 4));
+    // The third starts one width down a grid 50 widths tall.
+    expect(screen.getAllByRole("listitem")[2]?.style.top).toBe("2%");
+
+    await waitFor(() => expect(builtTiles()).toEqual(tileRange(0, 7)));
+    expect(screen.getAllByRole("listitem")[2]?.style.top).toBe("360px");
+  });
+
+  it("measures at once when it is scrolled before its first frame is drawn", () => {
+    const scroller = renderGrid();
+
+    act(() => {
+      scroller.scrollTop = 9000;
+      fireEvent.scroll(scroller);
+    });
+
+    expect(builtTiles()).toEqual(tileRange(46, 57));
+  });
+
   it("builds the tiles where it is scrolled to and lets go of the ones left behind", async () => {
     const scroller = renderGrid();
     await waitFor(() => expect(builtTiles()).toHaveLength(8));

@@ -1,5 +1,6 @@
 import type { ComponentChild, JSX } from "preact";
 import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { afterNextPaint } from "../../scheduling/after_next_paint";
 import { useKeyPressedLast } from "../focus/use_key_pressed_last";
 import { type Band, followingBand } from "./following_band";
 import { useScrollParent } from "./scroll_parent";
@@ -84,16 +85,26 @@ export function StaggeredGrid(props: {
     };
     // The browser sends at most one scroll event a frame, in the frame's own update, so the band
     // follows it at once: waiting for an animation frame would only add a callback to each one.
-    const onScroll = () => followScroll();
-    // Measured before the first paint, so the first frame already shows the tiles in view.
-    measure();
+    // Scrolled before its first measurement (an offset restored), the grid measures at once, so
+    // that frame shows the tiles in view.
+    const onScroll = () => (geometry === undefined ? measure() : followScroll());
     scroller.addEventListener("scroll", onScroll, { passive: true });
     const observer = new ResizeObserver(measure);
-    observer.observe(grid);
-    observer.observe(scroller);
-    // Content above the grid that grows or shrinks moves the grid.
-    if (scroller.firstElementChild !== null) observer.observe(scroller.firstElementChild);
+    // The first frame shows the unmeasured grid, which already places the tiles of the first
+    // view: measuring before it would have the browser lay the new screen out in this task, and
+    // observing would measure and build the band within that frame. Once it is drawn, its layout
+    // is there to read.
+    let live = true;
+    afterNextPaint(() => {
+      if (!live) return;
+      if (geometry === undefined) measure();
+      observer.observe(grid);
+      observer.observe(scroller);
+      // Content above the grid that grows or shrinks moves the grid.
+      if (scroller.firstElementChild !== null) observer.observe(scroller.firstElementChild);
+    });
     return () => {
+      live = false;
       observer.disconnect();
       scroller.removeEventListener("scroll", onScroll);
     };

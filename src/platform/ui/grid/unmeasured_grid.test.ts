@@ -44,11 +44,11 @@ describe("the grid before it is measured", () => {
     });
   });
 
-  it("builds the tiles of a phone's first two views and none below", () => {
+  it("builds the tiles of a tall phone's first view and none below", () => {
     const tiles = Array.from({ length: 40 }, () => tile(1, 1));
     const { built } = unmeasuredGrid(tiles, 2);
-    // Rows of two square cells half the width tall: two views of 915 / 412 widths hold 9 rows.
-    expect(built).toEqual(Array.from({ length: 18 }, (_, index) => index));
+    // Rows of two square cells half the width tall: a view of 21 / 9 widths shows 5 rows.
+    expect(built).toEqual(Array.from({ length: 10 }, (_, index) => index));
   });
 
   it("gives an empty grid no height", () => {

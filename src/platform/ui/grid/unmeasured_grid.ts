@@ -3,10 +3,12 @@ import { type GridTile, layoutStaggeredTiles, type TilePlacement } from "./stagg
 import { tilesInView } from "./tiles_in_view";
 
 /**
- * The tall side of a phone's portrait view, in widths: before the grid is measured, it builds
- * the tiles in two such views from the top (what any phone shows first, and the band beyond).
+ * The tall side of a tall phone's portrait view (a 21:9 screen), in widths: before the grid is
+ * measured, it builds the tiles of such a view from the top, which is what any phone shows
+ * first. The band beyond the view is built once the grid is measured, after its first frame,
+ * which then draws no tile that nobody sees.
  */
-const ASSUMED_VIEW_HEIGHT_IN_WIDTHS = 915 / 412;
+const FIRST_VIEW_HEIGHT_IN_WIDTHS = 21 / 9;
 
 /**
  * The grid before it is measured (its first render, and the markup the build draws in
@@ -21,7 +23,7 @@ export function unmeasuredGrid(tiles: readonly GridTile[], columnCount: number) 
   const layout = layoutStaggeredTiles(tiles, columnCount, 1);
   return {
     layout,
-    built: tilesInView(layout, 0, 2 * ASSUMED_VIEW_HEIGHT_IN_WIDTHS),
+    built: tilesInView(layout, 0, FIRST_VIEW_HEIGHT_IN_WIDTHS),
     gridStyle: (layout.height > 0
       ? { aspectRatio: `1 / ${layout.height}` }
       : { height: "0px" }) satisfies JSX.CSSProperties,
