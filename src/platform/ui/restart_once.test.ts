@@ -10,11 +10,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-it("restarts once for a reason, and again only for another one", () => {
-  expect([restartOnceFor("a.js"), restartOnceFor("a.js"), restartOnceFor("b.js")]).toEqual([
+it("restarts once for each reason, however the reasons take turns", () => {
+  const reasons = ["a.js", "a.js", "b.js", "a.js", "b.js"];
+  expect(reasons.map((reason) => restartOnceFor(reason))).toEqual([
     true,
     false,
     true,
+    false,
+    false,
   ]);
   expect(reload).toHaveBeenCalledTimes(2);
 });
