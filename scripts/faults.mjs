@@ -36,10 +36,10 @@ try {
   report = JSON.parse(readFileSync(reportFile, "utf8"));
 } catch (error) {
   console.error(`The browser tests left no report to print (${error.message}).`);
-  process.exit(1);
 } finally {
   rmSync(folder, { recursive: true, force: true });
 }
+if (report === undefined) process.exit(1);
 
 /** Every test of the report, however deeply its suites nest. */
 function* testsOf(suite) {

@@ -7,6 +7,7 @@ import { createServer } from "node:http";
 import { resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { loadEnv } from "vite";
+import { SAMPLE_APP } from "./build/build_folder.mjs";
 
 const ROOT = fileURLToPath(new URL("../", import.meta.url));
 const USAGE = `Usage: npm run report-server -- [options]
@@ -88,7 +89,7 @@ export function signatureHolds(query, key) {
 /** The build's signing key, from the same settings files the build reads. */
 export function buildSigningKey() {
   // Each app's build settings are in its own folder (APP, else the sample's).
-  const app = resolve(ROOT, process.env.APP || "apps/starlight");
+  const app = resolve(ROOT, process.env.APP || SAMPLE_APP);
   const key = loadEnv("development", app, "VITE_AD_REPORT_").VITE_AD_REPORT_SIGNING_KEY;
   if (key === undefined || key === "") {
     throw new Error(
