@@ -113,10 +113,12 @@ export class RatingPrompt {
       this.dialogUnavailable = true;
       this.services.onError(error);
     }
-    // Without its code nothing was asked, whether or not the screen is still there.
-    if (RatingDialog === undefined || !context.mounted || !this.isDue()) {
+    // Without its code, or once answered in another window, nothing was asked, whether or not
+    // the screen is still there; a screen left while the prompt was on its way dismissed it.
+    if (RatingDialog === undefined || !this.isDue() || !context.mounted) {
       this.dialogOpen = false;
-      return RatingDialog !== undefined && !context.mounted ? "dismissed" : undefined;
+      if (RatingDialog === undefined || !this.isDue()) return undefined;
+      return "dismissed";
     }
     const route = new DialogRoute<RatingAnswer>({
       label: options.title,
