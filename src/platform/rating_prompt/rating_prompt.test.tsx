@@ -160,16 +160,33 @@ describe("RatingPrompt", () => {
       expect(prompt.shouldOpenDialog).toBe(true);
     });
 
-    it("shows nothing once another tab has ended the prompt", async () => {
-      const { prompt, store } = createPrompt();
-      await prompt.init();
-      vi.setSystemTime(START + 4 * DAY);
-      store.storeFromAnotherWindow("app_doNotOpenAgain", "true");
-      expect(prompt.shouldOpenDialog).toBe(true);
-      expect(await prompt.showRateDialog(renderScreen(), OPTIONS)).toBeUndefined();
-      expect(screen.queryByRole("alertdialog")).toBeNull();
-      expect(prompt.shouldOpenDialog).toBe(false);
-    });
+    it.each([
+      ["still shown", true],
+      ["gone meanwhile", false],
+    ])(
+      "shows nothing once another tab has ended the prompt, over a screen %s",
+      async (_, shown) => {
+        const { prompt, store } = createPrompt();
+        await prompt.init();
+        vi.setSystemTime(START + 4 * DAY);
+        store.storeFromAnotherWindow("app_doNotOpenAgain", "true");
+        expect(prompt.shouldOpenDialog).toBe(true);
+        const { navigator } = renderScreen();
+        // The screen is there when the prompt opens, and in the second case gone after that.
+        let looked = false;
+        const context = {
+          navigator,
+          get mounted() {
+            const mounted = !looked || shown;
+            looked = true;
+            return mounted;
+          },
+        };
+        expect(await prompt.showRateDialog(context, OPTIONS)).toBeUndefined();
+        expect(screen.queryByRole("alertdialog")).toBeNull();
+        expect(prompt.shouldOpenDialog).toBe(false);
+      },
+    );
 
     it("shows nothing over a screen that is gone", async () => {
       const { prompt } = createPrompt();
