@@ -18,6 +18,12 @@ import { pageFrameName } from "./page_settings";
 import { PageStorage } from "./page_storage";
 import type { WebViewSettings } from "./web_view_settings";
 
+/**
+ * The content pages' storage, one for the whole app as one origin has one: a page shown in a new
+ * view (a linked page opened as a screen of its own) sees at once what another view's page wrote.
+ */
+const appPageStorage = new PageStorage();
+
 /** How a load changes the view's history once the page can be shown (or has failed). */
 type HistoryUpdate = "push" | "replace" | "reload" | { readonly move: number };
 
@@ -123,7 +129,7 @@ export class FrameWebView implements HostedWebView {
       options.viewablePages,
     );
     this.fetchUrl = options.fetchUrl ?? ((input, init) => fetch(input, init));
-    this.pageStorage = options.pageStorage ?? new PageStorage();
+    this.pageStorage = options.pageStorage ?? appPageStorage;
     this.browserHistoryLength = this.browserHistory.length;
     this.appWindow.addEventListener("message", this.onMessage);
   }
@@ -185,6 +191,7 @@ export class FrameWebView implements HostedWebView {
    */
   dispose(): void {
     this.disposed = true;
+    this.pageStorage.flush();
     this.generation += 1;
     this.frame?.removeEventListener("load", this.onFrameLoad);
     this.appWindow.removeEventListener("message", this.onMessage);

@@ -26,6 +26,15 @@ describe("PageStorage", () => {
     expect({ ...localStorage }).toEqual({ "CapacitorStorage.licenseAgreementAccepted": "true" });
   });
 
+  it("writes what is still gathering when the app's page is hidden for good", () => {
+    localStorage.clear();
+    const storage = new PageStorage();
+    storage.apply([{ op: "set", key: "last", value: "chapter 3" }]);
+    expect(localStorage.getItem("webViewPage:last")).toBeNull();
+    window.dispatchEvent(new Event("pagehide"));
+    expect(localStorage.getItem("webViewPage:last")).toBe("chapter 3");
+  });
+
   it("writes a burst of changes once, after they have gathered", () => {
     localStorage.clear();
     const written: string[] = [];

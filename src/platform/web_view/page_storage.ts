@@ -52,12 +52,17 @@ export class PageStorage {
       this.used = next;
       this.unwritten.set(change.key, change.value);
     }
-    if (this.unwritten.size > 0) this.flushTimer ??= setTimeout(this.flush, FLUSH_DELAY_MS);
+    if (this.unwritten.size === 0 || this.flushTimer !== undefined) return;
+    this.flushTimer = setTimeout(this.flush, FLUSH_DELAY_MS);
+    // A page hidden for good (the app closed, the tab gone) gets no timer: write before that.
+    globalThis.addEventListener?.("pagehide", this.flush);
   }
 
   /** Writes the changes gathered so far; one that cannot be written is lost, as a full storage loses it. */
   readonly flush = (): void => {
+    clearTimeout(this.flushTimer);
     this.flushTimer = undefined;
+    globalThis.removeEventListener?.("pagehide", this.flush);
     const changes = [...this.unwritten];
     this.unwritten.clear();
     try {
