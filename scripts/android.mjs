@@ -18,7 +18,7 @@ import { buildApp, QUIET_CONFIG_LOADER } from "./build_app.mjs";
 
 const USAGE = "usage: npm run android -- apps/<folder> [--no-sync]";
 const repository = fileURLToPath(new URL("../", import.meta.url));
-export const CAPACITOR_CONFIG_FILE = "capacitor.config.json";
+const CAPACITOR_CONFIG_FILE = "capacitor.config.json";
 
 function usageError(reason) {
   console.error(`${reason}\n${USAGE}`);
@@ -42,8 +42,11 @@ Object.assign(process.env, QUIET_CONFIG_LOADER, { APP: folder });
 const { module: appFolder } = await runnerImport(join(repository, "scripts/build/app_folder.ts"));
 const { config, faults } = appFolder.readAppConfig(folder);
 const file = appFolder.displayPath(join(folder, appFolder.CONFIG_FILE));
-for (const fault of faults) console.log(appFolder.describeFault(file, fault));
-if (config === undefined) process.exit(1);
+// Faults that stop it; the build below names the warnings itself.
+if (config === undefined) {
+  for (const fault of faults) console.log(appFolder.describeFault(file, fault));
+  process.exit(1);
+}
 
 const webDir = buildApp();
 if (webDir === undefined) process.exit(1);

@@ -34,9 +34,10 @@ export function appFolderPlugin(
   config: AppConfig = loadAppConfig(folder),
   warnings: readonly ConfigFault[] = [],
 ): Plugin {
-  // The development server reads the file again on each use, so an edit shows (or its fault is
-  // named) at the next reload; a build uses the configuration it was started with.
+  // The development server reads the file again after each change of the folder, so an edit shows
+  // (or its fault is named) at the next reload; a build uses the configuration it was started with.
   let current = () => config;
+  let fresh: AppConfig | undefined;
   return {
     name: "app-folder",
     configResolved(resolved) {
@@ -44,7 +45,10 @@ export function appFolderPlugin(
       if (keyFault !== undefined) throw printedAsIs(keyFault);
       if (warnings.length > 0) resolved.logger.warn(faultList(configFileOf(folder), warnings));
       if (resolved.command === "serve" && !resolved.isProduction)
-        current = () => loadAppConfig(folder);
+        current = () => {
+          fresh ??= loadAppConfig(folder);
+          return fresh;
+        };
     },
     resolveId: (id) => (Object.hasOwn(MODULES, id) ? RESOLVED_PREFIX + id : undefined),
     load(id) {
@@ -57,11 +61,14 @@ export function appFolderPlugin(
       return `export default JSON.parse(${JSON.stringify(JSON.stringify(data(current())))});`;
     },
     configureServer(server) {
-      // A page, picture or the configuration edited: the app starts again with it (the
-      // configuration's module is read anew; the pages are files the app loads at run time).
+      // A page, picture or the configuration edited, added or removed: the app starts again with
+      // it (the configuration is read and checked anew; the pages are files the app loads at run
+      // time).
       server.watcher.add(folder);
-      server.watcher.on("change", (file) => {
-        if (file.startsWith(folder + sep)) server.ws.send({ type: "full-reload" });
+      server.watcher.on("all", (_event, file) => {
+        if (!file.startsWith(folder + sep)) return;
+        fresh = undefined;
+        server.ws.send({ type: "full-reload" });
       });
       server.middlewares.use((request, response, next) => {
         const file = assetFileOf(folder, request.url ?? "/");
