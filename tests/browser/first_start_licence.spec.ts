@@ -145,12 +145,15 @@ test.describe("a tap in the first frame that shows the licence", () => {
     );
   });
 
-  test("DECLINE closes the app every time, with nothing stored", async ({ page }) => {
+  test("DECLINE closes the app every time, with no consent stored", async ({ page }) => {
     await eachFirstStart(page, [{ dialog: LICENCE, button: "DECLINE" }], async () => {
       await page.waitForURL("about:blank");
+      // Read past the page, which is gone: a load of the app would clear the values first.
+      const { origins } = await page.context().storageState();
+      const keys = origins.flatMap((origin) => origin.localStorage.map(({ name }) => name));
+      expect(keys).not.toContain("CapacitorStorage.licenseAgreementAccepted");
+      expect(keys).not.toContain("CapacitorStorage.launchNoticeShown");
     });
-    await page.goto("./", { waitUntil: "commit" });
-    expect(await stored(page)).toEqual({ licence: null, notice: null });
   });
 });
 
