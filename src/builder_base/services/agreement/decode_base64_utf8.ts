@@ -20,27 +20,11 @@ export function decodeBase64Utf8(base64: string): string {
 
 /**
  * Whether `text` is Base64 in the standard alphabet, padded to a multiple of four characters.
- * Read character by character: a regular expression of groups of four overflows the engine's
+ * One character class and a length check: a pattern of groups of four overflows the engine's
  * stack on a text of a few million characters.
  */
 function isPaddedBase64(text: string): boolean {
-  if (text.length % 4 !== 0) return false;
-  const padding = text.endsWith("==") ? 2 : text.endsWith("=") ? 1 : 0;
-  for (let index = 0; index < text.length - padding; index++) {
-    if (!isBase64Digit(text.charCodeAt(index))) return false;
-  }
-  return true;
-}
-
-/** A–Z, a–z, 0–9, "+" and "/". */
-function isBase64Digit(code: number): boolean {
-  return (
-    (code >= 0x41 && code <= 0x5a) ||
-    (code >= 0x61 && code <= 0x7a) ||
-    (code >= 0x30 && code <= 0x39) ||
-    code === 0x2b ||
-    code === 0x2f
-  );
+  return text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
 }
 
 /** Bodies run to thousands of characters; the start is enough to recognise one. */
