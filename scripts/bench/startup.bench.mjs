@@ -10,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { build } from "vite";
+import { buildAppInProcess } from "../build_app_in_process.mjs";
 import { launchBrowser } from "./cold_load.mjs";
 import { contentPageColdLoad, tapToContentPaint } from "./content_page_tap.mjs";
 import { entryScripts, gzipKb, inlineScripts } from "./entry_scripts.mjs";
@@ -147,18 +148,10 @@ async function userRound(browser, base, references, manyActivities) {
 async function buildManyActivitiesApp(product) {
   const folder = "many-activities/";
   const source = mkdtempSync(join(tmpdir(), "many-activities-app-"));
-  const previous = process.env.APP;
-  process.env.APP = writeManyActivitiesApp(source, MANY_ACTIVITIES);
   try {
-    await build({
-      root: REPO,
-      configFile: join(REPO, "vite.config.ts"),
-      logLevel: "error",
-      build: { outDir: join(product, folder), emptyOutDir: true },
-    });
+    const app = writeManyActivitiesApp(source, MANY_ACTIVITIES);
+    await buildAppInProcess(app, join(product, folder), "error");
   } finally {
-    if (previous === undefined) delete process.env.APP;
-    else process.env.APP = previous;
     rmSync(source, { recursive: true, force: true });
   }
   return folder;
