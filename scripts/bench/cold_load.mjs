@@ -43,13 +43,15 @@ function recordStartMarks() {
     }
     if (marks.licence === undefined && document.querySelector('[role="alertdialog"]')) {
       marks.licence = -1;
-      // A task posted during the frame's update runs once the frame is rendered.
+      // A task posted during the frame's update runs once the frame is rendered (at the highest
+      // priority, ahead of the page's own tasks).
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          marks.licence = performance.now();
-        };
-        channel.port2.postMessage(0);
+        scheduler.postTask(
+          () => {
+            marks.licence = performance.now();
+          },
+          { priority: "user-blocking" },
+        );
       });
     }
   }).observe(document, {

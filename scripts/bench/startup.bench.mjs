@@ -35,7 +35,13 @@ const FIRST_SCREEN_BUDGET_KB = 45;
 const RETURNING_STEPS = {
   app: [
     { mark: "visible", selector: "#app button.dashboard-card-surface", touch: true },
-    { mark: "next", selector: ".nav-page:not(:first-child) button.dashboard-card-surface" },
+    // The app's screen pushed over the first, or the one the page shows for a tap made before
+    // the app has started.
+    {
+      mark: "next",
+      selector:
+        ".nav-page:not(:first-child) button.dashboard-card-surface, #drawn-next-screen button.dashboard-card-surface",
+    },
   ],
   reference: [
     { mark: "visible", selector: ".page .card", touch: true },

@@ -1,7 +1,8 @@
 // Loads measured as a user meets them. A probe in the page looks, at every animation frame, for
 // the next thing the user waits for (a card, a dialog's button); the frame that first draws it
-// marks it visible, at the end of that frame. Where the user taps it, a real touch is sent through
-// the browser's input pipeline as soon as that frame is drawn. Every mark is in the page's own
+// marks it visible, at the end of that frame (the first task after it, ahead of the page's own).
+// Where the user taps it, a real touch is sent through the browser's input pipeline as soon as
+// that frame is drawn. Every mark is in the page's own
 // clock: the touch's time is the one the browser gave its touch event when the touch arrived.
 import { coldPage, startMark } from "./cold_load.mjs";
 
@@ -38,13 +39,16 @@ function probeSteps({ binding, steps }) {
     const box = visible(step);
     if (box !== undefined) {
       index += 1;
-      // A task posted during the frame's update runs once the frame is rendered.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        marks[step.mark] = performance.now();
-        if (step.touch) window[binding]({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-      };
-      channel.port2.postMessage(0);
+      // A task posted during the frame's update runs once the frame is rendered; at the highest
+      // priority it runs before the tasks the page had queued, which would otherwise be counted
+      // as part of the frame.
+      scheduler.postTask(
+        () => {
+          marks[step.mark] = performance.now();
+          if (step.touch) window[binding]({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+        },
+        { priority: "user-blocking" },
+      );
     }
     if (index < steps.length) requestAnimationFrame(probe);
   };

@@ -67,7 +67,7 @@ export function prerenderFirstScreen(): Plugin {
             .replace(
               APP_ELEMENT,
               () =>
-                `<div id="app" inert data-prerendered="${drawn.locale}">${drawn.markup}</div>${picturePreloads(drawn.markup)}${drawn.licence}<script id="${PAGE_SCRIPT_ID}">${pageScript}</script>`,
+                `<div id="app" inert data-prerendered="${drawn.locale}">${drawn.markup}</div>${picturePreloads(drawn.markup)}${drawn.licence}${drawn.nextScreens}<script id="${PAGE_SCRIPT_ID}">${pageScript}</script>`,
             ),
           bundle,
         );
@@ -77,14 +77,20 @@ export function prerenderFirstScreen(): Plugin {
 }
 
 /**
- * Renders the first screen, and the licence dialog of a first start with `licenceHead` ahead of
- * it (and the key of the agreement it stands for), from the app's own modules, loaded the way a
- * server loads them.
+ * Renders the first screen, the licence dialog of a first start with `licenceHead` ahead of it
+ * (and the key of the agreement it stands for) and the screens the first screen's cards open,
+ * from the app's own modules, loaded the way a server loads them.
  */
 async function firstScreen(
   config: ResolvedConfig,
   licenceHead: string,
-): Promise<{ markup: string; locale: string; licence: string; licenceKey: string }> {
+): Promise<{
+  markup: string;
+  locale: string;
+  licence: string;
+  licenceKey: string;
+  nextScreens: string;
+}> {
   const server = await createServer({
     root: config.root,
     configFile: config.configFile,
@@ -98,7 +104,8 @@ async function firstScreen(
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
     const drawn = screen.firstScreen();
     const { block, confirmationKey } = await licence.licenceDataBlock(licenceHead, drawn.markup);
-    return { ...drawn, licence: block, licenceKey: confirmationKey };
+    const nextScreens = screen.nextScreenBlocks(drawn.markup);
+    return { ...drawn, licence: block, licenceKey: confirmationKey, nextScreens };
   } finally {
     await server.close();
   }

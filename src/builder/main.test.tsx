@@ -19,7 +19,11 @@ function deferred() {
   return { promise, resolve };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets start-up run its course: it goes on in tasks of its own, one of them after a frame. */
+const flush = async () => {
+  for (let frame = 0; frame < 3; frame += 1)
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+};
 
 function processSlots(root: ComponentChild): SlotContainer {
   return (root as VNode<{ container: SlotContainer }>).props.container;

@@ -22,8 +22,9 @@ import { analyticsSlot } from "../builder_base/services/firebase/analytics_slot"
 import { navigationControllerSlot } from "../builder_base/services/navigation_controller_slot";
 import type { Platform } from "../platform/platform";
 import { platformSlot } from "../platform/platform_slot";
-import { afterNextPaint } from "../platform/scheduling/after_next_paint";
+import { afterNextPaint, nextPaint } from "../platform/scheduling/after_next_paint";
 import { whenIdle } from "../platform/scheduling/when_idle";
+import { yieldToMain } from "../platform/scheduling/yield_to_main";
 import { preloadLazyComponents } from "../platform/ui/lazy_component";
 import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
@@ -43,8 +44,11 @@ const APP_IDENTITY = {
   crashReportConfig: appConfig.crashReport,
 } satisfies CrashReportIdentity;
 
-/** Reads the configuration items in start-up order and builds the app model with the app's identity. */
-export function createAppModel(): AppModel {
+/**
+ * Reads the configuration items in start-up order and builds the app model with the app's
+ * identity, opening at `initialRoute`.
+ */
+export function createAppModel(initialRoute: string = appConfig.initialRoute): AppModel {
   const items = appConfigItems();
   const activities = items.activityList();
   const theme = items.globalTheme();
@@ -71,7 +75,7 @@ export function createAppModel(): AppModel {
       licenseAgreement.title,
       legalTextBody("licenseAgreement"),
     ),
-    initialRoute: appConfig.initialRoute,
+    initialRoute,
     adReporterModel: reporter,
     flurryAndroidApiKey: flurry.androidApiKey,
     flurryIosApiKey: flurry.iosApiKey,
@@ -99,13 +103,13 @@ export interface AppRootParts {
   readonly localesHelper: SupportedLocalesHelper;
 }
 
-export function createAppRootParts(platform: Platform): AppRootParts {
+export function createAppRootParts(platform: Platform, initialRoute?: string): AppRootParts {
   const appointmentRepository = new AppointmentRepository(
     DISABLED_SIMPLYBOOK_CONFIG,
     new AppointmentCache(),
     platform.preferences(),
   );
-  const appModel = createAppModel();
+  const appModel = createAppModel(initialRoute);
   const process = new SlotContainer(undefined, [
     overrideWithValue(platformSlot, platform),
     overrideWithValue(ecommerceApiConfigSlot, appConfig.ecommerce),
@@ -150,9 +154,15 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
   ]);
   const attachRoot = attach ?? ((root) => attachToDocument(root, rootLocaleTag(parts)));
   platform.logger.silenceDebugPrint();
+  // Start-up runs while the drawn screen is already shown: it goes on in tasks of its own, so a
+  // touch on that screen reaches the page between them.
+  await yieldToMain();
 
   const runApp = () => {
-    void appModel.initAds(process).then(() => {
+    void appModel.initAds(process).then(async () => {
+      // After a frame: a screen the page has just shown for an early tap is painted before the
+      // take-over, the longest task of start-up.
+      await nextPaint();
       // Scheduled before the root is attached; Firebase's SDK is fetched only once the first
       // screen has been painted, since nothing on that screen waits for it.
       afterNextPaint(() => {

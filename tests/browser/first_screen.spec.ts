@@ -54,7 +54,7 @@ for (const locale of ["en-US", "ar-EG"]) {
   });
 }
 
-test("a tap on the screen before start-up has finished is carried out once the app is live", async ({
+test("a tap on the screen before start-up has finished shows the screen it opens, and the app's own takes its place", async ({
   page,
 }) => {
   const release = await holdAppCode(page);
@@ -63,11 +63,21 @@ test("a tap on the screen before start-up has finished is carried out once the a
   const box = await homeCard(page).boundingBox();
   if (box === null) throw new Error("The home card has no box");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  // Inert until the app is live: the tap opened nothing yet.
+  // The page shows the main dashboard the build drew, as a picture: nothing on it can be used
+  // or read out yet, and the app has opened nothing.
+  const drawn = page.locator("#drawn-next-screen");
+  await expect(drawn.getByText("Introduction")).toBeVisible();
+  await expect(drawn).toHaveAttribute("aria-hidden", "true");
   await expect(page.getByRole("button", { name: "Introduction" })).toHaveCount(0);
 
   release();
-  await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+  // The app opens its own main dashboard for the tap, in the drawn one's place, which then goes.
+  const introduction = page.getByRole("button", { name: "Introduction" });
+  await expect(introduction).toBeVisible();
+  await expect(drawn).toHaveCount(0);
+  await expect(page.locator(".nav-page:not([hidden])")).toHaveCount(1);
+  await introduction.click();
+  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
 });
 
 test("the home picture is requested with the page, before the app's code has run", async ({
@@ -101,6 +111,18 @@ test("the drawn screen looks the same by the page's critical CSS as by the whole
   await page.goto("./", { waitUntil: "commit" });
   await expect(homeCard(page)).toBeVisible();
   await expectStyledAlikeByWholeStylesheet(page, "#app", whole);
+  release();
+});
+
+test("the screen a tap shows before start-up looks the same by the critical CSS as by the whole stylesheet", async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  const whole = await holdWholeStylesheet(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await homeCard(page).click({ force: true });
+  await expect(page.locator("#drawn-next-screen").getByText("Introduction")).toBeVisible();
+  await expectStyledAlikeByWholeStylesheet(page, "#drawn-next-screen", whole);
   release();
 });
 

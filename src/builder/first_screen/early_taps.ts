@@ -14,10 +14,14 @@ export interface EarlyTap {
 
 /**
  * Records on `app` the first tap made while it holds the drawn screen, except while `covered`
- * (a drawn dialog lies over the screen, and is inert itself). Once the screen is live, taps are
- * its own: the recorder then stops.
+ * (a drawn dialog lies over the screen, and is inert itself), and tells `onRecorded`. Once the
+ * screen is live, taps are its own: the recorder then stops.
  */
-export function recordEarlyTaps(app: HTMLElement, covered: () => boolean): void {
+export function recordEarlyTaps(
+  app: HTMLElement,
+  covered: () => boolean,
+  onRecorded: (tap: EarlyTap) => void = () => {},
+): void {
   const record = (event: MouseEvent) => {
     if (!app.hasAttribute(PRERENDERED_ATTRIBUTE)) {
       document.removeEventListener("click", record, true);
@@ -25,6 +29,7 @@ export function recordEarlyTaps(app: HTMLElement, covered: () => boolean): void 
     }
     if (covered() || app.hasAttribute(EARLY_TAP_ATTRIBUTE)) return;
     app.setAttribute(EARLY_TAP_ATTRIBUTE, `${event.clientX} ${event.clientY}`);
+    onRecorded({ x: event.clientX, y: event.clientY });
   };
   document.addEventListener("click", record, true);
 }

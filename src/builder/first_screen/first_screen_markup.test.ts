@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstScreen } from "./first_screen_markup";
+import { firstScreen, nextScreenBlocks } from "./first_screen_markup";
 
 describe("the first screen the build draws", () => {
   const { markup, locale } = firstScreen();
@@ -23,5 +23,36 @@ describe("the first screen the build draws", () => {
 
   it("draws no dialog: for a first start the licence opens over it later", () => {
     expect(page.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+});
+
+describe("the screens the first screen's cards open, drawn by the build", () => {
+  const { markup } = firstScreen();
+  const page = new DOMParser().parseFromString(
+    `<div id="app">${markup}</div>${nextScreenBlocks(markup)}`,
+    "text/html",
+  );
+  const blocks = [...page.querySelectorAll<HTMLScriptElement>("script[data-drawn-screen]")];
+
+  it("are the main dashboard that the home card opens, in a data block named by its route", () => {
+    const route = page
+      .querySelector("button.dashboard-card-surface")
+      ?.getAttribute("data-opens-route");
+    expect(blocks.map((block) => block.dataset.drawnScreen)).toEqual([route]);
+  });
+
+  it("show the main dashboard's cards in the first screen's theme, read out by nobody", () => {
+    const drawn = new DOMParser().parseFromString(blocks[0]?.text ?? "", "text/html");
+    const standIn = drawn.getElementById("drawn-next-screen");
+    expect(standIn?.getAttribute("aria-hidden")).toBe("true");
+    expect(standIn?.querySelector(".app-shell")?.hasAttribute("data-theme-of-screen")).toBe(true);
+    const titles = [...drawn.querySelectorAll(".dashboard-card-title")].map(
+      (title) => title.textContent,
+    );
+    expect(titles).toContain("Introduction");
+  });
+
+  it("leave out the content pages the drawn main dashboard's cards open", () => {
+    expect(blocks).toHaveLength(1);
   });
 });

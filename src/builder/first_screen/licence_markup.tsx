@@ -14,11 +14,8 @@ import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import { type AppRootParts, createAppRootParts } from "../main";
-import {
-  LICENCE_MARKUP_ID,
-  LICENCE_MARKUP_TYPE,
-  SHARED_THEME_ATTRIBUTE,
-} from "./prerendered_licence";
+import { LICENCE_MARKUP_ID, LICENCE_MARKUP_TYPE } from "./prerendered_licence";
+import { sharingScreenTheme } from "./screen_theme_sharing";
 
 /**
  * The body as the app's renderer draws it, where the build can tell without a browser: a text
@@ -47,24 +44,6 @@ function withIdsOfItsOwn(markup: string): string {
  * frame lands where the button still is.
  */
 const STILL = `<style>#${PRERENDERED_DIALOG_ID} *{animation:none}</style>`;
-
-/** The opening tag of a drawing's outermost theme scope, with its variables. */
-const APP_SHELL = /<div class="theme-scope app-shell" style="([^"]*)"/;
-
-/**
- * `dialog` without a second copy of the theme variables the drawn screen's app shell holds
- * (`screen`): when they are the same, its own shell is marked to take them from the screen's as it
- * is shown.
- */
-function sharingScreenTheme(dialog: string, screen: string): string {
-  const variables = APP_SHELL.exec(screen)?.[1];
-  const own = APP_SHELL.exec(dialog);
-  if (variables === undefined || own === null || own[1] !== variables) return dialog;
-  return dialog.replace(
-    own[0],
-    () => `<div class="theme-scope app-shell" ${SHARED_THEME_ATTRIBUTE}`,
-  );
-}
 
 /**
  * The licence dialog as index.html holds it, with `head` (the links that fetch the dialog's code,

@@ -7,17 +7,11 @@ import { decodeStoredText } from "../../platform/preferences/decode_stored_text"
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
 import { deviceLocaleTag } from "./device_locale";
+import { copyScreenTheme } from "./screen_theme_sharing";
 
 /** The data block the build puts the drawn licence dialog's markup in, and its type. */
 export const LICENCE_MARKUP_ID = "prerendered-licence";
 export const LICENCE_MARKUP_TYPE = "text/html";
-/**
- * Marks the drawn dialog's theme scope when its variables are those of the drawn screen's app
- * shell: the page holds them once, and they are copied when the dialog is shown.
- */
-export const SHARED_THEME_ATTRIBUTE = "data-theme-of-screen";
-/** The drawn screen's outermost theme scope. */
-const SCREEN_SHELL = "#app > .app-shell";
 
 /**
  * Whether the stored agreement is missing: read straight from the page's storage, under the key
@@ -55,12 +49,7 @@ export function showPrerenderedLicenceIfDue(): boolean {
   document.body.insertAdjacentHTML("beforeend", block.text);
   const drawn = document.getElementById(PRERENDERED_DIALOG_ID);
   if (drawn !== null) keepPrerenderedDialogAnswer(drawn);
-  const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
-  const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
-  if (shared !== null && typeof variables === "string") {
-    shared.setAttribute("style", variables);
-    shared.removeAttribute(SHARED_THEME_ATTRIBUTE);
-  }
+  copyScreenTheme();
   afterNextPaint(applyDeferredStylesheets);
   return true;
 }

@@ -1,6 +1,7 @@
 import { type ComponentChild, hydrate, render } from "preact";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
+import { removeDrawnScreenOnceReplaced } from "./drawn_next_screen";
 import { takeEarlyTap } from "./early_taps";
 import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
 
@@ -12,7 +13,8 @@ import { PRERENDERED_ATTRIBUTE } from "./prerendered_attribute";
  * over: the elements are reused and their attributes brought up to date. The app's whole
  * stylesheet, held back from the first paint, applies from the next frame on. A tap made on the
  * inert screen meanwhile is given to what now lies under it once the new screen has settled (its
- * effects, which subscribe it to navigation, run after its first frame).
+ * effects, which subscribe it to navigation, run after its first frame); a screen the page showed
+ * for that tap meanwhile goes once the app's own is in its place.
  */
 export function takeOverFirstScreen(
   element: HTMLElement,
@@ -33,6 +35,8 @@ export function takeOverFirstScreen(
   if (drawnIn === null || tap === undefined) return;
   afterNextPaint(() => {
     const target = document.elementFromPoint(tap.x, tap.y);
-    if (target instanceof HTMLElement && element.contains(target)) target.click();
+    const onScreen = target instanceof HTMLElement && element.contains(target);
+    if (onScreen) target.click();
+    removeDrawnScreenOnceReplaced(element, onScreen);
   });
 }

@@ -5,6 +5,7 @@ import { decorationImageStyle } from "../../../platform/ui/images/decoration_ima
 import { alphaOf, cssColor } from "../../../platform/ui/theme/color";
 import type { TextStyle } from "../../../platform/ui/theme/text_style";
 import type { DashboardCard } from "./dashboard_card";
+import { OPENED_ROUTE_ATTRIBUTE } from "./opened_route_attribute";
 import "./dashboard_card_view.css";
 
 /**
@@ -13,11 +14,13 @@ import "./dashboard_card_view.css";
  * ripple; the picture behind, covering the card; and the caption bar at the bottom edge. The
  * caption is the button's accessible name, also where it is drawn transparent; `description`,
  * when given, is read after it (cards that share one caption say where each one leads).
+ * `opensRoute` names the app's screen the tap opens, if it opens one.
  */
 export function DashboardCardView(props: {
   card: DashboardCard;
   onTap: (() => void) | undefined;
   description?: string;
+  opensRoute?: string;
 }) {
   const { card, description } = props;
   const { margin, shape } = card;
@@ -39,6 +42,7 @@ export function DashboardCardView(props: {
             : decorationImageStyle({ assetPath: card.image, fit: "cover", alignment: "center" })),
         }}
         aria-describedby={description === undefined ? undefined : descriptionId}
+        {...{ [OPENED_ROUTE_ATTRIBUTE]: props.opensRoute }}
         onPointerDown={startRipple}
         onClick={props.onTap}
       >

@@ -27,7 +27,9 @@ function ActivityCardView(props: { card: ActivityCard }) {
       .read(navigationControllerSlot)
       .navigate(context, props.card.activity, context.navigator);
   };
-  return <DashboardCardView card={props.card} onTap={open} />;
+  return (
+    <DashboardCardView card={props.card} onTap={open} opensRoute={props.card.activity.route} />
+  );
 }
 
 /** Opens its address outside the app; a failure surfaces later and changes nothing on screen. */
