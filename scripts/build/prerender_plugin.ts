@@ -61,9 +61,11 @@ export function prerenderFirstScreen(): Plugin {
         const pageScript = await bundleClassicScript(PAGE_SCRIPT_MODULE, "firstScreenPage");
         const headScript = await bundleClassicScript(HEAD_SCRIPT_MODULE, "firstScreenHead");
         const frameHold = `${licenceFrameHoldLink(drawn.licenceKey)}<script>${headScript}</script>`;
+        const nextScreenRules =
+          drawn.nextScreens === "" ? "" : `<style>${drawn.nextScreenRules}</style>`;
         return inlineStylesheets(
           html
-            .replace(HEAD_END, () => `${frameHold}${HEAD_END}`)
+            .replace(HEAD_END, () => `${nextScreenRules}${frameHold}${HEAD_END}`)
             .replace(
               APP_ELEMENT,
               () =>
@@ -90,6 +92,7 @@ async function firstScreen(
   licence: string;
   licenceKey: string;
   nextScreens: string;
+  nextScreenRules: string;
 }> {
   const server = await createServer({
     root: config.root,
@@ -105,7 +108,13 @@ async function firstScreen(
     const drawn = screen.firstScreen();
     const { block, confirmationKey } = await licence.licenceDataBlock(licenceHead, drawn.markup);
     const nextScreens = screen.nextScreenBlocks(drawn.markup);
-    return { ...drawn, licence: block, licenceKey: confirmationKey, nextScreens };
+    return {
+      ...drawn,
+      licence: block,
+      licenceKey: confirmationKey,
+      nextScreens,
+      nextScreenRules: screen.NEXT_SCREEN_RULES,
+    };
   } finally {
     await server.close();
   }

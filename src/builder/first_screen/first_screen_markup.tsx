@@ -26,15 +26,16 @@ export function firstScreen(): { markup: string; locale: string } {
 }
 
 /**
- * Where the drawn screen shows: over the whole first screen, above what the page holds, without
- * the entrance of a screen pushed, and letting every tap through (the app acts on the first).
+ * Where a drawn screen shows: over the whole first screen, above what the page holds, without the
+ * entrance of a screen pushed, and letting every tap through (the app acts on the first). In the
+ * page's head: a stylesheet that came with the screen would have the whole page styled again.
  */
-const STAND_IN_STYLE = `<style>#${STAND_IN_ID}{position:fixed;inset:0;z-index:2147483647;pointer-events:none}#${STAND_IN_ID} *{animation:none}</style>`;
+export const NEXT_SCREEN_RULES = `#${STAND_IN_ID}{position:fixed;inset:0;z-index:2147483647;pointer-events:none}#${STAND_IN_ID} *{animation:none}`;
 
 /**
  * The dashboards that the cards of the first screen (`firstScreenMarkup`) open, each drawn as the
  * app opened at it looks, in a data block of index.html named by its route, with the theme
- * variables of the first screen not repeated. Other screens (content pages, whose frames load
+ * variables of the first screen not repeated (styled by NEXT_SCREEN_RULES). Other screens (content pages, whose frames load
  * their page) are left to the app.
  */
 export function nextScreenBlocks(firstScreenMarkup: string): string {
@@ -44,7 +45,7 @@ export function nextScreenBlocks(firstScreenMarkup: string): string {
     .filter((activity) => activity.kind === dashboardKind.name && opened(activity.route))
     .map((activity) => {
       const screen = sharingScreenTheme(drawnApp(activity.route).markup, firstScreenMarkup);
-      const markup = `<div id="${STAND_IN_ID}" inert aria-hidden="true">${STAND_IN_STYLE}${screen}</div>`;
+      const markup = `<div id="${STAND_IN_ID}" inert aria-hidden="true">${screen}</div>`;
       // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
       if (/<\/script|<!--/i.test(markup)) return "";
       return `<script type="text/html" ${DRAWN_SCREEN_ATTRIBUTE}="${attributeText(activity.route)}">${markup}</script>`;
