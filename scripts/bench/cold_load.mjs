@@ -85,17 +85,28 @@ export async function coldPage(browser, { returning = true, throttled = true } =
   return { page, cdp, close: () => context.close() };
 }
 
+const POLL_MS = 20;
+const MARK_TIMEOUT_MS = 60_000;
+
+/**
+ * Waits until `expression` is truthy in the page of `cdp` and returns its value. Asked through the
+ * DevTools protocol, not the test library's own waiting, which puts a large script of its own
+ * into the page: compiled on the page's main thread while it loads, it would be measured with it.
+ */
+export async function pageValue(cdp, expression) {
+  const deadline = Date.now() + MARK_TIMEOUT_MS;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value) return result.value;
+    if (Date.now() > deadline) throw new Error(`The page never had ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
 /** Waits for the start mark `name` and returns it (ms since the page's time origin). */
-export async function startMark(page, name) {
-  const handle = await page.waitForFunction(
-    (mark) => {
-      const value = window.startMarks[mark];
-      return value !== undefined && value >= 0 && value;
-    },
-    name,
-    { timeout: 60_000 },
-  );
-  return handle.jsonValue();
+export function startMark(cdp, name) {
+  const mark = `window.startMarks?.[${JSON.stringify(name)}]`;
+  return pageValue(cdp, `${mark} !== undefined && ${mark} >= 0 && ${mark}`);
 }
 
 /** Waits until no animation of the page runs (screen transitions have ended). */

@@ -30,10 +30,10 @@ export function contentPageFrame(page) {
 
 /** Opens the main dashboard as a returning user, taps the card; ms to the page's first paint. */
 export async function tapToContentPaint(browser, appUrl) {
-  const { page, close } = await coldPage(browser);
+  const { page, cdp, close } = await coldPage(browser);
   try {
     await page.goto(appUrl);
-    await startMark(page, "usable");
+    await startMark(cdp, "usable");
     await page.getByRole("button", { name: "Dashboard button" }).click();
     const card = page.getByRole("button", { name: CARD, exact: true });
     await card.waitFor();
@@ -66,7 +66,7 @@ export async function tapToContentPaint(browser, appUrl) {
  * in the app), so it is served here with the sandbox the web view gives it.
  */
 export async function contentPageColdLoad(browser, pageUrl) {
-  const { page, close } = await coldPage(browser);
+  const { page, cdp, close } = await coldPage(browser);
   try {
     await page.route(pageUrl, async (route) => {
       const response = await route.fetch();
@@ -76,7 +76,7 @@ export async function contentPageColdLoad(browser, pageUrl) {
       await route.fulfill({ response, headers });
     });
     await page.goto(pageUrl);
-    return await startMark(page, "fcp");
+    return await startMark(cdp, "fcp");
   } finally {
     await close();
   }

@@ -1,7 +1,7 @@
 // Main-thread script compile and parse before a page's first screen, from a performance trace:
 // the union of V8's compile events on the page's main thread that begin before the page's
 // "first-screen" mark (nested events are counted once).
-import { coldPage } from "./cold_load.mjs";
+import { coldPage, pageValue } from "./cold_load.mjs";
 
 const CATEGORIES = [
   "v8",
@@ -49,11 +49,11 @@ function compileBeforeFirstScreen(events) {
 
 /** A traced cold load of `url` as a returning user: ms of compile before its first screen. */
 export async function scriptCompileMs(browser, url) {
-  const { page, close } = await coldPage(browser);
+  const { page, cdp, close } = await coldPage(browser);
   try {
     await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName("first-screen").length > 0);
+    await pageValue(cdp, 'performance.getEntriesByName("first-screen").length > 0');
     const trace = JSON.parse((await browser.stopTracing()).toString());
     return compileBeforeFirstScreen(trace.traceEvents ?? trace);
   } finally {

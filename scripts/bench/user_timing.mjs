@@ -68,8 +68,8 @@ export async function userLoad(browser, url, { returning, steps }) {
     });
     await page.addInitScript(probeSteps, { binding: BINDING, steps });
     await page.goto(url, { waitUntil: "commit" });
-    await startMark(page, steps.at(-1).mark);
-    await startMark(page, "fcp");
+    await startMark(cdp, steps.at(-1).mark);
+    await startMark(cdp, "fcp");
     return await page.evaluate(() => ({ ...window.startMarks }));
   } finally {
     await close();
