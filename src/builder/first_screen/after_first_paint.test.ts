@@ -16,7 +16,7 @@ const aTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe("starting up after the first paint", () => {
-  it("starts without waiting for a frame when the page's script saw the drawn screen painted", async () => {
+  it("starts in a task of its own, without waiting for a frame, when the page's script saw the drawn screen painted", async () => {
     const app = document.createElement("div");
     const frames = heldFrames();
     markWhenPainted(app);
@@ -25,8 +25,9 @@ describe("starting up after the first paint", () => {
     frames.request.mockClear();
     const start = vi.fn();
     afterFirstPaint(start, app);
-    expect(start).not.toHaveBeenCalled();
     await Promise.resolve();
+    expect(start).not.toHaveBeenCalled();
+    await aTask();
     expect(start).toHaveBeenCalledOnce();
     expect(frames.request).not.toHaveBeenCalled();
   });

@@ -14,14 +14,16 @@ export function markWhenPainted(app: HTMLElement): void {
 }
 
 /**
- * Runs `start` once the page has painted the screen the build drew: soon when it has already,
- * otherwise after the next frame. Start-up waits for it, so the app's code, even when it has
- * arrived by the time the page is parsed, never holds that first paint back.
+ * Runs `start` in a task of its own once the page has painted the screen the build drew: soon
+ * when it has already, otherwise after the next frame. Start-up waits for it, so the app's code,
+ * even when it has arrived by the time the page is parsed, never holds that first paint back;
+ * and not in the task that evaluated the app's code, so a touch on the drawn screen can come
+ * between the two.
  */
 export function afterFirstPaint(
   start: () => void,
   app: HTMLElement | null = document.getElementById("app"),
 ): void {
-  if (app?.hasAttribute(PAINTED_ATTRIBUTE)) queueMicrotask(start);
+  if (app?.hasAttribute(PAINTED_ATTRIBUTE)) setTimeout(start, 0);
   else afterNextPaint(start);
 }
