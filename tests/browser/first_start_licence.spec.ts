@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seriousViolations } from "./axe_checks";
 import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
 import { type DialogButtonTarget, touchEachAtItsFirstFrame } from "./first_frame_tap";
 import { asReturningUser, expect, test } from "./fixtures";
@@ -107,6 +108,7 @@ test("ACCEPT on the drawn licence is answered by the page at once, and the app g
   await expect(drawnLicence(page)).not.toContainText(LICENCE);
   expect(await stored(page)).toEqual({ licence: "true", notice: null });
   await expect(drawnNotice).toHaveAttribute("aria-labelledby", /.+/);
+  expect(await seriousViolations(page)).toEqual([]);
   const noticeBox = await drawnNotice.boundingBox();
 
   release();
