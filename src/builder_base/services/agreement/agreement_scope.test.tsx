@@ -46,6 +46,25 @@ const licenseAgreement = new LicenseAgreementModel(LICENCE, inlineBody(btoa("We 
 const launchNotice = new LaunchNoticeModel(NOTICE, inlineBody(btoa("We ask for nothing.")));
 
 /**
+ * Makes the dialogs' code not loaded yet, and its next load wait for `finishLoading`; `loaded`
+ * settles once a real load has.
+ */
+async function holdDialogLoad() {
+  const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
+    "./agreement_dialogs_loader",
+  );
+  const loaded = () => actual.loadAgreementDialogsRetrying(licenseAgreement);
+  let finish: () => void = () => {};
+  vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
+  vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
+    new Promise((resolve) => {
+      finish = () => resolve(loaded());
+    }),
+  );
+  return { finishLoading: () => finish(), loaded };
+}
+
+/**
  * The app's home screen under the gate, with `stored` (texts by key) in its preferences, asking
  * for `licence`.
  */
@@ -185,16 +204,7 @@ describe("AgreementScope", () => {
     });
 
     it("takes the licence's place too once its code has loaded, the placeholder's meanwhile", async () => {
-      const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
-        "./agreement_dialogs_loader",
-      );
-      let finishLoading: () => void = () => {};
-      vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
-      vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
-        new Promise((resolve) => {
-          finishLoading = () => resolve(actual.loadAgreementDialogsRetrying(licenseAgreement));
-        }),
-      );
+      const { finishLoading } = await holdDialogLoad();
       const { stored } = await startApp();
       await screen.findByRole("progressbar", { name: `Loading "${LICENCE}"` });
       markLicenceAcceptedOnPage();
@@ -325,16 +335,7 @@ describe("AgreementScope", () => {
   });
 
   it("closes the app, and opens nothing later, when back closes the placeholder", async () => {
-    const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
-      "./agreement_dialogs_loader",
-    );
-    let finishLoading: () => void = () => {};
-    vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
-    vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
-      new Promise((resolve) => {
-        finishLoading = () => resolve(actual.loadAgreementDialogsRetrying(licenseAgreement));
-      }),
-    );
+    const { finishLoading, loaded } = await holdDialogLoad();
     const { platform, navigator } = await startApp();
     await screen.findByRole("progressbar", { name: `Loading "${LICENCE}"` });
     navigator.handleSystemBack();
@@ -342,7 +343,7 @@ describe("AgreementScope", () => {
 
     vi.useFakeTimers();
     finishLoading();
-    await actual.loadAgreementDialogsRetrying(licenseAgreement);
+    await loaded();
     await vi.runAllTimersAsync();
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });
