@@ -130,6 +130,29 @@ test("ACCEPT on the drawn licence is answered by the page at once, and the app g
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
 });
 
+test("with the notice shown earlier, ACCEPT on the drawn licence uncovers the screen, whose tap is kept", async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
+  );
+  const release = await holdAppCode(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(drawnLicence(page)).toBeVisible();
+  await settled(page);
+  await drawnLicence(page).getByText("ACCEPT", { exact: true }).click({ force: true });
+  await expect(drawnLayer(page)).toHaveCount(0);
+  expect(await stored(page)).toEqual({ licence: "true", notice: "true" });
+  const card = page.locator("#app button.dashboard-card-surface").first();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("The home card has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  release();
+  await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
 test.describe("a tap in the first frame that shows the licence", () => {
   const TRIES = 20;
   /** How long each try holds the app's code back, so that the tap meets start-up at every stage. */

@@ -4,11 +4,11 @@
 // has been painted, which start-up waits for.
 import { markWhenPainted } from "./after_first_paint";
 import { recordEarlyTaps } from "./early_taps";
-import { showPrerenderedLicenceIfDue } from "./prerendered_licence";
+import { prerenderedDialogShown, showPrerenderedLicenceIfDue } from "./prerendered_licence";
 
 const app = document.getElementById("app");
 if (app !== null) {
-  const licenceShown = showPrerenderedLicenceIfDue();
-  recordEarlyTaps(app, () => licenceShown);
+  showPrerenderedLicenceIfDue();
+  recordEarlyTaps(app, prerenderedDialogShown);
   markWhenPainted(app);
 }

@@ -38,3 +38,8 @@ export function showPrerenderedLicenceIfDue(): boolean {
   afterNextPaint(applyDeferredStylesheets);
   return true;
 }
+
+/** Whether the drawn dialog still lies over the drawn screen. */
+export function prerenderedDialogShown(): boolean {
+  return document.getElementById(PRERENDERED_DIALOG_ID) !== null;
+}
