@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { seriousViolations } from "./axe_checks";
 import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
 import { type DialogButtonTarget, touchEachAtItsFirstFrame } from "./first_frame_tap";
 import { asReturningUser, expect, test } from "./fixtures";
@@ -10,6 +11,13 @@ const NOTICE = "General Data Protection Regulation (GDPR)";
 
 const drawnLayer = (page: Page) => page.locator("#prerendered-dialog");
 const drawnLicence = (page: Page) => drawnLayer(page).locator('[role="alertdialog"]');
+
+/** The first-run confirmations the page's storage holds. */
+const stored = (page: Page) =>
+  page.evaluate(() => ({
+    licence: localStorage.getItem("CapacitorStorage.licenseAgreementAccepted"),
+    notice: localStorage.getItem("CapacitorStorage.launchNoticeShown"),
+  }));
 
 /** Waits until nothing in `page` is animating any more (the dialog's entrance is over). */
 const settled = (page: Page) =>
@@ -84,15 +92,71 @@ test("the drawn licence and the screen under it look the same by the page's crit
   release();
 });
 
+test("ACCEPT on the drawn licence is answered by the page at once, and the app goes on from there", async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(drawnLicence(page)).toBeVisible();
+  await settled(page);
+  const box = await drawnLicence(page).getByText("ACCEPT", { exact: true }).boundingBox();
+  if (box === null) throw new Error("The drawn ACCEPT has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  // Before any of the app's code has run: stored as the app stores it, and the notice drawn.
+  const drawnNotice = drawnLayer(page).locator('[role="alertdialog"]');
+  await expect(drawnNotice).toContainText(NOTICE);
+  await expect(drawnLicence(page)).not.toContainText(LICENCE);
+  expect(await stored(page)).toEqual({ licence: "true", notice: null });
+  await expect(drawnNotice).toHaveAttribute("aria-labelledby", /.+/);
+  expect(await seriousViolations(page)).toEqual([]);
+  const noticeBox = await drawnNotice.boundingBox();
+
+  release();
+  await expect(drawnLayer(page)).toHaveCount(0);
+  const notice = page.getByRole("alertdialog", { name: NOTICE });
+  await expect(notice).toBeVisible();
+  await expect(page.getByRole("alertdialog", { name: LICENCE })).toHaveCount(0);
+  expect(await notice.boundingBox()).toEqual(noticeBox);
+  await expect(notice).toBeFocused();
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect.poll(() => stored(page)).toEqual({ licence: "true", notice: "true" });
+
+  // Nothing is asked twice.
+  await page.reload();
+  await expect(page.getByLabel("Dashboard page")).toBeVisible();
+  await page.getByRole("button", { name: "Dashboard button" }).click();
+  await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
+test("with the notice shown earlier, ACCEPT on the drawn licence uncovers the screen, whose tap is kept", async ({
+  page,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.launchNoticeShown", "true"),
+  );
+  const release = await holdAppCode(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await expect(drawnLicence(page)).toBeVisible();
+  await settled(page);
+  await drawnLicence(page).getByText("ACCEPT", { exact: true }).click({ force: true });
+  await expect(drawnLayer(page)).toHaveCount(0);
+  expect(await stored(page)).toEqual({ licence: "true", notice: "true" });
+  const card = page.locator("#app button.dashboard-card-surface").first();
+  const box = await card.boundingBox();
+  if (box === null) throw new Error("The home card has no box");
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+
+  release();
+  await expect(page.getByRole("button", { name: "Introduction" })).toBeVisible();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+});
+
 test.describe("a tap in the first frame that shows the licence", () => {
   const TRIES = 20;
   /** How long each try holds the app's code back, so that the tap meets start-up at every stage. */
   const APP_CODE_DELAYS_MS = [0, 40, 120, 300, 600];
-  const stored = (page: Page) =>
-    page.evaluate(() => ({
-      licence: localStorage.getItem("CapacitorStorage.licenseAgreementAccepted"),
-      notice: localStorage.getItem("CapacitorStorage.launchNoticeShown"),
-    }));
 
   /**
    * Loads the app as a first start `TRIES` times on a slowed-down processor, each time touching

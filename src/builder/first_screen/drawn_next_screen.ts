@@ -5,7 +5,7 @@
 // under it.
 import { OPENED_ROUTE_ATTRIBUTE } from "../../builder_base/widgets/dashboard_elements/opened_route_attribute";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
-import { copyScreenTheme } from "./screen_theme_sharing";
+import { shareScreenTheme } from "./screen_theme_sharing";
 
 /** The data blocks of the drawn screens carry the route they show in this attribute. */
 export const DRAWN_SCREEN_ATTRIBUTE = "data-drawn-screen";
@@ -25,7 +25,7 @@ export function showDrawnNextScreen(app: HTMLElement, x: number, y: number): voi
   for (const block of document.querySelectorAll<HTMLScriptElement>(`[${DRAWN_SCREEN_ATTRIBUTE}]`))
     if (route !== null && block.getAttribute(DRAWN_SCREEN_ATTRIBUTE) === route) {
       document.body.insertAdjacentHTML("beforeend", block.text);
-      copyScreenTheme();
+      shareScreenTheme();
       return;
     }
 }

@@ -4,7 +4,7 @@
 // licence is seen. So the build holds the page's rendering until the page script has been parsed
 // (a render-blocking link in the head) and a script right after that link lets go of the hold at
 // once for a returning user, whose screen is painted as soon as it is parsed.
-import { agreementMissing } from "./prerendered_licence";
+import { agreementMissing } from "./agreement_missing";
 
 /** The id of the page's own script, which the hold waits for. */
 export const PAGE_SCRIPT_ID = "first-screen-script";

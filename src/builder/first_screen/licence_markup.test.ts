@@ -74,4 +74,23 @@ describe("the licence dialog the build draws for a first start", () => {
     expect(shell?.getAttribute("style")).toMatch(/^--c-primary:rgb\(72 199 169\);/);
     expect(shell?.hasAttribute("data-theme-of-screen")).toBe(false);
   });
+
+  it("draws the launch notice too, in a block of its own that takes the licence's place", () => {
+    const noticeBlock = page.querySelector<HTMLScriptElement>("script#prerendered-notice");
+    expect(noticeBlock?.type).toBe("text/html");
+    expect(noticeBlock?.dataset.confirmationKey).toBe("CapacitorStorage.launchNoticeShown");
+    const notice = new DOMParser().parseFromString(noticeBlock?.text ?? "", "text/html");
+    const shell = notice.body.firstElementChild;
+    // The dialog alone, without the layer and its links, which stay the licence's.
+    expect(shell?.matches(".app-shell[data-theme-of-screen]")).toBe(true);
+    expect(notice.querySelector("#prerendered-dialog, link")).toBeNull();
+    const noticeDialog = notice.querySelector('[role="alertdialog"]');
+    expect(noticeDialog?.querySelector("h2")?.textContent).toBe(appConfig.launchNotice.title);
+    expect(noticeDialog?.querySelector(".html-renderer-body")?.textContent).toBe(
+      decodeBase64Utf8(appLegalTexts.launchNotice).replace(/\r\n?/g, "\n"),
+    );
+    expect([...(noticeDialog?.querySelectorAll("button") ?? [])].map((b) => b.textContent)).toEqual(
+      ["OK"],
+    );
+  });
 });

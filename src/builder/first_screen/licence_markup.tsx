@@ -1,8 +1,12 @@
 // Run by the build, not in the app: draws the licence dialog of a first start as static markup
 // for index.html, with the same components, theme and text the app's own dialog is drawn with.
 import { renderToString } from "preact-render-to-string";
-import { openLicenseAgreementDialog } from "../../builder_base/services/agreement/agreement_dialogs";
+import {
+  openLaunchNoticeDialog,
+  openLicenseAgreementDialog,
+} from "../../builder_base/services/agreement/agreement_dialogs";
 import { decodeBase64Utf8 } from "../../builder_base/services/agreement/decode_base64_utf8";
+import type { FirstRunPopupDialogModel } from "../../builder_base/services/agreement/first_run_popup_dialog_model";
 import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { WEB_KEY_PREFIX } from "../../platform/preferences/web";
@@ -14,6 +18,7 @@ import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import { type AppRootParts, createAppRootParts } from "../main";
+import { NOTICE_MARKUP_ID } from "./licence_answered_on_page";
 import { LICENCE_MARKUP_ID, LICENCE_MARKUP_TYPE } from "./prerendered_licence";
 import { sharingScreenTheme } from "./screen_theme_sharing";
 
@@ -52,35 +57,70 @@ const STILL = `<style>#${PRERENDERED_DIALOG_ID} *{animation:none}</style>`;
  * the app's own theme: the app draws its dialog there, in the same place, and takes the drawn
  * one's place. The theme's variables, the same as those of the drawn screen (`screen`), are not
  * repeated. The block names the locale it is drawn in; with it, the key of the stored agreement
- * it stands for, as the page's storage has it.
+ * it stands for, as the page's storage has it. After it, the launch notice's block: the notice
+ * drawn alike (without a head, which it shares with the licence, whose place it takes when the
+ * licence is accepted on the page), empty when its body is left to the app's own dialog.
  */
 export async function licenceDataBlock(
   head: string,
   screen: string,
 ): Promise<{ block: string; confirmationKey: string }> {
   const parts = createAppRootParts(createFakePlatform());
-  const confirmationKey = WEB_KEY_PREFIX + parts.appModel.licenseAgreement.storageKey;
-  const body = plainBody(await parts.appModel.licenseAgreement.body.load());
+  const { licenseAgreement, launchNotice } = parts.appModel;
+  const confirmationKey = WEB_KEY_PREFIX + licenseAgreement.storageKey;
   const locale = parts.localesHelper.supportedLocales()[0] ?? EN_US;
-  const dialog =
-    body === undefined ? "" : sharingScreenTheme(drawnDialog(parts, locale, body), screen);
-  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${STILL}${dialog}</div>`;
-  // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
-  if (/<\/script|<!--/i.test(markup))
-    throw new Error('The drawn licence dialog holds "</script" or "<!--", which its page cannot');
-  const block = `<script type="${LICENCE_MARKUP_TYPE}" id="${LICENCE_MARKUP_ID}" data-confirmation-key="${confirmationKey}" data-locale="${localeTag(locale)}">${markup}</script>`;
+  const drawn = async (
+    content: FirstRunPopupDialogModel,
+    openDialog: (navigator: Navigator) => void,
+  ): Promise<string> => {
+    const body = plainBody(await content.body.load());
+    return body === undefined
+      ? ""
+      : sharingScreenTheme(drawnDialog(parts, locale, body, openDialog), screen);
+  };
+  const licence = await drawn(licenseAgreement, (navigator) =>
+    openLicenseAgreementDialog(navigator, licenseAgreement, () => {}),
+  );
+  const notice = await drawn(launchNotice, (navigator) =>
+    openLaunchNoticeDialog(navigator, launchNotice, () => {}),
+  );
+  const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${STILL}${licence}</div>`;
+  const block =
+    dataBlock(LICENCE_MARKUP_ID, confirmationKey, markup, ` data-locale="${localeTag(locale)}"`) +
+    dataBlock(NOTICE_MARKUP_ID, WEB_KEY_PREFIX + launchNotice.storageKey, notice, "");
   return { block, confirmationKey };
 }
 
-/** The licence dialog with `body`, over an empty stack, in the app's theme and `locale`. */
-function drawnDialog({ appModel, process }: AppRootParts, locale: Locale, body: string): string {
+/**
+ * A data block of `markup` with the id `id`, naming the stored confirmation (`confirmationKey`)
+ * it stands for, with the further `attributes`.
+ */
+function dataBlock(
+  id: string,
+  confirmationKey: string,
+  markup: string,
+  attributes: string,
+): string {
+  // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
+  if (/<\/script|<!--/i.test(markup))
+    throw new Error('A drawn first-run dialog holds "</script" or "<!--", which its page cannot');
+  return `<script type="${LICENCE_MARKUP_TYPE}" id="${id}" data-confirmation-key="${confirmationKey}"${attributes}>${markup}</script>`;
+}
+
+/** The dialog `openDialog` opens, with `body`, over an empty stack, in the app's theme and `locale`. */
+function drawnDialog(
+  { appModel, process }: AppRootParts,
+  locale: Locale,
+  body: string,
+  openDialog: (navigator: Navigator) => void,
+): string {
   const navigator = new Navigator({
     routes: new Map([["", () => null]]),
     initialRoute: "",
     observers: [],
     exitApp: () => {},
   });
-  openLicenseAgreementDialog(navigator, appModel.licenseAgreement, () => {});
+  openDialog(navigator);
   const markup = renderToString(
     <SlotScope container={process}>
       <ScriptCategoryContext.Provider value={scriptCategoryOf(locale.languageCode)}>

@@ -6,15 +6,11 @@
 import { markWhenPainted } from "./after_first_paint";
 import { showDrawnNextScreen } from "./drawn_next_screen";
 import { recordEarlyTaps } from "./early_taps";
-import { showPrerenderedLicenceIfDue } from "./prerendered_licence";
+import { prerenderedDialogShown, showPrerenderedLicenceIfDue } from "./prerendered_licence";
 
 const app = document.getElementById("app");
 if (app !== null) {
-  const licenceShown = showPrerenderedLicenceIfDue();
-  recordEarlyTaps(
-    app,
-    () => licenceShown,
-    (tap) => showDrawnNextScreen(app, tap.x, tap.y),
-  );
+  showPrerenderedLicenceIfDue();
+  recordEarlyTaps(app, prerenderedDialogShown, (tap) => showDrawnNextScreen(app, tap.x, tap.y));
   markWhenPainted(app);
 }

@@ -10,7 +10,7 @@ import {
   LicenseAgreementModel,
 } from "../../builder_base/services/agreement/first_run_popup_dialog_model";
 import { WEB_KEY_PREFIX, WebPreferences } from "../../platform/preferences/web";
-import { agreementMissing } from "./prerendered_licence";
+import { agreementMissing } from "./agreement_missing";
 
 const licence = new LicenseAgreementModel("Privacy Policy", inlineBody(""));
 const KEY = WEB_KEY_PREFIX + licence.storageKey;

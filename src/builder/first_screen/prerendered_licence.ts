@@ -2,32 +2,16 @@
 // has run, and starts fetching the dialog's own code at once.
 import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
 import { keepPrerenderedDialogAnswer } from "../../builder_base/services/agreement/prerendered_dialog_answer";
-import { isNativePlatform } from "../../platform/device/native_platform";
-import { decodeStoredText } from "../../platform/preferences/decode_stored_text";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
+import { agreementMissing } from "./agreement_missing";
 import { applyDeferredStylesheets } from "./deferred_stylesheet";
 import { deviceLocaleTag } from "./device_locale";
-import { copyScreenTheme } from "./screen_theme_sharing";
+import { answerDrawnLicence } from "./licence_answered_on_page";
+import { shareScreenTheme } from "./screen_theme_sharing";
 
 /** The data block the build puts the drawn licence dialog's markup in, and its type. */
 export const LICENCE_MARKUP_ID = "prerendered-licence";
 export const LICENCE_MARKUP_TYPE = "text/html";
-
-/**
- * Whether the stored agreement is missing: read straight from the page's storage, under the key
- * the build names (`key`), as the app's preferences store reads it. A value that cannot be read
- * counts as missing, as the app's own check fails closed. The native shell keeps preferences
- * outside the page: there the app's own check decides alone.
- */
-export function agreementMissing(key: string | undefined): boolean {
-  if (key === undefined || isNativePlatform()) return false;
-  try {
-    const text = localStorage.getItem(key);
-    return text === null || decodeStoredText(text) !== true;
-  } catch {
-    return true;
-  }
-}
 
 /**
  * Shows the drawn licence dialog when no agreement is stored; whether it did. Not on a device
@@ -48,8 +32,14 @@ export function showPrerenderedLicenceIfDue(): boolean {
   // is drawn in its font as early as it can be.
   document.body.insertAdjacentHTML("beforeend", block.text);
   const drawn = document.getElementById(PRERENDERED_DIALOG_ID);
-  if (drawn !== null) keepPrerenderedDialogAnswer(drawn);
-  copyScreenTheme();
+  if (drawn !== null)
+    keepPrerenderedDialogAnswer(drawn, answerDrawnLicence(drawn, block.dataset.confirmationKey));
+  shareScreenTheme();
   afterNextPaint(applyDeferredStylesheets);
   return true;
+}
+
+/** Whether the drawn dialog still lies over the drawn screen. */
+export function prerenderedDialogShown(): boolean {
+  return document.getElementById(PRERENDERED_DIALOG_ID) !== null;
 }

@@ -25,7 +25,7 @@ export function sharingScreenTheme(drawing: string, screen: string): string {
 }
 
 /** In the page: gives a drawing just shown the first screen's theme variables, if it shares them. */
-export function copyScreenTheme(): void {
+export function shareScreenTheme(): void {
   const shared = document.querySelector(`[${SHARED_THEME_ATTRIBUTE}]`);
   const variables = document.querySelector(SCREEN_SHELL)?.getAttribute("style");
   if (shared === null || typeof variables !== "string") return;

@@ -1,5 +1,6 @@
 import { decodeStoredText } from "./decode_stored_text";
 import type { PreferencesStore } from "./definitions";
+import { encodeStoredValue } from "./encode_stored_value";
 import { PreferenceTypeError } from "./preference_type_error";
 
 /**
@@ -19,14 +20,14 @@ export abstract class EncodedPreferences implements PreferencesStore {
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
-    await this.write(key, JSON.stringify(value));
+    await this.write(key, encodeStoredValue(value));
   }
 
   async setInt(key: string, value: number): Promise<void> {
     if (!Number.isInteger(value)) {
       throw new RangeError(`Preference "${key}" takes integers only, not ${value}`);
     }
-    await this.write(key, JSON.stringify(value));
+    await this.write(key, encodeStoredValue(value));
   }
 
   async reload(keys: readonly string[]): Promise<void> {

@@ -2,6 +2,7 @@ import { DialogButton } from "../../../platform/ui/components/alert_dialog";
 import type { Navigator } from "../../../platform/ui/navigator/navigator";
 import { DialogRoute } from "../../../platform/ui/navigator/route";
 import type { ScreenContext } from "../../../platform/ui/screen_context";
+import { ACCEPT_LABEL } from "./accept_label";
 import type { AgreementCubit } from "./agreement_cubit";
 import { agreementCubitSlot } from "./agreement_cubit_slot";
 import { AgreementDialog } from "./agreement_dialog";
@@ -44,7 +45,7 @@ export function openLicenseAgreementDialog(
           />,
           <DialogButton
             key="accept"
-            label="ACCEPT"
+            label={ACCEPT_LABEL}
             onPress={() => void closeConfirmed(context)?.acceptLicenseAgreement()}
           />,
         ]}
@@ -56,11 +57,14 @@ export function openLicenseAgreementDialog(
   });
 }
 
-/** Opens the launch notice over whatever is showing; "OK" and back both count as shown. */
+/**
+ * Opens the launch notice over whatever is showing; "OK" and back (which calls `onBack`) both
+ * count as shown.
+ */
 export function openLaunchNoticeDialog(
   navigator: Navigator,
   model: LaunchNoticeModel,
-  cubit: AgreementCubit,
+  onBack: () => void,
 ): void {
   const route = new DialogRoute<true>({
     label: model.title,
@@ -78,6 +82,6 @@ export function openLaunchNoticeDialog(
     ),
   });
   void navigator.push(route).then((result) => {
-    if (result === undefined) void cubit.confirmLaunchNotice();
+    if (result === undefined) onBack();
   });
 }

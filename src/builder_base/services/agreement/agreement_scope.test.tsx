@@ -5,6 +5,7 @@ import { platformSlot } from "../../../platform/platform_slot";
 import { PreferenceTypeError } from "../../../platform/preferences/preference_type_error";
 import { Navigator } from "../../../platform/ui/navigator/navigator";
 import { NavigatorView } from "../../../platform/ui/navigator/navigator_view";
+import type { RouteObserver } from "../../../platform/ui/navigator/route_observer";
 import { overrideWithValue } from "../../../platform/ui/slots/slot";
 import { SlotScope } from "../../../platform/ui/slots/slot_scope";
 import { loadAgreementDialogsRetrying, loadedAgreementDialogs } from "./agreement_dialogs_loader";
@@ -14,6 +15,7 @@ import {
   LaunchNoticeModel,
   LicenseAgreementModel,
 } from "./first_run_popup_dialog_model";
+import { markLicenceAcceptedOnPage, takeLicenceAcceptedOnPage } from "./licence_accepted_on_page";
 
 vi.mock(
   "../../../platform/html_renderer/sanitize_html",
@@ -44,17 +46,40 @@ const licenseAgreement = new LicenseAgreementModel(LICENCE, inlineBody(btoa("We 
 const launchNotice = new LaunchNoticeModel(NOTICE, inlineBody(btoa("We ask for nothing.")));
 
 /**
+ * Makes the dialogs' code not loaded yet, and its next load wait for `finishLoading`; `loaded`
+ * settles once a real load has.
+ */
+async function holdDialogLoad() {
+  const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
+    "./agreement_dialogs_loader",
+  );
+  const loaded = () => actual.loadAgreementDialogsRetrying(licenseAgreement);
+  let finish: () => void = () => {};
+  vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
+  vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
+    new Promise((resolve) => {
+      finish = () => resolve(loaded());
+    }),
+  );
+  return { finishLoading: () => finish(), loaded };
+}
+
+/**
  * The app's home screen under the gate, with `stored` (texts by key) in its preferences, asking
  * for `licence`.
  */
-async function startApp(stored: Record<string, string> = {}, licence = licenseAgreement) {
+async function startApp(
+  stored: Record<string, string> = {},
+  licence = licenseAgreement,
+  observers: RouteObserver[] = [],
+) {
   const platform = createFakePlatform();
   const preferences = await platform.preferences();
   for (const [key, text] of Object.entries(stored)) preferences.seedRaw(key, text);
   const navigator = new Navigator({
     routes: new Map([["/home", () => <h1>Home</h1>]]),
     initialRoute: "/home",
-    observers: [],
+    observers,
     exitApp: () => platform.system.exitApp(),
   });
   render(
@@ -82,6 +107,7 @@ describe("AgreementScope", () => {
   beforeAll(() => import("./agreement_dialogs"));
   afterEach(() => {
     vi.useRealTimers();
+    takeLicenceAcceptedOnPage();
   });
 
   it("asks for the licence, then shows the notice, then nothing, storing both", async () => {
@@ -123,6 +149,71 @@ describe("AgreementScope", () => {
     await startApp(stored);
     await screen.findByRole("alertdialog", { name: shows });
     expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+  });
+
+  describe("after the licence was accepted on the dialog the page drew", () => {
+    /** Notes every push and pop the navigator's observers hear of, as "push dialog" and alike. */
+    function stackSteps() {
+      const steps: string[] = [];
+      const observer: RouteObserver = {
+        didPush: (route) => steps.push(`push ${route.kind}`),
+        didPop: (route) => steps.push(`pop ${route.kind}`),
+      };
+      return { observer, steps };
+    }
+
+    it.each<{ situation: string; stored: Record<string, string>; shows: string[] }>([
+      {
+        situation: "the store read before the page wrote to it",
+        stored: {},
+        shows: [NOTICE],
+      },
+      {
+        situation: "the store read after",
+        stored: { licenseAgreementAccepted: "true" },
+        shows: [NOTICE],
+      },
+      {
+        situation: "the notice shown earlier",
+        stored: { launchNoticeShown: "true" },
+        shows: [],
+      },
+    ])("goes on without asking again: $situation", async ({ stored, shows }) => {
+      markLicenceAcceptedOnPage();
+      const { observer, steps } = stackSteps();
+      const { platform, stored: confirmations } = await startApp(stored, licenseAgreement, [
+        observer,
+      ]);
+      await waitFor(async () =>
+        expect((await confirmations()).licenseAgreementAccepted).toBe("true"),
+      );
+      if (shows.length > 0) await screen.findByRole("alertdialog", { name: NOTICE });
+      vi.useFakeTimers();
+      await vi.runAllTimersAsync();
+      expect(screen.queryAllByRole("alertdialog")).toHaveLength(shows.length);
+      for (const name of shows) expect(dialogNamed(name)).not.toBeNull();
+      expect(dialogNamed(LICENCE)).toBeNull();
+      // The licence's dialog, as the observers would have heard of it, once; then the notice.
+      expect(steps).toEqual([
+        "push page",
+        "push dialog",
+        "pop dialog",
+        ...shows.map(() => "push dialog"),
+      ]);
+      expect(platform.system.exitRequests).toBe(0);
+    });
+
+    it("takes the licence's place too once its code has loaded, the placeholder's meanwhile", async () => {
+      const { finishLoading } = await holdDialogLoad();
+      const { stored } = await startApp();
+      await screen.findByRole("progressbar", { name: `Loading "${LICENCE}"` });
+      markLicenceAcceptedOnPage();
+      finishLoading();
+      await screen.findByRole("alertdialog", { name: NOTICE });
+      expect(dialogNamed(LICENCE)).toBeNull();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect((await stored()).licenseAgreementAccepted).toBe("true");
+    });
   });
 
   it("shows nothing once both were confirmed", async () => {
@@ -244,16 +335,7 @@ describe("AgreementScope", () => {
   });
 
   it("closes the app, and opens nothing later, when back closes the placeholder", async () => {
-    const actual = await vi.importActual<typeof import("./agreement_dialogs_loader")>(
-      "./agreement_dialogs_loader",
-    );
-    let finishLoading: () => void = () => {};
-    vi.mocked(loadedAgreementDialogs).mockReturnValueOnce(undefined);
-    vi.mocked(loadAgreementDialogsRetrying).mockReturnValueOnce(
-      new Promise((resolve) => {
-        finishLoading = () => resolve(actual.loadAgreementDialogsRetrying(licenseAgreement));
-      }),
-    );
+    const { finishLoading, loaded } = await holdDialogLoad();
     const { platform, navigator } = await startApp();
     await screen.findByRole("progressbar", { name: `Loading "${LICENCE}"` });
     navigator.handleSystemBack();
@@ -261,7 +343,7 @@ describe("AgreementScope", () => {
 
     vi.useFakeTimers();
     finishLoading();
-    await actual.loadAgreementDialogsRetrying(licenseAgreement);
+    await loaded();
     await vi.runAllTimersAsync();
     expect(screen.queryByRole("alertdialog")).toBeNull();
   });

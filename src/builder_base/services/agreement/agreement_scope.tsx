@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
 import { platformSlot } from "../../../platform/platform_slot";
 import type { Navigator } from "../../../platform/ui/navigator/navigator";
+import { DialogRoute } from "../../../platform/ui/navigator/route";
 import type { SlotOverride } from "../../../platform/ui/slots/slot";
 import { SlotScope, useSlotContainer } from "../../../platform/ui/slots/slot_scope";
 import { AgreementCubit } from "./agreement_cubit";
@@ -17,8 +18,10 @@ import {
   AgreementDisabledState,
   AgreementLaunchNoticeState,
   AgreementLicenseState,
+  type AgreementState,
 } from "./agreement_state";
 import type { LaunchNoticeModel, LicenseAgreementModel } from "./first_run_popup_dialog_model";
+import { takeLicenceAcceptedOnPage } from "./licence_accepted_on_page";
 import { replacePrerenderedDialog } from "./prerendered_dialog";
 
 export interface AgreementScopeProps {
@@ -74,14 +77,34 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
     const platform = slots.read(platformSlot);
     const exitApp = () => platform.system.exitApp();
     const report = (error: unknown) => void platform.crashReporter.captureException(error);
+    // The licence accepted on the dialog the page drew, before this code ran: the app goes on as
+    // if it had been accepted on its own dialog. The navigator's observers hear of that dialog as
+    // they would have (pushed, then closed as accepted), and the cubit, if its check read the
+    // store before the page wrote to it, is told of the acceptance. Whether it was.
+    const acceptedOnPage = (state: AgreementState) => {
+      if (!takeLicenceAcceptedOnPage()) return false;
+      const licence = new DialogRoute<true>({
+        label: cubit.licenseAgreement.title,
+        barrierDismissible: false,
+        builder: () => null,
+      });
+      void navigator.push(licence);
+      navigator.removeRoute(licence, true);
+      if (state instanceof AgreementLicenseState) void cubit.acceptLicenseAgreement();
+      return true;
+    };
     const openDialog = (
       dialogs: AgreementDialogs,
       state: AgreementLicenseState | AgreementLaunchNoticeState,
     ) => {
-      if (state instanceof AgreementLicenseState) {
+      if (state instanceof AgreementLaunchNoticeState) {
+        dialogs.openLaunchNoticeDialog(
+          navigator,
+          state.model,
+          () => void cubit.confirmLaunchNotice(),
+        );
+      } else if (!acceptedOnPage(state)) {
         dialogs.openLicenseAgreementDialog(navigator, state.model, exitApp);
-      } else {
-        dialogs.openLaunchNoticeDialog(navigator, state.model, cubit);
       }
     };
     // The app is never left usable while a dialog is due: until its code is there, a placeholder
@@ -104,6 +127,7 @@ function AgreementListener(props: { navigator: Navigator; children: ComponentChi
       });
     };
     return cubit.subscribe((state) => {
+      if (acceptedOnPage(state) && state instanceof AgreementLicenseState) return;
       if (state instanceof AgreementLicenseState || state instanceof AgreementLaunchNoticeState) {
         openWhenLoaded(state);
       } else if (state instanceof AgreementDisabledState) {

@@ -5,7 +5,7 @@ import {
 } from "./prerendered_dialog_answer";
 
 /** A screen with a button, and over it a drawn dialog whose two buttons lie at the given boxes. */
-function drawnDialogOverScreen() {
+function drawnDialogOverScreen(answerOnPage?: (button: HTMLButtonElement) => boolean) {
   const screenButton = document.createElement("button");
   const onScreen = vi.fn();
   screenButton.addEventListener("click", onScreen);
@@ -16,7 +16,7 @@ function drawnDialogOverScreen() {
   if (decline) decline.getBoundingClientRect = () => boxAt(0);
   if (accept) accept.getBoundingClientRect = () => boxAt(100);
   document.body.append(screenButton, drawn);
-  keepPrerenderedDialogAnswer(drawn);
+  keepPrerenderedDialogAnswer(drawn, answerOnPage);
   // The drawn dialog is inert: a tap reaches what lies under it.
   const tap = (x: number) =>
     screenButton.dispatchEvent(
@@ -37,6 +37,20 @@ describe("the drawn dialog's kept answer", () => {
     tap(140);
     tap(20);
     expect(keptPrerenderedDialogAnswer(drawn)).toBe("ACCEPT");
+    expect(onScreen).not.toHaveBeenCalled();
+  });
+
+  it("keeps no button the page answers itself, and lets none of its taps through", () => {
+    const answered: string[] = [];
+    const { drawn, onScreen, tap } = drawnDialogOverScreen((button) => {
+      answered.push(button.textContent ?? "");
+      return button.textContent === "ACCEPT";
+    });
+    tap(140);
+    expect(keptPrerenderedDialogAnswer(drawn)).toBeUndefined();
+    tap(20);
+    expect(keptPrerenderedDialogAnswer(drawn)).toBe("DECLINE");
+    expect(answered).toEqual(["ACCEPT", "DECLINE"]);
     expect(onScreen).not.toHaveBeenCalled();
   });
 

@@ -2,8 +2,8 @@
 // and a tap on it would reach whatever lies under it: the inert drawn screen, or, once start-up
 // has attached the app, the app's own screens and the barrier of its dialog on the way. The page's
 // own script therefore holds every tap from the moment the drawn dialog is shown until the app's
-// dialog has taken its place, and keeps the first one that lands on one of its buttons; the app's
-// dialog presses the same button once it is there.
+// dialog has taken its place, and keeps the first one that lands on one of its buttons, unless it
+// can answer that button itself; the app's dialog presses a kept button once it is there.
 
 /** Marks the drawn dialog with the label of the first button tapped on it. */
 const KEPT_ANSWER_ATTRIBUTE = "data-kept-answer";
@@ -21,9 +21,12 @@ const TAP_EVENTS = [
 
 /**
  * Holds every tap while `drawn` is in the document and keeps, on it, the label of the first
- * button of it that a tap lands on.
+ * button of it that a tap lands on, unless `answerOnPage` answers that button itself (and says so).
  */
-export function keepPrerenderedDialogAnswer(drawn: HTMLElement): void {
+export function keepPrerenderedDialogAnswer(
+  drawn: HTMLElement,
+  answerOnPage: (button: HTMLButtonElement) => boolean = () => false,
+): void {
   const hold = (event: Event) => {
     if (!drawn.isConnected) {
       for (const type of TAP_EVENTS) window.removeEventListener(type, hold, true);
@@ -34,8 +37,10 @@ export function keepPrerenderedDialogAnswer(drawn: HTMLElement): void {
     // A click's default action (a link of the screen under it) is not the dialog's either.
     event.preventDefault();
     if (drawn.hasAttribute(KEPT_ANSWER_ATTRIBUTE)) return;
-    const label = buttonAt(drawn, event.clientX, event.clientY)?.textContent?.trim();
-    if (label) drawn.setAttribute(KEPT_ANSWER_ATTRIBUTE, label);
+    const button = buttonAt(drawn, event.clientX, event.clientY);
+    const label = button?.textContent?.trim();
+    if (button === undefined || !label || answerOnPage(button)) return;
+    drawn.setAttribute(KEPT_ANSWER_ATTRIBUTE, label);
   };
   for (const type of TAP_EVENTS) window.addEventListener(type, hold, true);
 }
