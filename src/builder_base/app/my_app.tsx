@@ -88,7 +88,9 @@ function AppShell(props: MyAppProps & { html5GameObserver: Html5GameNavigationOb
   // Computed when the shell is built, once per process; later device changes are not followed.
   const [locale] = useState(() => props.localesHelper.supportedLocales()[0]);
 
-  useEffect(() => {
+  // Before the first paint of the app's screens: a frame drawn in the other direction would show
+  // a dialog's buttons the other way round.
+  useLayoutEffect(() => {
     if (locale === undefined) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? "rtl" : "ltr";
