@@ -1,22 +1,29 @@
-import type { RouteBuilder } from "../../platform/ui/navigator/route";
-import type { BaseActivity } from "../activities/base_activity";
+import type { RouteTable } from "../../platform/ui/navigator/navigator";
 import type { BaseActivityModel } from "../activities/base_activity_model";
+import { pendingActivityScreen } from "../activities/pending_activity_screen";
+import type { ActivityList } from "../models/activity_list";
 
-/** Route to screen factory, for every activity in order: a later activity with the same route wins. */
-export function buildRouteTable(
-  activities: readonly BaseActivity[],
-): ReadonlyMap<string, RouteBuilder> {
-  return new Map(
-    activities.map((activity) => [
-      activity.model.route,
-      (context) => activity.getActivity(context),
-    ]),
-  );
+/**
+ * Route to screen factory, for every activity of the list: one there builds its screen; one whose
+ * model is there but whose screen needs activities still to come draws its frame until they are
+ * (see pendingActivityScreen).
+ */
+export function buildRouteTable(activities: ActivityList): RouteTable {
+  return {
+    get(route) {
+      const activity = activities.loaded(route);
+      if (activity !== undefined) return (context) => activity.getActivity(context);
+      const model = activities.knownModel(route);
+      return model === undefined
+        ? undefined
+        : (context) => pendingActivityScreen(activities, model, context);
+    },
+  };
 }
 
-/** Route to model, built the same way, for the back-navigation observer. */
+/** Route to model, for the back-navigation observer: the routes pushed, whose models are there. */
 export function buildModelsByRoute(
-  activities: readonly BaseActivity[],
-): ReadonlyMap<string, BaseActivityModel> {
-  return new Map(activities.map((activity) => [activity.model.route, activity.model]));
+  activities: ActivityList,
+): Pick<ReadonlyMap<string, BaseActivityModel>, "get"> {
+  return { get: (route) => activities.knownModel(route) };
 }

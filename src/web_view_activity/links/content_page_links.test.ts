@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
 import { webViewFixture } from "../../../tests/fixtures/kind_models";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
+import { ActivityList } from "../../builder_base/models/activity_list";
 import type { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
@@ -52,7 +53,11 @@ function setUp(options: { activityList?: readonly BaseActivity[] } = {}) {
     overrideWithValue(navigationControllerSlot, controller),
     ...(options.activityList === undefined
       ? []
-      : [overrideWithValue(appModelSlot, { activityList: options.activityList } as AppModel)]),
+      : [
+          overrideWithValue(appModelSlot, {
+            activityList: ActivityList.of(options.activityList),
+          } as AppModel),
+        ]),
   ]);
   const route = navigator.stack[0];
   if (route === undefined) throw new Error("The navigator opened no page");
