@@ -31,10 +31,11 @@ export const appActivityList = configItem(() => {
 });
 
 async function fetchActivities(address: string): Promise<readonly ActivityConfig[]> {
-  const response = await fetch(address);
-  if (!response.ok)
-    throw new Error(
-      `The app's activities could not be fetched from ${address}: ${response.status}`,
-    );
+  const failed = (reason: unknown) =>
+    new Error(`The app's activities could not be fetched from ${address}: ${String(reason)}`);
+  const response = await fetch(address).catch((error: unknown) => {
+    throw failed(error);
+  });
+  if (!response.ok) throw failed(response.status);
   return (await response.json()) as readonly ActivityConfig[];
 }
