@@ -6,6 +6,7 @@ import {
 } from "../fixtures/more_activities_site.mjs";
 import { type KnownException, seriousViolations } from "./axe_checks";
 import { asReturningUser, expect, test } from "./fixtures";
+import { workerActivated } from "./service_worker";
 
 // A copy of the sample with pages its first screen does not carry: they arrive in the build's
 // activities data file, fetched after the first screen.
@@ -112,15 +113,7 @@ test.describe("installed", () => {
     await page.goto(site.url);
     await expect(homeDashboard(page)).toBeVisible();
     // Installed: every file of the build, the data file too, is in the worker's cache.
-    await page.evaluate(async () => {
-      const worker = (await navigator.serviceWorker.ready).active;
-      if (worker === null || worker.state === "activated") return;
-      await new Promise<void>((resolve) =>
-        worker.addEventListener("statechange", () => {
-          if (worker.state === "activated") resolve();
-        }),
-      );
-    });
+    await workerActivated(page);
     await context.setOffline(true);
     // A new start at the page's address (going to it from the same page would only move its
     // fragment).
