@@ -1,4 +1,3 @@
-import type { ComponentChild } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { LoadFailedNotice } from "../../platform/ui/components/load_failed_notice";
 import type { ScreenContext } from "../../platform/ui/screen_context";
@@ -12,35 +11,24 @@ import { BaseActivityWidget } from "./base_activity_widget";
  * come (a dashboard's cards): its frame until they arrive, then its screen. While they cannot be
  * fetched, the frame holds a notice with "Try again", as a screen whose code failed does.
  */
-export function pendingActivityScreen(
-  activities: ActivityList,
-  model: BaseActivityModel,
-  context: ScreenContext,
-): ComponentChild {
-  return <PendingActivityScreen activities={activities} model={model} context={context} />;
-}
-
-function PendingActivityScreen(props: {
+export function PendingActivityScreen(props: {
   activities: ActivityList;
   model: BaseActivityModel;
   context: ScreenContext;
 }) {
   const { activities, model, context } = props;
   const [activity, setActivity] = useState<BaseActivity | undefined>(undefined);
-  const [failure, setFailure] = useState<{ error: unknown } | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
     activities.activity(model.route).then(
+      // The model was there, so its activity is too once all are.
       (found) => {
-        if (!current) return;
-        // The model was there, so its activity is too once all are.
-        if (found === undefined)
-          setFailure({ error: new Error(`No activity has the route "${model.route}"`) });
-        else setActivity(found);
+        if (current) setActivity(found);
       },
-      (error: unknown) => {
-        if (current) setFailure({ error });
+      () => {
+        if (current) setFailed(true);
       },
     );
     return () => {
@@ -48,14 +36,11 @@ function PendingActivityScreen(props: {
     };
   }, [activities, model, attempt]);
   const retry = useCallback(() => {
-    setFailure(undefined);
+    setFailed(false);
     setAttempt((count) => count + 1);
   }, []);
   if (activity !== undefined) return <>{activity.getActivity(context)}</>;
   return (
-    <BaseActivityWidget
-      model={model}
-      body={failure === undefined ? null : <LoadFailedNotice retry={retry} />}
-    />
+    <BaseActivityWidget model={model} body={failed ? <LoadFailedNotice retry={retry} /> : null} />
   );
 }

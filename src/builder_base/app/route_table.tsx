@@ -1,12 +1,18 @@
 import type { RouteTable } from "../../platform/ui/navigator/navigator";
 import type { BaseActivityModel } from "../activities/base_activity_model";
-import { pendingActivityScreen } from "../activities/pending_activity_screen";
+import { lazyActivityScreen } from "../activities/lazy_activity_screen";
 import type { ActivityList } from "../models/activity_list";
+
+/** Needed only when a screen waits for activities still to come: its code loads then. */
+const PendingActivityScreen = lazyActivityScreen(
+  () => import("../activities/pending_activity_screen"),
+  (module) => module.PendingActivityScreen,
+);
 
 /**
  * Route to screen factory, for every activity of the list: one there builds its screen; one whose
  * model is there but whose screen needs activities still to come draws its frame until they are
- * (see pendingActivityScreen).
+ * (see PendingActivityScreen).
  */
 export function buildRouteTable(activities: ActivityList): RouteTable {
   return {
@@ -16,7 +22,9 @@ export function buildRouteTable(activities: ActivityList): RouteTable {
       const model = activities.knownModel(route);
       return model === undefined
         ? undefined
-        : (context) => pendingActivityScreen(activities, model, context);
+        : (context) => (
+            <PendingActivityScreen activities={activities} model={model} context={context} />
+          );
     },
   };
 }
