@@ -7,6 +7,11 @@ import { fileURLToPath } from "node:url";
 
 const SAMPLE = fileURLToPath(new URL("../../apps/starlight/", import.meta.url));
 
+/** The route of the copy's extra page `index` (0-based). */
+export function extraPageRoute(index) {
+  return `/custompage_1900000000_${index.toString(16).padStart(10, "0")}`;
+}
+
 /** Writes the app into `folder`; returns `folder`. */
 export function writeManyActivitiesApp(folder, count) {
   cpSync(SAMPLE, folder, { recursive: true });
@@ -16,7 +21,7 @@ export function writeManyActivitiesApp(folder, count) {
   const extra = Array.from({ length: count - config.activities.length }, (_, index) => ({
     ...copied,
     id: String(9_000_000_000_000_000 + index),
-    route: `/custompage_1900000000_${index.toString(16).padStart(10, "0")}`,
+    route: extraPageRoute(index),
     title: `${page.title} ${index + 1}`,
   }));
   // Each page in its own folder: the page it copies, without its pictures.

@@ -1,23 +1,36 @@
 // Builds the app of one folder (APP, else the sample): its checked configuration becomes the
-// module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), its assets
-// are served and written beside the app's own files, and index.html carries its name, language
-// and colours.
+// module "virtual:app-config" (and its legal texts' bodies "virtual:app-legal-texts"), with the
+// activities its first screen needs; all the activities become a data file, whose address is the
+// module "virtual:app-activities". Its assets are served and written beside the app's own files,
+// and index.html carries its name, language and colours.
 import { createReadStream, readFileSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
+import { splitActivities } from "./activity_split.ts";
 import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
 import { type ConfigFault, displayPath, faultList, loadAppConfig } from "./app_folder.ts";
 import { webAppIdentity } from "./web_app_identity.ts";
 
 /** The modules the app reads its configuration from, each made from the checked file. */
 const MODULES: Readonly<Record<string, (config: AppConfig) => unknown>> = {
-  "virtual:app-config": (config) => splitLegalTexts(config).config,
+  "virtual:app-config": (config) => {
+    const { firstScreen, firstScreenActivities } = splitActivities(config);
+    const { config: withTitles } = splitLegalTexts(config);
+    return firstScreenActivities.complete
+      ? withTitles
+      : { ...withTitles, activities: firstScreen, firstScreenActivities };
+  },
   // Apart, so that only a start with a first-run dialog due fetches them.
   "virtual:app-legal-texts": (config) => splitLegalTexts(config).bodies,
 };
 const RESOLVED_PREFIX = "\0";
+
+/** The module whose default export is the address of the activities' data file. */
+const ACTIVITIES_MODULE = "virtual:app-activities";
+/** Where the development server serves that file (a build names it by its content's hash). */
+const DEVELOPMENT_ACTIVITIES_FILE = "app_activities.json";
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   ".html": "text/html; charset=utf-8",
@@ -38,20 +51,36 @@ export function appFolderPlugin(
   // (or its fault is named) at the next reload; a build uses the configuration it was started with.
   let current = () => config;
   let fresh: AppConfig | undefined;
+  let serving = false;
   return {
     name: "app-folder",
     configResolved(resolved) {
       const keyFault = signingKeyFault(resolved.env, folder);
       if (keyFault !== undefined) throw printedAsIs(keyFault);
       if (warnings.length > 0) resolved.logger.warn(faultList(configFileOf(folder), warnings));
-      if (resolved.command === "serve" && !resolved.isProduction)
+      serving = resolved.command === "serve";
+      if (serving && !resolved.isProduction)
         current = () => {
           fresh ??= loadAppConfig(folder);
           return fresh;
         };
     },
-    resolveId: (id) => (Object.hasOwn(MODULES, id) ? RESOLVED_PREFIX + id : undefined),
+    resolveId: (id) =>
+      Object.hasOwn(MODULES, id) || id === ACTIVITIES_MODULE ? RESOLVED_PREFIX + id : undefined,
     load(id) {
+      if (id === RESOLVED_PREFIX + ACTIVITIES_MODULE) {
+        this.addWatchFile(join(folder, CONFIG_FILE));
+        const app = current();
+        // An app whose first screen carries every activity fetches nothing.
+        if (splitActivities(app).firstScreenActivities.complete) return "export default undefined;";
+        if (serving) return `export default ${JSON.stringify(DEVELOPMENT_ACTIVITIES_FILE)};`;
+        const file = this.emitFile({
+          type: "asset",
+          name: "activities.json",
+          source: JSON.stringify(app.activities),
+        });
+        return `export default import.meta.ROLLUP_FILE_URL_${file};`;
+      }
       const data = id.startsWith(RESOLVED_PREFIX)
         ? MODULES[id.slice(RESOLVED_PREFIX.length)]
         : undefined;
@@ -71,6 +100,13 @@ export function appFolderPlugin(
         server.ws.send({ type: "full-reload" });
       });
       server.middlewares.use((request, response, next) => {
+        if (
+          new URL(request.url ?? "/", "http://app").pathname === `/${DEVELOPMENT_ACTIVITIES_FILE}`
+        ) {
+          response.setHeader("content-type", "application/json");
+          response.end(JSON.stringify(current().activities));
+          return;
+        }
         const file = assetFileOf(folder, request.url ?? "/");
         if (file === undefined) return next();
         response.setHeader(

@@ -9,3 +9,10 @@ declare module "virtual:app-legal-texts" {
   const bodies: import("../builder_base/config/legal_texts").LegalTextBodies;
   export default bodies;
 }
+
+// The address of the data file with all the app's activities; none when the first screen's
+// configuration carries them all.
+declare module "virtual:app-activities" {
+  const address: string | undefined;
+  export default address;
+}

@@ -30,7 +30,7 @@ import { EN_US, localeTag } from "../platform/ui/localization/locale";
 import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
-import { appConfig, appConfigItems } from "./app_config_items";
+import { appActivityList, appConfig, appConfigItems } from "./app_config_items";
 import { takeOverFirstScreen } from "./first_screen/take_over";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 import { legalTextBody } from "./legal_text_bodies";
@@ -49,8 +49,8 @@ const APP_IDENTITY = {
  * identity, opening at `initialRoute`.
  */
 export function createAppModel(initialRoute: string = appConfig.initialRoute): AppModel {
+  const activities = appActivityList();
   const items = appConfigItems();
-  const activities = items.activityList();
   const theme = items.globalTheme();
   const banners = items.bannerAds();
   const interstitials = items.interstitialAds();
@@ -185,6 +185,10 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
         whenIdle(() => {
           platform.crashReporter.loadSdk().catch(() => {});
           void preloadLazyComponents();
+          // The activities the first screen did not carry; a failure is met again where one is needed.
+          appModel.activityList.load().catch((error: unknown) => {
+            platform.logger.developerLog(String(error));
+          });
         }),
       );
     });

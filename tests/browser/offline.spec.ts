@@ -1,24 +1,11 @@
-import type { Page } from "@playwright/test";
 import { settle } from "./animations";
 import { asReturningUser, expect, test } from "./fixtures";
 import { CONTENT_PAGE_TITLES } from "./journeys";
+import { workerActivated } from "./service_worker";
 
 const CONTENT_PAGES = CONTENT_PAGE_TITLES;
 
 test.use({ serviceWorkers: "allow" });
-
-/** Waits until the page's service worker has cached the build and cleaned up after older ones. */
-function workerActivated(page: Page): Promise<void> {
-  return page.evaluate(async () => {
-    const worker = (await navigator.serviceWorker.ready).active;
-    if (worker === null || worker.state === "activated") return;
-    await new Promise<void>((resolve) =>
-      worker.addEventListener("statechange", () => {
-        if (worker.state === "activated") resolve();
-      }),
-    );
-  });
-}
 
 test("after one visit the app starts and reaches every screen with no network, every content page with its pictures", async ({
   page,

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { baseMembers } from "../../../tests/fixtures/activity_members";
 import {
   FixturePageActivity,
@@ -11,6 +11,7 @@ import { screenContext } from "../../platform/ui/screen_context";
 import { overrideWithValue } from "../../platform/ui/slots/slot";
 import { SlotContainer } from "../../platform/ui/slots/slot_container";
 import { buildModelsByRoute, buildRouteTable } from "../app/route_table";
+import { ActivityList } from "../models/activity_list";
 import type { AppModel } from "../models/app_model";
 import { appModelSlot } from "../models/app_model_slot";
 import type { BaseActivity } from "./base_activity";
@@ -28,7 +29,7 @@ const page = (overrides: Parameters<typeof fixturePage>[0]) =>
 
 function contextWith(activityList: readonly BaseActivity[]) {
   const slots = new SlotContainer(undefined, [
-    overrideWithValue(appModelSlot, { activityList } as AppModel),
+    overrideWithValue(appModelSlot, { activityList: ActivityList.of(activityList) } as AppModel),
   ]);
   return screenContext(slots, {} as Navigator, {} as Route);
 }
@@ -65,15 +66,14 @@ describe("BaseActivity", () => {
     );
   });
 
-  it("with two activities of one route: the route table and model map keep the later, lookups the earlier", () => {
+  it("with two activities of one route: the route table, the model map and lookups keep the earlier", () => {
     const first = page({ title: "First" });
     const second = page({ title: "Second" });
     const context = contextWith([first, second]);
-    const table = buildRouteTable([first, second]);
-    const laterFactory = vi.spyOn(second, "getActivity");
-    expect(modelOfScreen(table.get(first.model.route)?.(context))).toBe(first.model);
-    expect(laterFactory).toHaveBeenCalledOnce();
-    expect(buildModelsByRoute([first, second]).get(first.model.route)).toBe(second.model);
-    expect(table.size).toBe(1);
+    const list = ActivityList.of([first, second]);
+    expect(modelOfScreen(buildRouteTable(list).get(first.model.route)?.(context))).toBe(
+      first.model,
+    );
+    expect(buildModelsByRoute(list).get(first.model.route)).toBe(first.model);
   });
 });

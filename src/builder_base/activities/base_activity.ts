@@ -32,8 +32,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    */
   getActivity(context: ScreenContext): ComponentChild {
     const appModel = context.slots.read(appModelSlot);
-    const listed =
-      appModel.activityList.find((activity) => activity.model.route === this.model.route) ?? this;
+    const listed = appModel.activityList.loaded(this.model.route) ?? this;
     const model = listed.model;
     if (!(model instanceof this.modelClass)) {
       throw new Error(

@@ -1,6 +1,7 @@
 import type { Logger } from "../../platform/logging/definitions";
 import type { SystemNavigation } from "../../platform/system/definitions";
 import type { Navigator } from "../../platform/ui/navigator/navigator";
+import type { BaseActivity } from "../activities/base_activity";
 import type { AppModel } from "../models/app_model";
 import type { NavigationController } from "../services/navigation_controller";
 import { routeOfAddress } from "./route_address";
@@ -39,19 +40,35 @@ export function connectLinkedRoutes(
 
 /**
  * Navigates to the activity of the route `address` names, through the navigation controller like
- * every navigation. An address without a route changes nothing; an unknown route is logged and the
- * user stays where they are. A dialog on top (the privacy policy on a first start) is answered
- * first: the activity opens once a page is on top again.
+ * every navigation, once the activity is there (it may be among those that arrive after the first
+ * screen). An address without a route changes nothing; an unknown route, or activities that cannot
+ * be fetched, are logged and the user stays where they are. A dialog on top (the privacy policy on
+ * a first start) is answered first: the activity opens once a page is on top again.
  */
 export function openLinkedRoute(address: string, services: LinkedRouteServices): void {
-  const { appModel, navigator, navigationController, logger } = services;
+  const { appModel, logger } = services;
   const route = routeOfAddress(address, appModel.appId);
   if (route === undefined) return;
-  const activity = appModel.activityList.find((candidate) => candidate.model.route === route);
-  if (activity === undefined) {
-    logger.developerLog(`No activity has the route "${route}" that ${address} links to`);
+  const loaded = appModel.activityList.loaded(route);
+  if (loaded !== undefined) {
+    openActivity(loaded, services);
     return;
   }
+  appModel.activityList.activity(route).then(
+    (activity) => {
+      if (activity !== undefined) openActivity(activity, services);
+      else logger.developerLog(`No activity has the route "${route}" that ${address} links to`);
+    },
+    (error: unknown) =>
+      logger.developerLog(
+        `The activity that ${address} links to could not be fetched: ${String(error)}`,
+      ),
+  );
+}
+
+function openActivity(activity: BaseActivity, services: LinkedRouteServices): void {
+  const { navigator, navigationController } = services;
+  const { route } = activity.model;
   whenPageOnTop(navigator, () => {
     // A link to the screen already shown opens no second copy of it.
     if (navigator.top?.name === route) return;

@@ -130,6 +130,21 @@ describe("configuration items made from the configuration file", () => {
     expect(divider).toBeInstanceOf(DrawerDivider);
   });
 
+  it("takes every activity after the first screen's, keeping the activities already built", () => {
+    const whole = fixtureConfig();
+    const later = { ...whole.activities[1], id: "3", route: "/custompage_1_0000000003" };
+    const items = itemsOf({ ...whole, activities: whole.activities.slice(0, 2) });
+    const [home, page] = items.activityList();
+    expect(items.activityOf(later.route)).toBeUndefined();
+    items.addActivities([...whole.activities, later] as typeof whole.activities);
+    const listed = items.activityList();
+    expect(listed).toHaveLength(3);
+    expect(listed[0]).toBe(home);
+    expect(items.activityOf(PAGE)).toBe(page);
+    expect(items.activityOf(later.route)?.model.route).toBe(later.route);
+    expect(items.knownModel(later.route)).toBe(listed[2]?.model);
+  });
+
   it("derives an activity's theme with its app bar, and leaves a null theme to the app's", () => {
     const items = itemsOf();
     const [home, page] = items.activityList();

@@ -50,6 +50,11 @@ export class AppConfigItems {
   readonly #kinds: ReadonlyMap<string, ActivityKind>;
   /** Each activity's entry by its route; a later duplicate never shadows the first. */
   readonly #entriesByRoute = new Map<string, ActivityConfig>();
+  /** The activities' entries: the configuration's, then all of them once they have arrived. */
+  #entries: readonly ActivityConfig[];
+  #listed:
+    | { readonly entries: readonly ActivityConfig[]; readonly activities: readonly BaseActivity[] }
+    | undefined;
 
   constructor(
     readonly config: FirstScreenAppConfig,
@@ -57,8 +62,22 @@ export class AppConfigItems {
     private readonly adReporterSettings: AdReporterBuildSettings,
   ) {
     this.#kinds = new Map(kinds.map((kind) => [kind.name, kind]));
-    for (const entry of config.activities)
+    this.#entries = config.activities;
+    this.#index(config.activities);
+  }
+
+  #index(entries: readonly ActivityConfig[]): void {
+    for (const entry of entries)
       if (!this.#entriesByRoute.has(entry.route)) this.#entriesByRoute.set(entry.route, entry);
+  }
+
+  /**
+   * Takes every activity of the app, when the configuration carried only some (the first
+   * screen's): those already built stay the same objects, as their items are named by their ids.
+   */
+  addActivities(entries: readonly ActivityConfig[]): void {
+    this.#entries = entries;
+    this.#index(entries);
   }
 
   /** The item called `name`, built by `initialise` on its first read. */
@@ -82,18 +101,32 @@ export class AppConfigItems {
     );
   }
 
+  /** Every activity of the entries taken so far, in order; the same list until more are taken. */
   activityList(): readonly BaseActivity[] {
-    return this.#item("activityList", () =>
-      this.config.activities.map((entry) => this.#activity(entry)),
-    );
+    const entries = this.#entries;
+    if (this.#listed?.entries !== entries)
+      this.#listed = { entries, activities: entries.map((entry) => this.#activity(entry)) };
+    return this.#listed.activities;
+  }
+
+  /** The first activity with `route` among the entries taken so far, built on first use. */
+  activityOf(route: string): BaseActivity | undefined {
+    const entry = this.#entriesByRoute.get(route);
+    return entry === undefined ? undefined : this.#activity(entry);
+  }
+
+  /** The model of the activity with `route`, if its entry has been taken. */
+  knownModel(route: string): BaseActivityModel | undefined {
+    const entry = this.#entriesByRoute.get(route);
+    return entry === undefined ? undefined : this.#model(entry);
   }
 
   /** The model of the activity with `route`; fails, naming the route, when there is none. */
   modelOf(route: string): BaseActivityModel {
-    const entry = this.#entriesByRoute.get(route);
-    if (entry === undefined)
+    const model = this.knownModel(route);
+    if (model === undefined)
       throw new Error(`No activity of the configuration has the route "${route}"`);
-    return this.#model(entry);
+    return model;
   }
 
   appDrawer(): AppDrawer {

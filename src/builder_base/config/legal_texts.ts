@@ -1,4 +1,5 @@
 import type { AppConfig } from "./app_config_schema";
+import type { FirstScreenActivities } from "./first_screen_activities";
 
 /** The configuration's legal texts, the two first-run dialogs. */
 export const LEGAL_TEXTS = ["launchNotice", "licenseAgreement"] as const;
@@ -14,6 +15,9 @@ export type LegalTextBodies = Readonly<Record<LegalTextName, string>>;
  */
 export type FirstScreenAppConfig = Omit<AppConfig, LegalTextName> & {
   readonly [name in LegalTextName]: Omit<AppConfig[name], "body">;
+} & {
+  /** Present when the build carried only some of the activities (see FirstScreenActivities). */
+  readonly firstScreenActivities?: FirstScreenActivities;
 };
 
 /** `config` split into what the first screen carries and the legal texts' bodies. */

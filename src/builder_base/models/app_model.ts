@@ -1,7 +1,6 @@
 import type { Flurry } from "../../platform/flurry/definitions";
 import type { SlotContainer } from "../../platform/ui/slots/slot_container";
 import type { Theme } from "../../platform/ui/theme/theme";
-import type { BaseActivity } from "../activities/base_activity";
 import type {
   BannerController,
   InsterstitialController,
@@ -16,6 +15,7 @@ import type {
 } from "../services/agreement/first_run_popup_dialog_model";
 import { initFlurry } from "../services/firebase/init_flurry";
 import type { AppDrawer } from "../widgets/drawer/app_drawer";
+import type { ActivityList } from "./activity_list";
 import { assignMembers, type MemberTable, recordBase } from "./member_table";
 import type { RateAppConfig } from "./rate_app_config";
 import type { SentryConfig } from "./sentry_config";
@@ -31,7 +31,8 @@ export interface AppModelMembers {
   readonly appId: string;
   /** Version of the app builder that generated the app. */
   readonly builderVersion: string;
-  readonly activityList: readonly BaseActivity[];
+  /** The app's activities, some of which may arrive after the first screen. */
+  readonly activityList: ActivityList;
   readonly globalTheme: Theme;
   readonly appDrawer: AppDrawer;
   readonly interstitialAds: readonly InsterstitialController[];

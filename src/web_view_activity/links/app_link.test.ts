@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
 import { webViewFixture } from "../../../tests/fixtures/kind_models";
+import type { BaseActivity } from "../../builder_base/activities/base_activity";
+import { ActivityList } from "../../builder_base/models/activity_list";
 import { WebViewActivity } from "../web_view_activity";
 import { appLinkParts, resolveAppLink } from "./app_link";
 
@@ -36,14 +38,20 @@ describe("appLinkParts", () => {
   });
 });
 
+/** The lookup of a list's first activity with a route. */
+const firstOf = (list: readonly BaseActivity[]) => (route: string) =>
+  ActivityList.of(list).loaded(route);
+
 describe("resolveAppLink", () => {
   it("opens a page path of a content page as a local page of that activity", () => {
-    expect(resolveAppLink(`brivanov3:/${INTRODUCTION}/chapter2.html`, activities)).toEqual({
-      kind: "localPage",
-      model: page.model,
-      route: INTRODUCTION,
-      path: "/chapter2.html",
-    });
+    expect(resolveAppLink(`brivanov3:/${INTRODUCTION}/chapter2.html`, firstOf(activities))).toEqual(
+      {
+        kind: "localPage",
+        model: page.model,
+        route: INTRODUCTION,
+        path: "/chapter2.html",
+      },
+    );
   });
 
   it.each([
@@ -52,7 +60,10 @@ describe("resolveAppLink", () => {
     ["the about screen", "brivanov3://about", about],
     ["a dashboard, even with a path", `brivanov3:/${DASHBOARD}/x.html`, dashboard],
   ])("navigates to %s through the navigation controller", (_case, url, activity) => {
-    expect(resolveAppLink(url, activities)).toEqual({ kind: "activity", model: activity.model });
+    expect(resolveAppLink(url, firstOf(activities))).toEqual({
+      kind: "activity",
+      model: activity.model,
+    });
   });
 
   it.each([
@@ -60,7 +71,7 @@ describe("resolveAppLink", () => {
     ["brivanov3://custompage_1723623501_0000000000"],
     ["brivanov3://ABOUT"],
   ])("leads nowhere for %s, whose route matches no activity", (url) => {
-    expect(resolveAppLink(url, activities)).toEqual({ kind: "none" });
+    expect(resolveAppLink(url, firstOf(activities))).toEqual({ kind: "none" });
   });
 
   it("takes the first activity listed with the route", () => {
@@ -68,7 +79,7 @@ describe("resolveAppLink", () => {
       webViewFixture({ route: INTRODUCTION, title: "Later" }),
       new Map(),
     );
-    expect(resolveAppLink(`brivanov3:/${INTRODUCTION}`, [page, later])).toEqual({
+    expect(resolveAppLink(`brivanov3:/${INTRODUCTION}`, firstOf([page, later]))).toEqual({
       kind: "activity",
       model: page.model,
     });

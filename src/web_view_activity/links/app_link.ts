@@ -38,10 +38,13 @@ export function appLinkParts(url: string): AppLinkParts {
   return { route, path };
 }
 
-/** The activity an app link leads to, the first one with its route. */
-export function resolveAppLink(url: string, activityList: readonly BaseActivity[]): AppLinkTarget {
+/** Where an app link leads: the activity that `activityOf` gives for its route. */
+export function resolveAppLink(
+  url: string,
+  activityOf: (route: string) => BaseActivity | undefined,
+): AppLinkTarget {
   const { route, path } = appLinkParts(url);
-  const model = activityList.find((activity) => activity.model.route === route)?.model;
+  const model = activityOf(route)?.model;
   if (model === undefined) return { kind: "none" };
   if (model instanceof WebViewModel && path !== "")
     return { kind: "localPage", model, route, path };

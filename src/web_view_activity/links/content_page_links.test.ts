@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { fixtureActivity } from "../../../tests/fixtures/chrome_fixture_kind";
 import { webViewFixture } from "../../../tests/fixtures/kind_models";
 import type { BaseActivity } from "../../builder_base/activities/base_activity";
+import { ActivityList } from "../../builder_base/models/activity_list";
 import type { AppModel } from "../../builder_base/models/app_model";
 import { appModelSlot } from "../../builder_base/models/app_model_slot";
 import { NavigationController } from "../../builder_base/services/navigation_controller";
@@ -32,7 +33,7 @@ const introduction = new WebViewActivity(
 );
 const about = fixtureActivity({ route: "/about", title: "About" }, "about_activity");
 
-function setUp(options: { activityList?: readonly BaseActivity[] } = {}) {
+function setUp(options: { activityList?: readonly BaseActivity[] | ActivityList } = {}) {
   const platform = createFakePlatform({
     assets: new FakeAssetBundle({ [CHAPTER_2]: "<h1>Chapter 2</h1>" }),
   });
@@ -52,7 +53,14 @@ function setUp(options: { activityList?: readonly BaseActivity[] } = {}) {
     overrideWithValue(navigationControllerSlot, controller),
     ...(options.activityList === undefined
       ? []
-      : [overrideWithValue(appModelSlot, { activityList: options.activityList } as AppModel)]),
+      : [
+          overrideWithValue(appModelSlot, {
+            activityList:
+              options.activityList instanceof ActivityList
+                ? options.activityList
+                : ActivityList.of(options.activityList),
+          } as AppModel),
+        ]),
   ]);
   const route = navigator.stack[0];
   if (route === undefined) throw new Error("The navigator opened no page");
@@ -76,6 +84,22 @@ function setUp(options: { activityList?: readonly BaseActivity[] } = {}) {
 
 /** Lets the work that a decision set off run to its end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A list whose first screen has the introduction only; the about screen comes with `fetchRest`. */
+function aboutToCome(fetchRest: () => Promise<void>) {
+  let there: readonly BaseActivity[] = [introduction];
+  const find = (route: string) => there.find((activity) => activity.model.route === route);
+  return new ActivityList(
+    { activityOf: find, knownModel: (route) => find(route)?.model, activityList: () => there },
+    {
+      readyRoutes: new Set([INTRODUCTION]),
+      fetchRest: async () => {
+        await fetchRest();
+        there = [introduction, about];
+      },
+    },
+  );
+}
 
 describe("decideNavigation", () => {
   it.each(["downloaded_assets/x/chapter2.html", "", "BRIVANOV3://ABOUT"])(
@@ -182,5 +206,30 @@ describe("decideNavigation", () => {
     expect(platform.logger.developerLines()).toEqual([
       "Error: The AppModel slot is provided by the app root and was read outside it",
     ]);
+  });
+
+  it("cancels an app link to an activity still to come at once, and follows it once it is there", async () => {
+    let deliver = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    const { decide, navigate } = setUp({ activityList: aboutToCome(() => arrived) });
+    expect(decide("brivanov3://about")).toBe("cancel");
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    deliver();
+    await settle();
+    expect(navigate).toHaveBeenCalledOnce();
+    expect(navigate.mock.calls[0]?.[1]).toBe(about.model);
+  });
+
+  it("logs an app link whose activity cannot be fetched, and opens nothing", async () => {
+    const { decide, navigate, platform } = setUp({
+      activityList: aboutToCome(() => Promise.reject(new Error("offline"))),
+    });
+    expect(decide("brivanov3://about")).toBe("cancel");
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(platform.logger.developerLines()).toEqual(["Error: offline"]);
   });
 });

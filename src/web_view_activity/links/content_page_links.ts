@@ -7,7 +7,7 @@ import type {
   NavigationDecision,
   NavigationRequestContext,
 } from "../../platform/web_view/definitions";
-import { resolveAppLink } from "./app_link";
+import { appLinkParts, resolveAppLink } from "./app_link";
 import { linkPolicy } from "./link_policy";
 import { type ContentPageBuilder, openLinkedPage } from "./open_linked_page";
 
@@ -52,24 +52,38 @@ async function launchOutside(url: string, context: ScreenContext): Promise<void>
   }
 }
 
-/** A link that cannot be followed is logged and left to the web view, which then loads it itself. */
+/**
+ * A link that cannot be followed is logged and left to the web view, which then loads it itself.
+ * A link to an activity still to come is followed once it is there (or logged when it cannot be
+ * fetched).
+ */
 function followAppLink(
   url: string,
   context: ScreenContext,
   pageFor: ContentPageBuilder,
 ): NavigationDecision {
+  const { logger } = context.slots.read(platformSlot);
   try {
-    const target = resolveAppLink(url, context.slots.read(appModelSlot).activityList);
-    if (target.kind === "localPage") {
-      void openLinkedPage(context, target, pageFor);
-    } else if (target.kind === "activity") {
-      void context.slots
-        .read(navigationControllerSlot)
-        .navigate(context, target.model, context.navigator);
-    }
+    const { activityList } = context.slots.read(appModelSlot);
+    const follow = () => {
+      const target = resolveAppLink(url, (route) => activityList.loaded(route));
+      if (target.kind === "localPage") {
+        void openLinkedPage(context, target, pageFor);
+      } else if (target.kind === "activity") {
+        void context.slots
+          .read(navigationControllerSlot)
+          .navigate(context, target.model, context.navigator);
+      }
+    };
+    const { route } = appLinkParts(url);
+    if (activityList.loaded(route) === undefined && !activityList.complete)
+      activityList
+        .activity(route)
+        .then(follow, (error: unknown) => logger.developerLog(String(error)));
+    else follow();
     return "cancel";
   } catch (error) {
-    context.slots.read(platformSlot).logger.developerLog(String(error));
+    logger.developerLog(String(error));
     return "allow";
   }
 }

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { webViewFixture } from "../../../tests/fixtures/kind_models";
 import { propertyRuns } from "../../../tests/support/property_runs";
+import { ActivityList } from "../../builder_base/models/activity_list";
 import { PageAddresses } from "../../platform/web_view/page_addresses";
 import { pageLink } from "../../platform/web_view/page_link";
 import { WebViewActivity } from "../web_view_activity";
@@ -105,7 +106,7 @@ describe("links, generated", () => {
     fc.assert(
       fc.property(LINK, (url) => {
         if (linkPolicy(url).kind !== "appLink") return;
-        const target = resolveAppLink(url, activities);
+        const target = resolveAppLink(url, (route) => ActivityList.of(activities).loaded(route));
         const { route, path } = appLinkParts(url);
         const page = localPagePath(route, path);
         if (target.kind === "localPage") expect(target.route).toBe(ROUTE);

@@ -12,7 +12,7 @@ export class InterstitialPopNavigatorObserver implements RouteObserver {
   lastRouteName: string | undefined;
 
   constructor(
-    readonly modelsByRoute: ReadonlyMap<string, BaseActivityModel>,
+    readonly modelsByRoute: Pick<ReadonlyMap<string, BaseActivityModel>, "get">,
     readonly navigationController: NavigationController,
   ) {}
 

@@ -20,12 +20,21 @@ export function searchCallbackFor(
       return () => {};
     case SearchType.activityTags: {
       const { activityList } = slots.read(appModelSlot);
-      // Index the tags while the screen is idle, so the first keystroke finds them ready.
-      whenIdle(() => new ActivityTagsSearchRepository(activityList).prepare());
+      // Index the tags while the screen is idle, so the first keystroke finds them ready; when
+      // some activities are still to come, the first keystroke waits for them.
+      whenIdle(() => {
+        const listed = activityList.listed;
+        if (listed !== undefined) new ActivityTagsSearchRepository(listed).prepare();
+      });
+      // A query while the activities cannot be fetched fails, and the next one tries again.
+      const repository = {
+        search: async (query: string) =>
+          new ActivityTagsSearchRepository(
+            activityList.listed ?? (await activityList.all()),
+          ).search(query),
+      };
       return (query) => {
-        void slots
-          .read(searchQueryCubitSlot)
-          .search(query, new ActivityTagsSearchRepository(activityList));
+        void slots.read(searchQueryCubitSlot).search(query, repository);
       };
     }
     case SearchType.ecommerce:

@@ -9,11 +9,12 @@ export class DashboardWidgetFactory {
     readonly cardKey: string,
   ) {}
 
-  /** The card, looked up in the first activity with `activityRoute`; fails when there is none. */
+  /**
+   * The card, looked up in the first activity with `activityRoute`; fails when there is none.
+   * A dashboard's screen is drawn once the activities that hold its cards are there.
+   */
   createCard(context: ScreenContext): DashboardWidget {
-    const owner = context.slots
-      .read(appModelSlot)
-      .activityList.find((activity) => activity.model.route === this.activityRoute);
+    const owner = context.slots.read(appModelSlot).activityList.loaded(this.activityRoute);
     if (owner === undefined) {
       throw new Error(
         `No activity has the route "${this.activityRoute}" named by the card "${this.cardKey}"`,

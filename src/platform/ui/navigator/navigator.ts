@@ -1,9 +1,11 @@
 import { PageRoute, type PageTransition, type Route, type RouteBuilder } from "./route";
 import type { RouteObserver } from "./route_observer";
 
+/** Route table: route name to the builder of its page, looked up at each push. */
+export type RouteTable = Pick<ReadonlyMap<string, RouteBuilder>, "get">;
+
 export interface NavigatorOptions {
-  /** Route table: route name to the builder of its page. */
-  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  readonly routes: RouteTable;
   readonly initialRoute: string;
   readonly observers: readonly RouteObserver[];
   /** Asked to close the app when a back request finds nothing to pop. */
@@ -16,7 +18,7 @@ export interface NavigatorOptions {
  * the app at the root. Routes under the top one stay alive (the view keeps them mounted).
  */
 export class Navigator {
-  private readonly routes: ReadonlyMap<string, RouteBuilder>;
+  private readonly routes: RouteTable;
   private readonly observers: readonly RouteObserver[];
   private readonly exitApp: () => void;
   private readonly entries: Route[] = [];
