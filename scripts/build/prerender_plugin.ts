@@ -135,21 +135,46 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
     (tag, fileName: string) => {
       const asset = bundle[fileName];
       if (asset?.type !== "asset") return tag;
-      const folder = posix.dirname(fileName);
-      const rules = criticalCss(String(asset.source).replace(FONT_FACE, ""), html).replace(
-        /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
-        (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
+      const rules = relativeToPage(
+        criticalCss(String(asset.source).replace(FONT_FACE, ""), html),
+        fileName,
       );
       return `<style>${rules}</style><link rel="preload" as="style" href="./${fileName}" ${DEFERRED_STYLESHEET_ATTRIBUTE}>`;
     },
   );
 }
 
+/** `css`, from the stylesheet `fileName`, with its relative addresses made relative to the page. */
+function relativeToPage(css: string, fileName: string): string {
+  const folder = posix.dirname(fileName);
+  return css.replace(
+    /url\((["']?)(?![a-z]+:|\/|#)([^"')]+)\1\)/gi,
+    (_, quote: string, path: string) => `url(${quote}${posix.join(folder, path)}${quote})`,
+  );
+}
+
+/**
+ * The font faces of the app's stylesheets (`entries`' styles), for the page: the drawn licence's
+ * text is set in the theme's fonts, as the app's own dialog is, without the whole stylesheet,
+ * whose parsing and matching took a frame of its own that a tap on the licence waited behind.
+ * Applied with the licence: applied after its first frame, they took a frame as long.
+ */
+function fontFaces(bundle: Bundle, entries: readonly Rollup.OutputChunk[]): string {
+  return entries
+    .flatMap((entry) => [...(entry.viteMetadata?.importedCss ?? [])])
+    .map((name) => {
+      const asset = bundle[name];
+      const faces = asset?.type === "asset" ? String(asset.source).match(FONT_FACE) : null;
+      return faces === null || faces === undefined ? "" : relativeToPage(faces.join(""), name);
+    })
+    .join("");
+}
+
 /**
  * What the drawn licence dialog brings into the page when it is shown: preloads of the first-run
  * dialogs' code and the legal texts (their chunks and what they import beyond the entry's), so
- * the app's own dialog is fetched beside the rest of start-up, and those chunks' styles inline,
- * which the drawn dialog is styled by before they arrive.
+ * the app's own dialog is fetched beside the rest of start-up; those chunks' styles inline, which
+ * the drawn dialog is styled by before they arrive; and the app's font faces.
  */
 function dialogCode(bundle: Bundle): string {
   const chunks = Object.values(bundle).filter(
@@ -160,8 +185,9 @@ function dialogCode(bundle: Bundle): string {
     if (chunk === undefined) throw new Error(`The build has no chunk of ${module}`);
     return chunk;
   };
+  const entries = chunks.filter((chunk) => chunk.isEntry);
   const loaded = new Set<string>();
-  for (const entry of chunks.filter((chunk) => chunk.isEntry)) staticClosure(bundle, entry, loaded);
+  for (const entry of entries) staticClosure(bundle, entry, loaded);
   const closure = new Set<string>();
   for (const module of [AGREEMENT_DIALOGS_MODULE, LEGAL_TEXTS_MODULE])
     staticClosure(bundle, chunkOf(module), closure);
@@ -176,6 +202,7 @@ function dialogCode(bundle: Bundle): string {
       const asset = bundle[name];
       return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : "";
     }),
+    `<style>${fontFaces(bundle, entries)}</style>`,
   ].join("");
 }
 

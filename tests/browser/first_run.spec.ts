@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, openAsFirstPage, test } from "./fixtures";
+import { appIsLive, expect, openAsFirstPage, test } from "./fixtures";
 import { launchNoticeBody, licenseAgreementBody } from "./sample_app";
 
 const LICENCE = "Privacy Policy";
@@ -96,6 +96,7 @@ test("DECLINE closes the app with nothing stored, and a new start asks again", a
 test("back on the licence closes the app with nothing stored", async ({ page }) => {
   await openAsFirstPage(page);
   await expect(dialogNamed(page, LICENCE)).toBeVisible();
+  await appIsLive(page);
   await page.goBack();
 
   await expect(page.getByRole("heading", { name: "The app was closed" })).toBeVisible();
@@ -106,6 +107,7 @@ test("back on the notice counts as having shown it", async ({ page }) => {
   await page.goto("./");
   await dialogNamed(page, LICENCE).getByRole("button", { name: "ACCEPT" }).click();
   await expect(dialogNamed(page, NOTICE)).toBeVisible();
+  await appIsLive(page);
   await page.goBack();
 
   await expect(page.getByRole("alertdialog")).toHaveCount(0);

@@ -2,9 +2,7 @@
 // has run, and starts fetching the dialog's own code at once.
 import { PRERENDERED_DIALOG_ID } from "../../builder_base/services/agreement/prerendered_dialog";
 import { keepPrerenderedDialogAnswer } from "../../builder_base/services/agreement/prerendered_dialog_answer";
-import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { agreementMissing } from "./agreement_missing";
-import { applyDeferredStylesheets } from "./deferred_stylesheet";
 import { deviceLocaleTag } from "./device_locale";
 import { answerDrawnLicence } from "./licence_answered_on_page";
 import { shareScreenTheme } from "./screen_theme_sharing";
@@ -26,16 +24,13 @@ export function showPrerenderedLicenceIfDue(): boolean {
     !agreementMissing(block.dataset.confirmationKey)
   )
     return false;
-  // The dialog's links start fetching its code. The app's stylesheet with its font faces applies
-  // once the dialog's first frame is painted (its own rules are inline): parsing and matching it
-  // in that frame held the dialog back; and not only at the app's take-over, so the dialog's text
-  // is drawn in its font as early as it can be.
+  // The dialog's links start fetching its code; its own rules and the app's font faces are
+  // inline, and the app's whole stylesheet applies at the take-over, as on any start.
   document.body.insertAdjacentHTML("beforeend", block.text);
   const drawn = document.getElementById(PRERENDERED_DIALOG_ID);
   if (drawn !== null)
     keepPrerenderedDialogAnswer(drawn, answerDrawnLicence(drawn, block.dataset.confirmationKey));
   shareScreenTheme();
-  afterNextPaint(applyDeferredStylesheets);
   return true;
 }
 
