@@ -14,6 +14,7 @@ import {
 } from "../../src/builder/first_screen/licence_frame_hold.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
+import { facesForMarkup, fontFacesOf, withoutFontFaces } from "./font_faces.ts";
 
 /** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -29,6 +30,7 @@ const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad";
 const APP_ENTRY_MODULE = "/src/builder/entry.ts";
 const APP_ELEMENT = '<div id="app"></div>';
 const HEAD_END = "</head>";
+const FONT_FACES_PLACEHOLDER = "<style data-font-faces></style>";
 
 type Bundle = Rollup.OutputBundle;
 
@@ -54,7 +56,7 @@ export function prerenderFirstScreen(): Plugin {
       order: "post",
       async handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        const drawn = await firstScreen(config, dialogCode(bundle));
+        const drawn = await firstScreen(config, dialogCode(bundle), appFontFaces(bundle));
         if (!html.includes(APP_ELEMENT))
           throw new Error(`index.html has no empty ${APP_ELEMENT} to draw the first screen into`);
         if (!html.includes(HEAD_END)) throw new Error(`index.html has no ${HEAD_END}`);
@@ -80,12 +82,14 @@ export function prerenderFirstScreen(): Plugin {
 
 /**
  * Renders the first screen, the licence dialog of a first start with `licenceHead` ahead of it
- * (and the key of the agreement it stands for) and the screens the first screen's cards open,
- * from the app's own modules, loaded the way a server loads them.
+ * (and the key of the agreement it stands for; of `fontFaces`, those its text needs) and the
+ * screens the first screen's cards open, from the app's own modules, loaded the way a server
+ * loads them.
  */
 async function firstScreen(
   config: ResolvedConfig,
   licenceHead: string,
+  fontFaces: readonly string[],
 ): Promise<{
   markup: string;
   locale: string;
@@ -110,7 +114,7 @@ async function firstScreen(
     const nextScreens = screen.nextScreenBlocks(drawn.markup);
     return {
       ...drawn,
-      licence: block,
+      licence: withFontFaces(block, drawn.markup, fontFaces),
       licenceKey: confirmationKey,
       nextScreens,
       nextScreenRules: screen.NEXT_SCREEN_RULES,
@@ -119,8 +123,6 @@ async function firstScreen(
     await server.close();
   }
 }
-
-const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
 
 /**
  * The page's stylesheets: inline, the rules that style the page as first painted (its critical
@@ -136,7 +138,7 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
       const asset = bundle[fileName];
       if (asset?.type !== "asset") return tag;
       const rules = relativeToPage(
-        criticalCss(String(asset.source).replace(FONT_FACE, ""), html),
+        criticalCss(withoutFontFaces(String(asset.source)), html),
         fileName,
       );
       return `<style>${rules}</style><link rel="preload" as="style" href="./${fileName}" ${DEFERRED_STYLESHEET_ATTRIBUTE}>`;
@@ -153,28 +155,37 @@ function relativeToPage(css: string, fileName: string): string {
   );
 }
 
-/**
- * The font faces of the app's stylesheets (`entries`' styles), for the page: the drawn licence's
- * text is set in the theme's fonts, as the app's own dialog is, without the whole stylesheet,
- * whose parsing and matching took a frame of its own that a tap on the licence waited behind.
- * Applied with the licence: applied after its first frame, they took a frame as long.
- */
-function fontFaces(bundle: Bundle, entries: readonly Rollup.OutputChunk[]): string {
-  return entries
+/** The font faces of the app's stylesheets (`entries`' styles), addresses made relative to the page. */
+function appFontFaces(bundle: Bundle): string[] {
+  return Object.values(bundle)
+    .filter((file): file is Rollup.OutputChunk => file.type === "chunk" && file.isEntry)
     .flatMap((entry) => [...(entry.viteMetadata?.importedCss ?? [])])
-    .map((name) => {
+    .flatMap((name) => {
       const asset = bundle[name];
-      const faces = asset?.type === "asset" ? String(asset.source).match(FONT_FACE) : null;
-      return faces === null || faces === undefined ? "" : relativeToPage(faces.join(""), name);
-    })
-    .join("");
+      return asset?.type === "asset"
+        ? fontFacesOf(String(asset.source)).map((face) => relativeToPage(face, name))
+        : [];
+    });
+}
+
+/**
+ * `block` (the drawn first-run dialogs) with the app's font faces that its text needs (the
+ * families it names, or the drawn screen (`screen`) whose theme it shares) in place of the
+ * placeholder its head holds: the drawn licence's text is set in the theme's fonts, as the
+ * app's own dialog is, without the whole stylesheet, whose parsing and matching after the
+ * licence's first frame took a frame of its own that a tap on the licence waited behind.
+ */
+function withFontFaces(block: string, screen: string, faces: readonly string[]): string {
+  const needed = facesForMarkup(faces, block + screen).join("");
+  return block.replace(FONT_FACES_PLACEHOLDER, () => `<style>${needed}</style>`);
 }
 
 /**
  * What the drawn licence dialog brings into the page when it is shown: preloads of the first-run
  * dialogs' code and the legal texts (their chunks and what they import beyond the entry's), so
  * the app's own dialog is fetched beside the rest of start-up; those chunks' styles inline, which
- * the drawn dialog is styled by before they arrive; and the app's font faces.
+ * the drawn dialog is styled by before they arrive; and a placeholder for the font faces its text
+ * needs.
  */
 function dialogCode(bundle: Bundle): string {
   const chunks = Object.values(bundle).filter(
@@ -185,9 +196,8 @@ function dialogCode(bundle: Bundle): string {
     if (chunk === undefined) throw new Error(`The build has no chunk of ${module}`);
     return chunk;
   };
-  const entries = chunks.filter((chunk) => chunk.isEntry);
   const loaded = new Set<string>();
-  for (const entry of entries) staticClosure(bundle, entry, loaded);
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) staticClosure(bundle, entry, loaded);
   const closure = new Set<string>();
   for (const module of [AGREEMENT_DIALOGS_MODULE, LEGAL_TEXTS_MODULE])
     staticClosure(bundle, chunkOf(module), closure);
@@ -202,7 +212,7 @@ function dialogCode(bundle: Bundle): string {
       const asset = bundle[name];
       return asset?.type === "asset" ? `<style>${String(asset.source)}</style>` : "";
     }),
-    `<style>${fontFaces(bundle, entries)}</style>`,
+    FONT_FACES_PLACEHOLDER,
   ].join("");
 }
 

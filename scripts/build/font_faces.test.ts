@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { facesForMarkup, fontFacesOf, withoutFontFaces } from "./font_faces";
+
+const face = (family: string, range?: string) =>
+  `@font-face{font-family:${family};src:url(./${family}.woff2)${range === undefined ? "" : `;unicode-range:${range}`}}`;
+
+const LATIN = face('"Roboto"', "U+0000-00FF,U+0131");
+const CYRILLIC = face("Roboto", "U+0400-045F");
+const WILDCARD = face("Roboto", "U+4??");
+const CONTROLS = face("Roboto", "U+1-C,U+E-1F");
+const ICONS = face("Icons");
+
+describe("the font faces a drawing needs", () => {
+  it("are split from the rest of a stylesheet", () => {
+    const css = `a{color:red}${LATIN}b{color:blue}${ICONS}`;
+    expect(fontFacesOf(css)).toEqual([LATIN, ICONS]);
+    expect(withoutFontFaces(css)).toBe("a{color:red}b{color:blue}");
+  });
+
+  it.each([
+    ["Latin text", '<p style="font:14px &quot;Roboto&quot;">Privacy</p>', [LATIN]],
+    [
+      "Cyrillic text, by its character reference too",
+      '<p class="Roboto">&#x0416;</p>',
+      [CYRILLIC, WILDCARD],
+    ],
+    ["white space and line breaks only", "<p>Roboto</p><pre>\n\t </pre>", [LATIN]],
+    ["a family it does not name", "<p>Hello</p>", []],
+    ["a face without a range, of a family it names", "<i>Icons</i>", [ICONS]],
+  ])("for %s", (_, markup, expected) => {
+    expect(facesForMarkup([LATIN, CYRILLIC, WILDCARD, CONTROLS, ICONS], markup)).toEqual(expected);
+  });
+});

@@ -1,0 +1,60 @@
+// The font faces a piece of drawn markup needs: those of a stylesheet whose family it names and
+// whose unicode range holds a character of its text (a face without a range holds every one).
+
+const FONT_FACE = /@font-face\s*\{[^}]*\}/g;
+const UNICODE_RANGE = /unicode-range\s*:\s*([^;}]*)/i;
+const FAMILY = /font-family\s*:\s*["']?([^;"'}]+)/i;
+
+/** The font face rules of `css`. */
+export function fontFacesOf(css: string): string[] {
+  return css.match(FONT_FACE) ?? [];
+}
+
+/** `css` without its font face rules. */
+export function withoutFontFaces(css: string): string {
+  return css.replace(FONT_FACE, "");
+}
+
+/** The code point spans of a unicode range such as "U+0000-00FF, U+0131, U+4??". */
+function spansOf(range: string): [number, number][] {
+  return range.split(",").flatMap((part) => {
+    const match = /^\s*U\+([0-9a-f?]+)(?:-([0-9a-f]+))?\s*$/i.exec(part);
+    if (match === null) return [];
+    const [, start = "", end] = match;
+    const low = Number.parseInt(start.replace(/\?/g, "0"), 16);
+    const high = Number.parseInt(end ?? start.replace(/\?/g, "f"), 16);
+    return [[low, high]];
+  });
+}
+
+/**
+ * The faces of `faces` whose family `markup` names and that hold a character of its text, white
+ * space and control characters aside (no font draws those).
+ */
+export function facesForMarkup(faces: readonly string[], markup: string): string[] {
+  const codePoints = new Set(
+    [...textOfMarkup(markup)]
+      .filter((character) => /[^\s\p{Cc}]/u.test(character))
+      .map((character) => character.codePointAt(0) ?? 0),
+  );
+  return faces.filter((face) => {
+    const family = FAMILY.exec(face)?.[1]?.trim();
+    if (family === undefined || !markup.includes(family)) return false;
+    const range = UNICODE_RANGE.exec(face)?.[1];
+    if (range === undefined) return true;
+    const spans = spansOf(range);
+    for (const point of codePoints)
+      if (spans.some(([low, high]) => point >= low && point <= high)) return true;
+    return false;
+  });
+}
+
+/** The text of `markup`: what lies between its tags, its character references decoded. */
+function textOfMarkup(markup: string): string {
+  return markup
+    .replace(/<[^>]*>/g, " ")
+    .replace(/&#x([0-9a-f]+);/gi, (_, hex: string) =>
+      String.fromCodePoint(Number.parseInt(hex, 16)),
+    )
+    .replace(/&#(\d+);/g, (_, decimal: string) => String.fromCodePoint(Number(decimal)));
+}
