@@ -31,21 +31,23 @@ const MANY_ACTIVITIES = 10_000;
 /** The first screen's JavaScript budget, whatever the number of activities. */
 const FIRST_SCREEN_BUDGET_KB = 45;
 
+const APP_NEXT_CARD = ".nav-page:not(:first-child) button.dashboard-card-surface";
 /** What a returning user waits for and taps, and then waits for, in each variant. */
 const RETURNING_STEPS = {
   app: [
     { mark: "visible", selector: "#app button.dashboard-card-surface", touch: true },
     // The app's screen pushed over the first, or the one the page shows for a tap made before
-    // the app has started.
+    // the app has started; then the app's own, drawn under the page's.
     {
       mark: "next",
-      selector:
-        ".nav-page:not(:first-child) button.dashboard-card-surface, #drawn-next-screen button.dashboard-card-surface",
+      selector: `${APP_NEXT_CARD}, #drawn-next-screen button.dashboard-card-surface`,
     },
+    { mark: "ownNext", selector: APP_NEXT_CARD },
   ],
   reference: [
     { mark: "visible", selector: ".page .card", touch: true },
     { mark: "next", selector: ".next-card" },
+    { mark: "ownNext", selector: ".next-card" },
   ],
 };
 /** A first start: the licence, answered with one touch on ACCEPT, then the notice. */
@@ -103,6 +105,7 @@ function ratioRow(measure, pairs, target, limit) {
 }
 
 const response = (marks) => marks.next - marks.touchArrived;
+const ownResponse = (marks) => marks.ownNext - marks.touchArrived;
 const touchDelay = (marks) => marks.touchDispatched - marks.touchArrived;
 const returningLoad = (browser, url, steps) => userLoad(browser, url, { returning: true, steps });
 
@@ -137,6 +140,7 @@ async function userRound(browser, base, references, manyActivities) {
     fcp: row((marks) => marks.fcp),
     visible: row((marks) => marks.visible),
     response: row(response),
+    ownResponse: row(ownResponse),
     licenceVisible: firstStartRow(
       (marks) => marks.licenceShown,
       (marks) => marks.visible,
@@ -247,6 +251,11 @@ export async function run() {
         each("response"),
         "≤ 1.0 × Preact's tap + next frame",
         1.0,
+      ),
+      userRow(
+        "first response to the app's own screen (drawn under the page's, when the tap came first)",
+        each("ownResponse"),
+        "none: shown",
       ),
       userRow(
         "licence visible, first start (beside Preact's first visible)",

@@ -74,18 +74,22 @@ describe("the drawn screen once the app has acted on the tap", () => {
   });
 
   it("stays until the app's own screen is on the stack and painted", async () => {
+    vi.useFakeTimers();
     const app = shown();
     removeDrawnScreenOnceReplaced(app, true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    vi.advanceTimersByTime(500);
     expect(standIn()).not.toBeNull();
-    app.querySelector(".nav-stack")?.append(document.createElement("div"));
-    await vi.waitFor(() => expect(standIn()).toBeNull());
+    const page = document.createElement("div");
+    page.className = "nav-page";
+    app.querySelector(".nav-stack")?.append(page);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(standIn()).toBeNull();
   });
 
   it("goes after a bound when the app opens nothing", () => {
     vi.useFakeTimers();
     removeDrawnScreenOnceReplaced(shown(), true);
-    vi.advanceTimersByTime(1999);
+    vi.advanceTimersByTime(999);
     expect(standIn()).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(standIn()).toBeNull();

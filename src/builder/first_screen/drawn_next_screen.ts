@@ -12,29 +12,29 @@ export const DRAWN_SCREEN_ATTRIBUTE = "data-drawn-screen";
 /** The element that shows a drawn screen over the first one. */
 export const STAND_IN_ID = "drawn-next-screen";
 /** How long the drawn screen waits for the app to open its own, at most. */
-const REPLACEMENT_BOUND_MS = 2000;
+const REPLACEMENT_BOUND_MS = 1000;
 
 /** In the page's own script: shows the screen that the card at (`x`, `y`) opens, if it was drawn. */
 export function showDrawnNextScreen(app: HTMLElement, x: number, y: number): void {
-  let route: string | null = null;
-  for (const card of app.querySelectorAll(`[${OPENED_ROUTE_ATTRIBUTE}]`)) {
-    const box = card.getBoundingClientRect();
-    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)
-      route = card.getAttribute(OPENED_ROUTE_ATTRIBUTE);
-  }
-  for (const block of document.querySelectorAll<HTMLScriptElement>(`[${DRAWN_SCREEN_ATTRIBUTE}]`))
-    if (route !== null && block.getAttribute(DRAWN_SCREEN_ATTRIBUTE) === route) {
-      document.body.insertAdjacentHTML("beforeend", block.text);
-      shareScreenTheme();
-      return;
-    }
+  const card = [...app.querySelectorAll(`[${OPENED_ROUTE_ATTRIBUTE}]`)].find((candidate) => {
+    const box = candidate.getBoundingClientRect();
+    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  });
+  const route = card?.getAttribute(OPENED_ROUTE_ATTRIBUTE);
+  if (route === null || route === undefined) return;
+  const block = document.querySelector<HTMLScriptElement>(
+    `script[${DRAWN_SCREEN_ATTRIBUTE}="${CSS.escape(route)}"]`,
+  );
+  if (block === null) return;
+  document.body.insertAdjacentHTML("beforeend", block.text);
+  shareScreenTheme();
 }
 
 /**
- * In the app, once it has acted on the kept tap: takes the drawn screen away when the app has
- * put a screen of its own on top of `app`'s stack and that screen's entrance has ended, so the
- * one takes the other's place where it stands; at once when `opened` says the tap opened nothing,
- * and after a bound when the app opens nothing (a navigation held back).
+ * In the app, once it has acted on the kept tap: takes the drawn screen away once the app has put
+ * a layer of its own on top of `app`'s stack, when it is a page once its entrance has ended (so the
+ * one takes the other's place where it stands); at once when `opened` says the tap opened nothing,
+ * and after a bound when the app opens nothing meanwhile (a navigation held back).
  */
 export function removeDrawnScreenOnceReplaced(app: HTMLElement, opened: boolean): void {
   const standIn = document.getElementById(STAND_IN_ID);
@@ -44,17 +44,24 @@ export function removeDrawnScreenOnceReplaced(app: HTMLElement, opened: boolean)
     standIn.remove();
     return;
   }
+  const remove = () => {
+    observer.disconnect();
+    clearTimeout(bound);
+    standIn.remove();
+  };
+  const bound = setTimeout(remove, REPLACEMENT_BOUND_MS);
   const observer = new MutationObserver(() => {
     const top = stack.lastElementChild;
     if (top === null) return;
     observer.disconnect();
-    clearTimeout(bound);
-    const entrance = top.getAnimations({ subtree: true }).map((animation) => animation.finished);
-    void Promise.allSettled(entrance).then(() => afterNextPaint(() => standIn.remove()));
+    // An endless animation on the new screen (a spinner) has no end to wait for.
+    const entrance = top.classList.contains("nav-page")
+      ? top
+          .getAnimations({ subtree: true })
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished)
+      : [];
+    void Promise.allSettled(entrance).then(() => afterNextPaint(remove));
   });
-  const bound = setTimeout(() => {
-    observer.disconnect();
-    standIn.remove();
-  }, REPLACEMENT_BOUND_MS);
   observer.observe(stack, { childList: true });
 }

@@ -47,7 +47,10 @@ export function nextScreenBlocks(firstScreenMarkup: string): string {
       const screen = sharingScreenTheme(drawnApp(activity.route).markup, firstScreenMarkup);
       const markup = `<div id="${STAND_IN_ID}" inert aria-hidden="true">${screen}</div>`;
       // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
-      if (/<\/script|<!--/i.test(markup)) return "";
+      if (/<\/script|<!--/i.test(markup))
+        throw new Error(
+          `The drawn screen of ${activity.route} holds "</script" or "<!--", which its page cannot`,
+        );
       return `<script type="text/html" ${DRAWN_SCREEN_ATTRIBUTE}="${attributeText(activity.route)}">${markup}</script>`;
     })
     .join("");

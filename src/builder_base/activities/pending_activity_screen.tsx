@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "preact/hooks";
 import { LoadFailedNotice } from "../../platform/ui/components/load_failed_notice";
+import { CircularProgress } from "../../platform/ui/components/progress";
 import type { ScreenContext } from "../../platform/ui/screen_context";
 import type { ActivityList } from "../models/activity_list";
 import type { BaseActivity } from "./base_activity";
@@ -8,8 +9,9 @@ import { BaseActivityWidget } from "./base_activity_widget";
 
 /**
  * The screen of an activity whose model is there but whose screen needs activities still to
- * come (a dashboard's cards): its frame until they arrive, then its screen. While they cannot be
- * fetched, the frame holds a notice with "Try again", as a screen whose code failed does.
+ * come (a dashboard's cards): its frame with a named progress until they arrive, then its
+ * screen. While they cannot be fetched, the frame holds a notice with "Try again", as a screen
+ * whose code failed does.
  */
 export function PendingActivityScreen(props: {
   activities: ActivityList;
@@ -41,6 +43,15 @@ export function PendingActivityScreen(props: {
   }, []);
   if (activity !== undefined) return <>{activity.getActivity(context)}</>;
   return (
-    <BaseActivityWidget model={model} body={failed ? <LoadFailedNotice retry={retry} /> : null} />
+    <BaseActivityWidget
+      model={model}
+      body={
+        failed ? (
+          <LoadFailedNotice retry={retry} />
+        ) : (
+          <CircularProgress label={`Loading "${model.title}"`} />
+        )
+      }
+    />
   );
 }

@@ -49,6 +49,9 @@ describe("ActivityList", () => {
     // The card's target is there for its model, but its screen waits for the rest.
     expect(list.loaded(CARD_TARGET.model.route)).toBeUndefined();
     expect(list.knownModel(CARD_TARGET.model.route)).toBe(CARD_TARGET.model);
+    // Present, as the holder of a drawn screen's cards is, though its own screen waits.
+    expect(list.present(CARD_TARGET.model.route)).toBe(CARD_TARGET);
+    expect(list.present(LATER.model.route)).toBeUndefined();
     expect(list.loaded(LATER.model.route)).toBeUndefined();
     expect(list.complete).toBe(false);
     expect(list.listed).toBeUndefined();

@@ -60,6 +60,14 @@ export class ActivityList {
     return this.items.activityOf(route);
   }
 
+  /**
+   * The activity of `route` if its entry is there, though its own screen may wait for the rest:
+   * the activities that hold the cards of a screen drawn at once are.
+   */
+  present(route: string): BaseActivity | undefined {
+    return this.items.activityOf(route);
+  }
+
   /** The model of `route` if it is there, though its screen may wait for the rest. */
   knownModel(route: string): BaseActivityModel | undefined {
     return this.items.knownModel(route);
@@ -70,7 +78,7 @@ export class ActivityList {
     const ready = this.loaded(route);
     if (ready !== undefined) return ready;
     await this.load();
-    return this.items.activityOf(route);
+    return this.present(route);
   }
 
   /** Every activity, in order, once all are there. */

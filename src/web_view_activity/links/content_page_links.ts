@@ -54,8 +54,8 @@ async function launchOutside(url: string, context: ScreenContext): Promise<void>
 
 /**
  * A link that cannot be followed is logged and left to the web view, which then loads it itself.
- * A link to an activity still to come is followed once it is there (or logged when it cannot be
- * fetched).
+ * A link to an activity still to come is followed once it is there, if its page is still the one
+ * shown (or logged when it cannot be fetched).
  */
 function followAppLink(
   url: string,
@@ -77,9 +77,13 @@ function followAppLink(
     };
     const { route } = appLinkParts(url);
     if (activityList.loaded(route) === undefined && !activityList.complete)
-      activityList
-        .activity(route)
-        .then(follow, (error: unknown) => logger.developerLog(String(error)));
+      activityList.activity(route).then(
+        // Not once the user has left the page meanwhile.
+        () => {
+          if (context.isCurrent) follow();
+        },
+        (error: unknown) => logger.developerLog(String(error)),
+      );
     else follow();
     return "cancel";
   } catch (error) {

@@ -11,10 +11,11 @@ export class DashboardWidgetFactory {
 
   /**
    * The card, looked up in the first activity with `activityRoute`; fails when there is none.
-   * A dashboard's screen is drawn once the activities that hold its cards are there.
+   * The activities that hold the cards of a dashboard drawn at once are there, whether their
+   * own screens are or not.
    */
   createCard(context: ScreenContext): DashboardWidget {
-    const owner = context.slots.read(appModelSlot).activityList.loaded(this.activityRoute);
+    const owner = context.slots.read(appModelSlot).activityList.present(this.activityRoute);
     if (owner === undefined) {
       throw new Error(
         `No activity has the route "${this.activityRoute}" named by the card "${this.cardKey}"`,
