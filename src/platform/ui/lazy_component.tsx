@@ -1,6 +1,6 @@
 import type { ComponentType, FunctionComponent } from "preact";
 import { useCallback, useEffect, useState } from "preact/hooks";
-import { type LazyModule, lazyModule } from "./lazy_module";
+import { lazyModule } from "./lazy_module";
 
 const loaders = new Set<() => Promise<unknown>>();
 
@@ -21,7 +21,7 @@ export function lazyComponent<M, P extends object>(
   waiting?: ComponentType<P>,
 ): FunctionComponent<P> {
   const code = lazyModule(importModule);
-  preloadWithLazyComponents(code);
+  loaders.add(() => code.load());
 
   return function LazyComponent(props: P) {
     const [, setReady] = useState(code.loaded !== undefined);
@@ -53,11 +53,6 @@ export function lazyComponent<M, P extends object>(
     const Failed = failed;
     return <Failed {...props} retry={retry} />;
   };
-}
-
-/** Has `code` fetched with the lazy components' code, once the app is idle. */
-export function preloadWithLazyComponents(code: LazyModule<unknown>): void {
-  loaders.add(() => code.load());
 }
 
 /** Fetches the code of every lazy component now (start-up calls it once the app is idle). */

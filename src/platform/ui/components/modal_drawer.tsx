@@ -8,22 +8,13 @@ import {
 } from "preact";
 import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { trapFocus } from "../focus/trap_focus";
-import { preloadWithLazyComponents } from "../lazy_component";
-import { lazyModule } from "../lazy_module";
 import { useToolkitStrings } from "../localization/localization_scope";
 import type { LocalHistoryEntry } from "../navigator/route";
 import { useRoute } from "../screen_context";
 import { elevationShadow } from "./elevation";
-import type { HorizontalDragHandlers } from "./horizontal_drag";
+import { type HorizontalDragHandlers, trackHorizontalDrag } from "./horizontal_drag";
 import "./modal_drawer.css";
-
-/**
- * The gestures' code, which no first frame runs: fetched once the app is idle, or when a drawer
- * is drawn before. Until it is there the edge area is left out, so a touch there reaches the
- * screen itself.
- */
-const gestureCode = lazyModule(() => import("./drawer_gestures"));
-preloadWithLazyComponents(gestureCode);
+import { elementUnder, panUnderCover } from "./pan_under_cover";
 
 /** Opens and closes the drawer of the screen; absent on screens without one. */
 export interface DrawerControl {
@@ -68,12 +59,6 @@ export function DrawerHost(props: {
   const [dragged, setDragged] = useState<number | null>(null);
   /** The drawer's content is drawn only while it shows, and while it slides shut. */
   const [sliding, setSliding] = useState(false);
-  const [gestures, setGestures] = useState(gestureCode.loaded);
-  const fetchGestures = () => {
-    // A failed fetch is forgotten: the next touch on the drawer fetches again.
-    gestureCode.load().then(setGestures, () => {});
-  };
-  useEffect(fetchGestures, []);
   const control = useMemo<DrawerControl>(
     () => ({ open: () => setOpen(true), close: () => setOpen(false) }),
     [],
@@ -97,13 +82,12 @@ export function DrawerHost(props: {
   const drawerWidth = () =>
     Math.min(DRAWER_WIDTH, (hostRef.current?.clientWidth ?? 0) - MIN_EXPOSED_SCREEN);
   const drag = (
-    code: Gestures,
     event: JSX.TargetedPointerEvent<HTMLElement>,
     from: 0 | 1,
     onTap?: (tap: PointerEvent) => void,
     vertical?: HorizontalDragHandlers["vertical"],
   ) =>
-    code.trackHorizontalDrag(event, {
+    trackHorizontalDrag(event, {
       vertical,
       onUpdate: (delta) => setDragged(clamp01(from + delta / drawerWidth())),
       onEnd: (delta, velocity) => {
@@ -133,7 +117,7 @@ export function DrawerHost(props: {
         <div class="drawer-screen" inert={isOpen} aria-hidden={isOpen ? "true" : undefined}>
           {props.children}
         </div>
-        {!isOpen && gestures !== undefined && (
+        {!isOpen && (
           <div
             class="drawer-edge"
             style={{ top: props.edgeTop }}
@@ -144,8 +128,8 @@ export function DrawerHost(props: {
               const pan =
                 event.pointerType === "mouse"
                   ? undefined
-                  : gestures.panUnderCover(edge, event.clientX, event.clientY);
-              drag(gestures, event, 0, (tap) => forwardTap(gestures, edge, tap), pan);
+                  : panUnderCover(edge, event.clientX, event.clientY);
+              drag(event, 0, (tap) => forwardTap(edge, tap), pan);
             }}
           />
         )}
@@ -153,13 +137,7 @@ export function DrawerHost(props: {
           class={`drawer-scrim${settling}`}
           aria-hidden="true"
           style={{ opacity: openness, pointerEvents: isOpen ? "auto" : "none" }}
-          onPointerDown={(event) => {
-            // Without its code a touch on the dimmed screen still closes the drawer, as its tap would.
-            if (gestures === undefined) {
-              fetchGestures();
-              control.close();
-            } else drag(gestures, event, 1, () => control.close());
-          }}
+          onPointerDown={(event) => drag(event, 1, () => control.close())}
         />
         <div
           ref={panelRef}
@@ -174,10 +152,7 @@ export function DrawerHost(props: {
             insetInlineStart: `calc(${openness - 1} * min(${DRAWER_WIDTH}px, 100% - ${MIN_EXPOSED_SCREEN}px))`,
             boxShadow: elevationShadow(16),
           }}
-          onPointerDown={(event) => {
-            if (gestures === undefined) fetchGestures();
-            else drag(gestures, event, 1);
-          }}
+          onPointerDown={(event) => drag(event, 1)}
           onKeyDown={(event) => event.key === "Escape" && control.close()}
         >
           {(shown || sliding) && freshCopy(props.drawer)}
@@ -200,11 +175,9 @@ function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
 }
 
-type Gestures = typeof import("./drawer_gestures");
-
 /** A tap on the edge area belongs to what lies under it. */
-function forwardTap(code: Gestures, edge: HTMLElement, tap: PointerEvent): void {
-  code.elementUnder(edge, tap.clientX, tap.clientY)?.dispatchEvent(
+function forwardTap(edge: HTMLElement, tap: PointerEvent): void {
+  elementUnder(edge, tap.clientX, tap.clientY)?.dispatchEvent(
     new MouseEvent("click", {
       bubbles: true,
       cancelable: true,
