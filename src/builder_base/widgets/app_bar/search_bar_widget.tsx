@@ -1,7 +1,4 @@
-import { mdiArrowLeft } from "@mdi/js";
 import { useEffect } from "preact/hooks";
-import { DirectionalSvgIcon } from "../../../platform/ui/components/directional_icon";
-import { IconButton } from "../../../platform/ui/components/icon_button";
 import { RaisedButton } from "../../../platform/ui/components/raised_button";
 import { HorizontalSizeTransition } from "../../../platform/ui/components/size_transition";
 import { lazyComponent } from "../../../platform/ui/lazy_component";
@@ -15,6 +12,7 @@ import {
   SearchBarOpenState,
 } from "../../services/search/search_bar_bloc";
 import { searchBarBlocSlot } from "../../services/search/search_slots";
+import { SearchBarBackButton } from "./search_bar_back_button";
 import "./search_bar_widget.css";
 
 /**
@@ -74,14 +72,7 @@ function SearchFieldNotLoaded(props: { retry: () => void }) {
   const strings = useToolkitStrings();
   return (
     <div class="search-bar-not-loaded">
-      <span class="search-bar-control">
-        <IconButton
-          label={strings.backButtonTooltip}
-          onPress={() => bloc.add(new CloseSearchBarEvent())}
-        >
-          <DirectionalSvgIcon path={mdiArrowLeft} />
-        </IconButton>
-      </span>
+      <SearchBarBackButton onPress={() => bloc.add(new CloseSearchBarEvent())} />
       <RaisedButton label={strings.tryAgainLabel} onPress={props.retry} />
     </div>
   );

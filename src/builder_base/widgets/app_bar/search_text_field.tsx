@@ -1,7 +1,6 @@
-import { mdiArrowLeft, mdiMagnify } from "@mdi/js";
+import { mdiMagnify } from "@mdi/js";
 import type { JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { DirectionalSvgIcon } from "../../../platform/ui/components/directional_icon";
 import { FilledTextField } from "../../../platform/ui/components/filled_text_field";
 import { IconButton } from "../../../platform/ui/components/icon_button";
 import { SvgIcon } from "../../../platform/ui/icons/svg_icon";
@@ -9,6 +8,7 @@ import { useToolkitStrings } from "../../../platform/ui/localization/localizatio
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import { CloseSearchBarEvent, SearchBarClosedState } from "../../services/search/search_bar_bloc";
 import { searchBarBlocSlot } from "../../services/search/search_slots";
+import { SearchBarBackButton } from "./search_bar_back_button";
 
 /**
  * The search field: every change searches at once; the back arrow clears the field and closes
@@ -62,13 +62,7 @@ export function SearchTextField(props: { onSearch: (query: string) => void }) {
       role="searchbox"
       focusHandle={bloc.state.focusNode}
       onKeyDown={onKeyDown}
-      leading={
-        <span class="search-bar-control">
-          <IconButton label={strings.backButtonTooltip} onPress={back}>
-            <DirectionalSvgIcon path={mdiArrowLeft} />
-          </IconButton>
-        </span>
-      }
+      leading={<SearchBarBackButton onPress={back} />}
       trailing={
         <span class="search-bar-control">
           <IconButton label={strings.searchFieldLabel} onPress={search}>
