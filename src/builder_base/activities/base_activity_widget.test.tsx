@@ -137,8 +137,8 @@ describe("BaseActivityWidget", () => {
     expect(within(topScreen()).queryByRole("button", { name: "Language" })).toBeNull();
   });
 
-  it("names its controls in the app's language, so an Arabic screen reader user hears Arabic", () => {
+  it("names its controls in the app's language, so an Arabic screen reader user hears Arabic", async () => {
     renderScreens({ pushed: ["/custompage_translucent_fixture"], locale: parseLocale("ar-EG") });
-    expect(within(topScreen()).getByRole("button", { name: "رجوع" })).toBeTruthy();
+    expect(await within(topScreen()).findByRole("button", { name: "رجوع" })).toBeTruthy();
   });
 });

@@ -1,7 +1,10 @@
 import { isNativePlatform } from "../device/native_platform";
+import { lazyModule } from "../ui/lazy_module";
 import type { PreferencesStore } from "./definitions";
-import { NativePreferences } from "./native";
 import { WebPreferences } from "./web";
+
+// Code only the native shell runs: fetched with the store there, never on the web.
+const nativeCode = lazyModule(() => import("./native"));
 
 let shared: Promise<PreferencesStore> | undefined;
 
@@ -12,7 +15,9 @@ let shared: Promise<PreferencesStore> | undefined;
  */
 export function getPreferences(): Promise<PreferencesStore> {
   if (shared === undefined) {
-    const loading = isNativePlatform() ? NativePreferences.load() : WebPreferences.load();
+    const loading = isNativePlatform()
+      ? nativeCode.load().then(({ NativePreferences }) => NativePreferences.load())
+      : WebPreferences.load();
     shared = loading;
     loading.catch(() => {
       if (shared === loading) shared = undefined;

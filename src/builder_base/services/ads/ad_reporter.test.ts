@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeAdNetwork } from "../../../platform/ad_network/fake";
 import { FakeHttpClient, neverAnswered, textResponse } from "../../../platform/http_client/fake";
 import { FakeAppLifecycle } from "../../../platform/lifecycle/fake";
@@ -45,6 +45,14 @@ function reporterWith(answer: ConstructorParameters<typeof FakeHttpClient>[0], m
 }
 
 const settled = () => vi.advanceTimersByTimeAsync(0);
+
+// The answer's reader is code of its own, fetched with the first ping: once it is there, every
+// case's answer is applied within the turn that answers it.
+beforeAll(async () => {
+  const { lifecycle, logger } = reporterWith(textResponse("{}"));
+  await vi.waitFor(() => expect(logger.developerLines()).toHaveLength(2));
+  lifecycle.emit("paused");
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

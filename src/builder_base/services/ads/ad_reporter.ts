@@ -2,9 +2,10 @@ import type { HttpClient } from "../../../platform/http_client/definitions";
 import type { AppLifecycle, AppLifecycleState } from "../../../platform/lifecycle/definitions";
 import type { Logger } from "../../../platform/logging/definitions";
 import { prefixOf } from "../../../platform/logging/prefix_of";
+import { lazyModule } from "../../../platform/ui/lazy_module";
 import type { AdReporterModel } from "./ad_reporter_model";
 import type { InterstitialManager, InterstitialReporter } from "./interstitial_manager";
-import { applyPingAnswer, decodeBody, type PingAnswerTarget } from "./ping_answer";
+import type { PingAnswerTarget } from "./ping_answer";
 import { EVENT_PATH, PING_PATH, pingAddress } from "./report_protocol";
 import { RequestDeadline } from "./request_deadline";
 import { SplashDelays } from "./splash_delays";
@@ -17,6 +18,9 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 
 /** How much of a ping's answer the developer log shows. */
 export const LOGGED_ANSWER_CHARACTERS = 2000;
+
+/** The answer's reader: fetched beside the first ping's request, off the first screen's code. */
+const pingAnswerReader = lazyModule(() => import("./ping_answer"));
 
 export interface AdReporterServices {
   readonly httpClient: HttpClient;
@@ -88,7 +92,12 @@ export class AdReporter implements InterstitialReporter, PingAnswerTarget {
       this.returnedFromBackground = false;
       const address = pingAddress(this.model, flags, Date.now());
       logger.developerLog(`Ping url -> ${address}`);
-      const response = await this.services.httpClient.get(address, deadline.signal);
+      const reader = pingAnswerReader.load();
+      // Awaited with the answer, so a failed fetch of the reader is never left unhandled.
+      const [response, { applyPingAnswer, decodeBody }] = await Promise.all([
+        this.services.httpClient.get(address, deadline.signal),
+        reader,
+      ]);
       const answer: unknown = JSON.parse(decodeBody(response));
       logger.developerLog(prefixOf(JSON.stringify(answer), LOGGED_ANSWER_CHARACTERS));
       applyPingAnswer(answer, this, this.services.random);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/preact";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { renderScreens } from "../../../../tests/fixtures/screen_harness";
+import { preloadLazyComponents } from "../../../platform/ui/lazy_component";
 import { ActivityTagsSearchRepository } from "../../services/search/activity_tags_search_repository";
 
 /** The fixture's home screen searches the tags of its activities. */
@@ -26,12 +27,13 @@ const resultTitles = () =>
     .filter(Boolean);
 
 describe("SearchBarWidget", () => {
-  // The results' code and the tag index are fetched once up front, so that no test waits for
-  // their first load.
+  // The field's and the results' code and the tag index are fetched once up front, so that no
+  // test waits for their first load.
   beforeAll(() =>
     Promise.all([
       import("./search_result_overlay"),
       import("../../services/search/activity_tag_index"),
+      preloadLazyComponents(),
     ]),
   );
 
@@ -160,5 +162,49 @@ describe("SearchBarWidget", () => {
     fail = false;
     type(field, "boots");
     expect(await screen.findByText("No matches found")).toBeTruthy();
+  });
+});
+
+describe("SearchBarWidget before its field's code is there", () => {
+  /** The screens built from modules loaded afresh, so the field's code is not there yet. */
+  async function freshScreens() {
+    vi.resetModules();
+    const harness = await import("../../../../tests/fixtures/screen_harness");
+    harness.renderScreens();
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    return within(screen.getByRole("search"));
+  }
+
+  afterEach(() => {
+    vi.doUnmock("./search_text_field");
+  });
+
+  it("shows the field once its code arrives, with the focus asked for meanwhile", async () => {
+    const bar = await freshScreens();
+    const field = await bar.findByRole("searchbox", { name: "Search" });
+    expect(document.activeElement).toBe(field);
+  });
+
+  it("offers back and a new try when the code cannot be fetched, and the try shows the field", async () => {
+    vi.doMock("./search_text_field", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const bar = await freshScreens();
+    const tryAgain = await bar.findByRole("button", { name: "Try again" });
+    expect(bar.queryByRole("searchbox")).toBeNull();
+    vi.doUnmock("./search_text_field");
+    fireEvent.click(tryAgain);
+    expect(await bar.findByRole("searchbox", { name: "Search" })).toBeTruthy();
+    fireEvent.click(bar.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("search")).toBeNull());
+  });
+
+  it("closes from the stand-in's back button", async () => {
+    vi.doMock("./search_text_field", () => {
+      throw new Error("Failed to fetch dynamically imported module");
+    });
+    const bar = await freshScreens();
+    fireEvent.click(await bar.findByRole("button", { name: "Back" }));
+    await waitFor(() => expect(screen.queryByRole("search")).toBeNull());
   });
 });

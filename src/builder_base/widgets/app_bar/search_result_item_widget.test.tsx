@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from "@testing-library/preact";
 import { beforeAll, describe, expect, it } from "vitest";
 import { fixtureActivity } from "../../../../tests/fixtures/chrome_fixture_kind";
 import { renderScreens } from "../../../../tests/fixtures/screen_harness";
+import { preloadLazyComponents } from "../../../platform/ui/lazy_component";
 import { SearchType } from "../../models/search_type";
 
 describe("SearchResultItemWidget", () => {
@@ -11,6 +12,7 @@ describe("SearchResultItemWidget", () => {
     Promise.all([
       import("./search_result_overlay"),
       import("../../services/search/activity_tag_index"),
+      preloadLazyComponents(),
     ]),
   );
 

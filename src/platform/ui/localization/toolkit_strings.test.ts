@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { parseLocale } from "./locale";
-import { toolkitStringsFor } from "./toolkit_strings";
+import { fetchToolkitStrings } from "./toolkit_strings";
 
-describe("toolkitStringsFor", () => {
+describe("fetchToolkitStrings", () => {
   it.each([
     ["en-US", "Back", "Open navigation menu"],
     ["ar-EG", "رجوع", "فتح قائمة التنقل"],
@@ -13,16 +13,16 @@ describe("toolkitStringsFor", () => {
     ["fr-FR", "Back", "Open navigation menu"],
   ])(
     "gives %s its own texts (English for a language the app does not run in)",
-    (tag, back, menu) => {
-      const strings = toolkitStringsFor(parseLocale(tag));
+    async (tag, back, menu) => {
+      const strings = await fetchToolkitStrings(parseLocale(tag));
       expect([strings.backButtonTooltip, strings.openAppDrawerTooltip]).toEqual([back, menu]);
     },
   );
 
-  it("has every text in every language", () => {
-    const english = toolkitStringsFor(parseLocale("en"));
+  it("has every text in every language", async () => {
+    const english = await fetchToolkitStrings(parseLocale("en"));
     for (const tag of ["ar", "fa", "he", "ps", "ur"]) {
-      const strings = toolkitStringsFor(parseLocale(tag));
+      const strings = await fetchToolkitStrings(parseLocale(tag));
       for (const key of Object.keys(english) as (keyof typeof english)[]) {
         expect(strings[key], `${key} in ${tag}`).not.toBe("");
         expect(strings[key], `${key} in ${tag}`).not.toBe(english[key]);

@@ -1,4 +1,5 @@
-import type { Locale } from "./locale";
+import { lazyModule } from "../lazy_module";
+import { isRightToLeft, type Locale } from "./locale";
 
 /** The component layer's own texts: tooltips and accessible names of its controls. */
 export interface ToolkitStrings {
@@ -22,7 +23,7 @@ export interface ToolkitStrings {
   readonly tryAgainLabel: string;
 }
 
-const ENGLISH: ToolkitStrings = {
+export const ENGLISH_TOOLKIT_STRINGS: ToolkitStrings = {
   backButtonTooltip: "Back",
   openAppDrawerTooltip: "Open navigation menu",
   closeButtonTooltip: "Close",
@@ -36,77 +37,31 @@ const ENGLISH: ToolkitStrings = {
   tryAgainLabel: "Try again",
 };
 
-/** English and the right-to-left languages the app may run in, by language code. */
-const BY_LANGUAGE: Readonly<Record<string, ToolkitStrings>> = {
-  en: ENGLISH,
-  ar: {
-    backButtonTooltip: "رجوع",
-    openAppDrawerTooltip: "فتح قائمة التنقل",
-    closeButtonTooltip: "إغلاق",
-    showMenuTooltip: "عرض القائمة",
-    drawerLabel: "قائمة تنقل",
-    popupMenuLabel: "قائمة منبثقة",
-    searchFieldLabel: "بحث",
-    loadingLabel: "جارٍ التحميل",
-    screenNotLoadedMessage: "تعذّر تحميل هذه الشاشة. تحقّق من الاتصال وحاول مرة أخرى.",
-    screenFailedMessage: "حدث خطأ. لا يمكن عرض هذه الشاشة.",
-    tryAgainLabel: "إعادة المحاولة",
-  },
-  fa: {
-    backButtonTooltip: "برگشت",
-    openAppDrawerTooltip: "باز کردن منوی پیمایش",
-    closeButtonTooltip: "بستن",
-    showMenuTooltip: "نمایش منو",
-    drawerLabel: "منوی پیمایش",
-    popupMenuLabel: "منوی بازشو",
-    searchFieldLabel: "جستجو",
-    loadingLabel: "درحال بارگیری",
-    screenNotLoadedMessage: "این صفحه بارگیری نشد. اتصال خود را بررسی کنید و دوباره امتحان کنید.",
-    screenFailedMessage: "مشکلی پیش آمد. این صفحه قابل نمایش نیست.",
-    tryAgainLabel: "امتحان دوباره",
-  },
-  he: {
-    backButtonTooltip: "הקודם",
-    openAppDrawerTooltip: "פתיחה של תפריט הניווט",
-    closeButtonTooltip: "סגירה",
-    showMenuTooltip: "הצגת התפריט",
-    drawerLabel: "תפריט ניווט",
-    popupMenuLabel: "תפריט קופץ",
-    searchFieldLabel: "חיפוש",
-    loadingLabel: "בטעינה",
-    screenNotLoadedMessage: "לא ניתן היה לטעון את המסך הזה. כדאי לבדוק את החיבור ולנסות שוב.",
-    screenFailedMessage: "משהו השתבש. לא ניתן להציג את המסך הזה.",
-    tryAgainLabel: "ניסיון נוסף",
-  },
-  ps: {
-    backButtonTooltip: "شاته",
-    openAppDrawerTooltip: "د نیویګیشن مینو پرانیزئ",
-    closeButtonTooltip: "بند کړئ",
-    showMenuTooltip: "مینو ښکاره کړئ",
-    drawerLabel: "د نیویګیشن مینو",
-    popupMenuLabel: "پاپ اپ مینو",
-    searchFieldLabel: "لټون",
-    loadingLabel: "لوډ کېږي",
-    screenNotLoadedMessage: "دا پاڼه بار نه شوه. خپل اتصال وګورئ او بیا هڅه وکړئ.",
-    screenFailedMessage: "یوه ستونزه رامنځته شوه. دا پاڼه نه شي ښودل کېدای.",
-    tryAgainLabel: "بیا هڅه وکړئ",
-  },
-  ur: {
-    backButtonTooltip: "پیچھے",
-    openAppDrawerTooltip: "نیویگیشن مینو کھولیں",
-    closeButtonTooltip: "بند کریں",
-    showMenuTooltip: "مینو دکھائیں",
-    drawerLabel: "نیویگیشن مینو",
-    popupMenuLabel: "پاپ اپ مینو",
-    searchFieldLabel: "تلاش",
-    loadingLabel: "لوڈ ہو رہا ہے",
-    screenNotLoadedMessage: "یہ اسکرین لوڈ نہیں ہو سکی۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔",
-    screenFailedMessage: "کچھ غلط ہو گیا۔ یہ اسکرین دکھائی نہیں جا سکتی۔",
-    tryAgainLabel: "دوبارہ کوشش کریں",
-  },
-};
+/** The right-to-left languages' texts: fetched only where the app runs in one of them. */
+const rightToLeftStrings = lazyModule(() => import("./right_to_left_toolkit_strings"));
 
-/** The texts for `locale`'s language; English for any language the app does not run in. */
-export function toolkitStringsFor(locale: Locale): ToolkitStrings {
-  return BY_LANGUAGE[locale.languageCode] ?? ENGLISH;
+/**
+ * The texts for `locale`'s language if they are at hand (English always is); undefined while a
+ * right-to-left language's are still to be fetched.
+ */
+export function toolkitStringsAtHand(locale: Locale): ToolkitStrings | undefined {
+  if (!isRightToLeft(locale)) return ENGLISH_TOOLKIT_STRINGS;
+  const fetched = rightToLeftStrings.loaded;
+  return fetched && fromTable(fetched.RIGHT_TO_LEFT_TOOLKIT_STRINGS, locale);
+}
+
+/**
+ * The texts for `locale`'s language, fetched if need be (or joining the fetch under way); a
+ * failed fetch rejects and is forgotten, so the next call fetches again.
+ */
+export async function fetchToolkitStrings(locale: Locale): Promise<ToolkitStrings> {
+  return (
+    toolkitStringsAtHand(locale) ??
+    fromTable((await rightToLeftStrings.load()).RIGHT_TO_LEFT_TOOLKIT_STRINGS, locale)
+  );
+}
+
+/** English for any language the app does not run in. */
+function fromTable(table: Readonly<Record<string, ToolkitStrings>>, locale: Locale) {
+  return table[locale.languageCode] ?? ENGLISH_TOOLKIT_STRINGS;
 }
