@@ -22,6 +22,11 @@ const CONTENT_TYPES = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/** The content type a file is served with, by its name's extension. */
+export function contentTypeOf(file) {
+  return CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
 /**
  * The path a request path names inside root, or null when it would leave root. A "%" that starts
  * no escape is taken as written, as other static servers do ("50%off.html").
@@ -93,7 +98,7 @@ export function startServer({ root = "dist", host = "127.0.0.1", port = 4173 } =
       return;
     }
     response.writeHead(200, {
-      "content-type": CONTENT_TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "content-type": contentTypeOf(file),
       "cache-control": "no-cache",
       ...headersFor(absoluteRoot, file),
     });

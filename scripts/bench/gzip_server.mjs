@@ -5,20 +5,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { resolveInside } from "../serve.mjs";
+import { contentTypeOf, resolveInside } from "../serve.mjs";
 
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".woff2": "font/woff2",
-};
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg"]);
 
 /** Serves `root` on a free port of 127.0.0.1; resolves to the server once it listens. */
@@ -37,7 +25,7 @@ export function startGzipServer(root) {
     const key = `${gzip}:${file}`;
     if (!bodies.has(key)) bodies.set(key, gzip ? gzipSync(readFileSync(file)) : readFileSync(file));
     response.writeHead(200, {
-      "content-type": TYPES[extension] ?? "application/octet-stream",
+      "content-type": contentTypeOf(file),
       "cache-control": "no-cache",
       ...(gzip ? { "content-encoding": "gzip" } : {}),
     });

@@ -4,10 +4,11 @@
 // module "virtual:app-activities". Its assets are served and written beside the app's own files,
 // and index.html carries its name, language and colours.
 import { createReadStream, readFileSync, statSync } from "node:fs";
-import { extname, join, relative, sep } from "node:path";
+import { join, relative, sep } from "node:path";
 import type { Plugin } from "vite";
 import type { AppConfig } from "../../src/builder_base/config/app_config_schema.ts";
 import { splitLegalTexts } from "../../src/builder_base/config/legal_texts.ts";
+import { contentTypeOf } from "../serve.mjs";
 import { splitActivities } from "./activity_split.ts";
 import { assetFilesIn, CONFIG_FILE, isAssetPath } from "./app_assets.ts";
 import { type ConfigFault, displayPath, faultList, loadAppConfig } from "./app_folder.ts";
@@ -31,16 +32,6 @@ const RESOLVED_PREFIX = "\0";
 const ACTIVITIES_MODULE = "virtual:app-activities";
 /** Where the development server serves that file (a build names it by its content's hash). */
 const DEVELOPMENT_ACTIVITIES_FILE = "app_activities.json";
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".css": "text/css; charset=utf-8",
-};
 
 export function appFolderPlugin(
   folder: string,
@@ -109,10 +100,7 @@ export function appFolderPlugin(
         }
         const file = assetFileOf(folder, request.url ?? "/");
         if (file === undefined) return next();
-        response.setHeader(
-          "content-type",
-          CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
-        );
+        response.setHeader("content-type", contentTypeOf(file));
         createReadStream(file).pipe(response);
       });
     },
