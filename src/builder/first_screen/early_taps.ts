@@ -13,13 +13,12 @@ export interface EarlyTap {
 }
 
 /**
- * Records on `app` the first tap made while it holds the drawn screen, except while `covered`
- * (a drawn dialog lies over the screen, and is inert itself), and tells `onRecorded`. Once the
- * screen is live, taps are its own: the recorder then stops.
+ * Records on `app` the first tap made while it holds the drawn screen, and tells `onRecorded`.
+ * A tap on a drawn dialog over the screen never gets here: the dialog holds every tap while it is
+ * shown. Once the screen is live, taps are its own: the recorder then stops.
  */
 export function recordEarlyTaps(
   app: HTMLElement,
-  covered: () => boolean,
   onRecorded: (tap: EarlyTap) => void = () => {},
 ): void {
   const record = (event: MouseEvent) => {
@@ -27,7 +26,7 @@ export function recordEarlyTaps(
       document.removeEventListener("click", record, true);
       return;
     }
-    if (covered() || app.hasAttribute(EARLY_TAP_ATTRIBUTE)) return;
+    if (app.hasAttribute(EARLY_TAP_ATTRIBUTE)) return;
     app.setAttribute(EARLY_TAP_ATTRIBUTE, `${event.clientX} ${event.clientY}`);
     onRecorded({ x: event.clientX, y: event.clientY });
   };

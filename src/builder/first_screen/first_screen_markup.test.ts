@@ -53,6 +53,12 @@ describe("the screens the first screen's cards open, drawn by the build", () => 
   });
 
   it("leave out the content pages the drawn main dashboard's cards open", () => {
-    expect(blocks).toHaveLength(1);
+    const drawn = new DOMParser().parseFromString(blocks[0]?.text ?? "", "text/html");
+    const opened = [...drawn.querySelectorAll("[data-opens-route]")].map((card) =>
+      card.getAttribute("data-opens-route"),
+    );
+    expect(opened.length).toBeGreaterThan(0);
+    const drawnRoutes = blocks.map((block) => block.dataset.drawnScreen);
+    expect(opened.filter((route) => drawnRoutes.includes(route ?? ""))).toEqual([]);
   });
 });

@@ -6,11 +6,11 @@
 import { markWhenPainted } from "./after_first_paint";
 import { showDrawnNextScreen } from "./drawn_next_screen";
 import { recordEarlyTaps } from "./early_taps";
-import { prerenderedDialogShown, showPrerenderedLicenceIfDue } from "./prerendered_licence";
+import { showPrerenderedLicenceIfDue } from "./prerendered_licence";
 
 const app = document.getElementById("app");
 if (app !== null) {
   showPrerenderedLicenceIfDue();
-  recordEarlyTaps(app, prerenderedDialogShown, (tap) => showDrawnNextScreen(app, tap.x, tap.y));
+  recordEarlyTaps(app, (tap) => showDrawnNextScreen(app, tap.x, tap.y));
   markWhenPainted(app);
 }

@@ -12,18 +12,19 @@ export const LICENCE_MARKUP_ID = "prerendered-licence";
 export const LICENCE_MARKUP_TYPE = "text/html";
 
 /**
- * Shows the drawn licence dialog when no agreement is stored; whether it did. Not on a device
+ * Shows the drawn licence dialog when no agreement is stored. Not on a device
  * whose locale is not the one it was drawn in: the app's dialog, in the device's direction, would
  * then take its place with its buttons the other way round.
  */
-export function showPrerenderedLicenceIfDue(): boolean {
+export function showPrerenderedLicenceIfDue(): void {
   const block = document.getElementById(LICENCE_MARKUP_ID);
   if (
     !(block instanceof HTMLScriptElement) ||
-    block.dataset.locale !== deviceLocaleTag() ||
-    !agreementMissing(block.dataset.confirmationKey)
+    // First the stored agreement: a returning user's start works out no locale.
+    !agreementMissing(block.dataset.confirmationKey) ||
+    block.dataset.locale !== deviceLocaleTag()
   )
-    return false;
+    return;
   // The dialog's links start fetching its code; its own rules and the app's font faces are
   // inline, and the app's whole stylesheet applies at the take-over, as on any start.
   document.body.insertAdjacentHTML("beforeend", block.text);
@@ -31,10 +32,4 @@ export function showPrerenderedLicenceIfDue(): boolean {
   if (drawn !== null)
     keepPrerenderedDialogAnswer(drawn, answerDrawnLicence(drawn, block.dataset.confirmationKey));
   shareScreenTheme();
-  return true;
-}
-
-/** Whether the drawn dialog still lies over the drawn screen. */
-export function prerenderedDialogShown(): boolean {
-  return document.getElementById(PRERENDERED_DIALOG_ID) !== null;
 }

@@ -43,16 +43,18 @@ export function showStartupFailure(doc: Document = document): void {
 /**
  * Shows the message on the first failure before the app has started: a script of the app's that
  * cannot be fetched, an uncaught error or a rejected promise of start-up. Afterwards the app
- * reports its own errors.
+ * reports its own errors, and the watch ends at the first one it sees.
  */
 export function watchStartupFailures(win: Window = window): void {
   const doc = win.document;
-  const onFailure = (event: Event) => {
-    if (event.type === "error" && !isStartupError(event)) return;
-    if (hasStarted(doc)) return;
+  const stop = () => {
     win.removeEventListener("error", onFailure, true);
     win.removeEventListener("unhandledrejection", onFailure);
-    showStartupFailure(doc);
+  };
+  const onFailure = (event: Event) => {
+    if (event.type === "error" && !isStartupError(event)) return;
+    stop();
+    if (!hasStarted(doc)) showStartupFailure(doc);
   };
   win.addEventListener("error", onFailure, true);
   win.addEventListener("unhandledrejection", onFailure);
