@@ -7,6 +7,7 @@ import { dashboardKind } from "../../dashboard_activity/dashboard_kind";
 import { createFakePlatform } from "../../platform/fake_platform";
 import { appConfig } from "../app_config_items";
 import { appRoot, createAppRootParts, rootLocaleTag } from "../main";
+import { dataBlock } from "./data_block";
 import { DRAWN_SCREEN_ATTRIBUTE, STAND_IN_ID } from "./drawn_next_screen";
 import { sharingScreenTheme } from "./screen_theme_sharing";
 
@@ -46,12 +47,11 @@ export function nextScreenBlocks(firstScreenMarkup: string): string {
     .map((activity) => {
       const screen = sharingScreenTheme(drawnApp(activity.route).markup, firstScreenMarkup);
       const markup = `<div id="${STAND_IN_ID}" inert aria-hidden="true">${screen}</div>`;
-      // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
-      if (/<\/script|<!--/i.test(markup))
-        throw new Error(
-          `The drawn screen of ${activity.route} holds "</script" or "<!--", which its page cannot`,
-        );
-      return `<script type="text/html" ${DRAWN_SCREEN_ATTRIBUTE}="${attributeText(activity.route)}">${markup}</script>`;
+      return dataBlock(
+        markup,
+        `${DRAWN_SCREEN_ATTRIBUTE}="${attributeText(activity.route)}"`,
+        `The drawn screen of ${activity.route}`,
+      );
     })
     .join("");
 }

@@ -18,8 +18,9 @@ import { SlotScope } from "../../platform/ui/slots/slot_scope";
 import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme_scope";
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import { type AppRootParts, createAppRootParts } from "../main";
+import { dataBlock } from "./data_block";
 import { NOTICE_MARKUP_ID } from "./licence_answered_on_page";
-import { LICENCE_MARKUP_ID, LICENCE_MARKUP_TYPE } from "./prerendered_licence";
+import { LICENCE_MARKUP_ID } from "./prerendered_licence";
 import { sharingScreenTheme } from "./screen_theme_sharing";
 
 /**
@@ -86,8 +87,12 @@ export async function licenceDataBlock(
   );
   const markup = `<div id="${PRERENDERED_DIALOG_ID}" inert>${head}${STILL}${licence}</div>`;
   const block =
-    dataBlock(LICENCE_MARKUP_ID, confirmationKey, markup, ` data-locale="${localeTag(locale)}"`) +
-    dataBlock(NOTICE_MARKUP_ID, WEB_KEY_PREFIX + launchNotice.storageKey, notice, "");
+    confirmationBlock(
+      LICENCE_MARKUP_ID,
+      confirmationKey,
+      markup,
+      ` data-locale="${localeTag(locale)}"`,
+    ) + confirmationBlock(NOTICE_MARKUP_ID, WEB_KEY_PREFIX + launchNotice.storageKey, notice, "");
   return { block, confirmationKey };
 }
 
@@ -95,16 +100,17 @@ export async function licenceDataBlock(
  * A data block of `markup` with the id `id`, naming the stored confirmation (`confirmationKey`)
  * it stands for, with the further `attributes`.
  */
-function dataBlock(
+function confirmationBlock(
   id: string,
   confirmationKey: string,
   markup: string,
   attributes: string,
 ): string {
-  // Nothing in a data block may read as its end, nor as a comment's start, which would hide it.
-  if (/<\/script|<!--/i.test(markup))
-    throw new Error('A drawn first-run dialog holds "</script" or "<!--", which its page cannot');
-  return `<script type="${LICENCE_MARKUP_TYPE}" id="${id}" data-confirmation-key="${confirmationKey}"${attributes}>${markup}</script>`;
+  return dataBlock(
+    markup,
+    `id="${id}" data-confirmation-key="${confirmationKey}"${attributes}`,
+    "A drawn first-run dialog",
+  );
 }
 
 /** The dialog `openDialog` opens, with `body`, over an empty stack, in the app's theme and `locale`. */

@@ -7,9 +7,8 @@ import { deviceLocaleTag } from "./device_locale";
 import { answerDrawnLicence } from "./licence_answered_on_page";
 import { shareScreenTheme } from "./screen_theme_sharing";
 
-/** The data block the build puts the drawn licence dialog's markup in, and its type. */
+/** The data block the build puts the drawn licence dialog's markup in. */
 export const LICENCE_MARKUP_ID = "prerendered-licence";
-export const LICENCE_MARKUP_TYPE = "text/html";
 
 /**
  * Shows the drawn licence dialog when no agreement is stored. Not on a device
