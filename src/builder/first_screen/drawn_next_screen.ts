@@ -5,6 +5,7 @@
 // under it.
 import { OPENED_ROUTE_ATTRIBUTE } from "../../builder_base/widgets/dashboard_elements/opened_route_attribute";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
+import { elementAt } from "../../platform/ui/element_at";
 import { shareScreenTheme } from "./screen_theme_sharing";
 
 /** The data blocks of the drawn screens carry the route they show in this attribute. */
@@ -16,10 +17,7 @@ const REPLACEMENT_BOUND_MS = 1000;
 
 /** In the page's own script: shows the screen that the card at (`x`, `y`) opens, if it was drawn. */
 export function showDrawnNextScreen(app: HTMLElement, x: number, y: number): void {
-  const card = [...app.querySelectorAll(`[${OPENED_ROUTE_ATTRIBUTE}]`)].find((candidate) => {
-    const box = candidate.getBoundingClientRect();
-    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
-  });
+  const card = elementAt(app.querySelectorAll(`[${OPENED_ROUTE_ATTRIBUTE}]`), x, y);
   const route = card?.getAttribute(OPENED_ROUTE_ATTRIBUTE);
   if (route === null || route === undefined) return;
   const block = document.querySelector<HTMLScriptElement>(

@@ -5,6 +5,8 @@
 // dialog has taken its place, and keeps the first one that lands on one of its buttons, unless it
 // can answer that button itself; the app's dialog presses a kept button once it is there.
 
+import { elementAt } from "../../../platform/ui/element_at";
+
 /** Marks the drawn dialog with the label of the first button tapped on it. */
 const KEPT_ANSWER_ATTRIBUTE = "data-kept-answer";
 
@@ -37,21 +39,12 @@ export function keepPrerenderedDialogAnswer(
     // A click's default action (a link of the screen under it) is not the dialog's either.
     event.preventDefault();
     if (drawn.hasAttribute(KEPT_ANSWER_ATTRIBUTE)) return;
-    const button = buttonAt(drawn, event.clientX, event.clientY);
+    const button = elementAt(drawn.querySelectorAll("button"), event.clientX, event.clientY);
     const label = button?.textContent?.trim();
     if (button === undefined || !label || answerOnPage(button)) return;
     drawn.setAttribute(KEPT_ANSWER_ATTRIBUTE, label);
   };
   for (const type of TAP_EVENTS) window.addEventListener(type, hold, true);
-}
-
-/** The button of `drawn` whose box holds the point (`x`, `y`), if any. */
-function buttonAt(drawn: HTMLElement, x: number, y: number): HTMLButtonElement | undefined {
-  for (const button of drawn.querySelectorAll("button")) {
-    const box = button.getBoundingClientRect();
-    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return button;
-  }
-  return undefined;
 }
 
 /** The label of the button tapped on the drawn dialog `drawn`, if one was. */
