@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { connectLinkedRoutes } from "../builder_base/app/linked_routes";
 import { buildRouteTable } from "../builder_base/app/route_table";
+import { ActivityList } from "../builder_base/models/activity_list";
+import type { AppModel } from "../builder_base/models/app_model";
 import { NavigationController } from "../builder_base/services/navigation_controller";
 import { createFakePlatform } from "../platform/fake_platform";
 import { FakeSystemNavigation } from "../platform/system/fake";
@@ -14,9 +16,22 @@ const ABOUT_ROUTE = "/about";
 const TIPS_ROUTE = "/custompage_1723623501_e16ae522ab";
 const APP_ADDRESS = "https://example.com/app/";
 
-/** The sample app on its initial route, started with `launchAddress`, its links connected. */
-function startApp(launchAddress?: string, system = new FakeSystemNavigation(launchAddress)) {
-  const appModel = createAppModel();
+/**
+ * The sample app on its initial route, started with `launchAddress`, its links connected; with
+ * `toCome`, its activities other than the initial route's arrive as data by that fetch.
+ */
+function startApp(
+  launchAddress?: string,
+  system = new FakeSystemNavigation(launchAddress),
+  toCome?: () => Promise<void>,
+) {
+  const sample = createAppModel();
+  const appModel =
+    toCome === undefined
+      ? sample
+      : Object.assign(Object.create(sample) as AppModel, {
+          activityList: activitiesToCome(sample.activityList, toCome),
+        });
   const { logger } = createFakePlatform();
   const events: string[] = [];
   const navigator = new Navigator({
@@ -39,7 +54,49 @@ function startApp(launchAddress?: string, system = new FakeSystemNavigation(laun
   return { system, navigator, logger, events, disconnect, stack };
 }
 
+/** `all`, of which only the initial route's activity is there until `fetch` has delivered. */
+function activitiesToCome(all: ActivityList, fetch: () => Promise<void>): ActivityList {
+  let delivered = false;
+  const there = (route: string) =>
+    delivered || route === HOME_DASHBOARD_ROUTE ? all.present(route) : undefined;
+  return new ActivityList(
+    {
+      activityOf: there,
+      knownModel: (route) => there(route)?.model,
+      activityList: () => all.listed ?? [],
+    },
+    {
+      readyRoutes: new Set([HOME_DASHBOARD_ROUTE]),
+      fetchRest: () =>
+        fetch().then(() => {
+          delivered = true;
+        }),
+    },
+  );
+}
+
 describe("connectLinkedRoutes", () => {
+  it.each([
+    {
+      case: "opens it once the activities have arrived",
+      fetch: () => Promise.resolve(),
+      stack: [HOME_DASHBOARD_ROUTE, TIPS_ROUTE],
+      log: [],
+    },
+    {
+      case: "logs a failed fetch and stays on the initial route",
+      fetch: () => Promise.reject(new Error("offline")),
+      stack: [HOME_DASHBOARD_ROUTE],
+      log: [
+        `The activity that ${APP_ADDRESS}#${TIPS_ROUTE} links to could not be fetched: Error: offline`,
+      ],
+    },
+  ])("for an address of an activity still to come, $case", async ({ fetch, stack, log }) => {
+    const app = startApp(`${APP_ADDRESS}#${TIPS_ROUTE}`, undefined, fetch);
+    await expect.poll(() => app.logger.developerLines()).toEqual(log);
+    await expect.poll(app.stack).toEqual(stack);
+  });
+
   it.each([
     { address: `${APP_ADDRESS}#${TIPS_ROUTE}`, stack: [HOME_DASHBOARD_ROUTE, TIPS_ROUTE] },
     {
