@@ -20,10 +20,8 @@ function returningUser() {
 }
 
 /**
- * Notes, in `window.startMarks`, when the page painted its first content (`fcp`), finished
- * parsing (`parsed`), made its first screen live (`usable`: the app element no longer inert) and
- * showed the licence dialog (`licence`: the end of the first frame it is in, whose style, layout
- * and paint the dialog costs). Marks "first-screen" too.
+ * Notes, in `window.startMarks`, when the page painted its first content (`fcp`) and made its
+ * first screen live (`usable`: the app element no longer inert). Marks "first-screen" too.
  */
 function recordStartMarks() {
   const marks = {};
@@ -32,27 +30,11 @@ function recordStartMarks() {
     for (const entry of list.getEntries())
       if (entry.name === "first-contentful-paint") marks.fcp = entry.startTime;
   }).observe({ type: "paint", buffered: true });
-  document.addEventListener("DOMContentLoaded", () => {
-    marks.parsed = performance.now();
-  });
   new MutationObserver(() => {
     const app = document.getElementById("app");
     if (marks.usable === undefined && app?.firstChild && !app.hasAttribute("inert")) {
       marks.usable = performance.now();
       performance.mark("first-screen");
-    }
-    if (marks.licence === undefined && document.querySelector('[role="alertdialog"]')) {
-      marks.licence = -1;
-      // A task posted during the frame's update runs once the frame is rendered (at the highest
-      // priority, ahead of the page's own tasks).
-      requestAnimationFrame(() => {
-        scheduler.postTask(
-          () => {
-            marks.licence = performance.now();
-          },
-          { priority: "user-blocking" },
-        );
-      });
     }
   }).observe(document, {
     subtree: true,

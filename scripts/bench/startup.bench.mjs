@@ -93,9 +93,6 @@ function ratioRow(measure, pairs, target, limit) {
   return {
     measure,
     "app ms": median(pairs.map((pair) => pair[0])).toFixed(0),
-    "static ms": "",
-    "Preact ms": "",
-    "× static": "",
     "ratio min": ratioText(ratios[0]),
     "ratio median": ratioText(mid),
     "ratio max": ratioText(ratios[ratios.length - 1]),
@@ -175,12 +172,7 @@ function firstScreenBytesRow(product, manyActivities) {
   return {
     measure: `${MANY_ACTIVITIES.toLocaleString("en-US")} activities: first screen's JavaScript (entry, preloads, inline; gzip)`,
     "app ms": `${many.toFixed(1)} KB (sample ${sample.toFixed(1)} KB)`,
-    "static ms": "",
-    "Preact ms": "",
-    "× static": "",
-    "ratio min": "",
     "ratio median": ratioText(many / sample),
-    "ratio max": "",
     target: `≤ ${FIRST_SCREEN_BUDGET_KB} KB`,
     met: many <= FIRST_SCREEN_BUDGET_KB ? "yes" : "NO",
   };
@@ -200,12 +192,6 @@ function soakRows(soak) {
     return {
       measure: `${after.cycles} push/pop cycles: heap objects, DOM nodes, JS listeners`,
       "app ms": `${megabytes(after.objects)}, ${after.nodes}, ${after.listeners} (after 1: ${megabytes(first.objects)}, ${first.nodes}, ${first.listeners}); whole heap with compiled code ${megabytes(after.heap)}, ${ratioText(after.heap / first.heap)} (code ${megabytes(first.code)} → ${megabytes(after.code)})`,
-      "static ms": "",
-      "Preact ms": "",
-      "× static": "",
-      "ratio min": "",
-      "ratio median": "",
-      "ratio max": "",
       target: `≤ 1.05 × after the first cycle (${growth.map(ratioText).join(", ")})`,
       met: growth.every((ratio) => ratio <= 1.05) ? "yes" : "NO",
     };
@@ -214,18 +200,20 @@ function soakRows(soak) {
 
 export async function run() {
   const product = mkdtempSync(join(tmpdir(), "startup-bench-"));
-  await build({
-    root: REPO,
-    configFile: join(REPO, "vite.config.ts"),
-    logLevel: "warn",
-    build: { outDir: product, emptyOutDir: true },
-  });
-  const references = await buildReferencePages(product);
-  const manyActivities = await buildManyActivitiesApp(product);
-  const server = await startGzipServer(product);
-  const base = `http://127.0.0.1:${server.address().port}/`;
-  const browser = await launchBrowser();
+  let server;
+  let browser;
   try {
+    await build({
+      root: REPO,
+      configFile: join(REPO, "vite.config.ts"),
+      logLevel: "warn",
+      build: { outDir: product, emptyOutDir: true },
+    });
+    const references = await buildReferencePages(product);
+    const manyActivities = await buildManyActivitiesApp(product);
+    server = await startGzipServer(product);
+    const base = `http://127.0.0.1:${server.address().port}/`;
+    browser = await launchBrowser();
     const rounds = [];
     const rows = { compile: [], tap: [] };
     let pageUrl;
@@ -293,8 +281,8 @@ export async function run() {
       ...soakRows(soak),
     ];
   } finally {
-    await browser.close();
-    server.close();
+    await browser?.close();
+    server?.close();
     rmSync(product, { recursive: true, force: true });
   }
 }

@@ -1,7 +1,7 @@
 // The HTML files of a new app: its two content pages (each links the other and the about screen
 // by app links, so that the links' way works from the start), their stylesheet and the two
 // error pages every app ships. Texts in English, marked where the publisher writes their own.
-import { escapeHtml, PLACEHOLDER } from "./app_template.mjs";
+import { escapeHtml, FILES, PLACEHOLDER } from "./app_template.mjs";
 
 const PAGE_CSS = `body { margin: 0; font: 16px/1.5 Roboto, sans-serif; color: #1a1c2a; background: #f5f6fb; }
 main { max-width: 40rem; margin: 0 auto; padding: 16px; }
@@ -42,7 +42,7 @@ const appLink = (route) => `brivanov3://${route.replace(/^\//, "")}`;
  */
 export function pageFiles({ name, language, pages }) {
   const files = {
-    "downloaded_assets/page.css": PAGE_CSS,
+    [FILES.pageCss]: PAGE_CSS,
     "assets/error_page.css": ERROR_CSS,
   };
   pages.forEach((page, index) => {
