@@ -37,3 +37,12 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
     },
   };
 }
+
+/** One instance made by `make` from `code` once it has arrived, shared by every later use. */
+export function lazyInstance<M, T>(code: LazyModule<M>, make: (module: M) => T): () => Promise<T> {
+  let instance: T | undefined;
+  return async () => {
+    instance ??= make(await code.load());
+    return instance;
+  };
+}

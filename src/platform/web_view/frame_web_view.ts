@@ -298,7 +298,13 @@ export class FrameWebView implements HostedWebView {
     this.loading = true;
     const shown = this.shownHref;
     this.shownHref = url.href;
-    if (post === undefined && shown !== undefined && isSameDocument(shown, url.href)) {
+    // Not in an offline copy, whose frame is the copy's host, not the page.
+    if (
+      post === undefined &&
+      shown !== undefined &&
+      this.copyFrame === undefined &&
+      isSameDocument(shown, url.href)
+    ) {
       // Moving to an anchor of the page shown loads nothing, so no load event will come.
       this.frame?.contentWindow?.location.replace(url.href);
       this.finished();
@@ -594,14 +600,16 @@ export class FrameWebView implements HostedWebView {
     } catch {
       url = undefined;
     }
-    if (url === undefined || !this.addresses.isViewablePage(url)) {
-      this.refuseUnaskedNavigation(pushed);
-      return;
-    }
+    // Counted before it is judged: a page that keeps leaving for somewhere refused, or keeps
+    // landing where no page script answers, is reloaded once, not again and again.
     if (this.pageHasUserAction()) this.unaskedArrivals = 0;
     this.unaskedArrivals += 1;
     if (this.unaskedArrivals > UNASKED_ARRIVALS_WITHOUT_ACTION) {
       void this.showLoadError();
+      return;
+    }
+    if (url === undefined || !this.addresses.isViewablePage(url)) {
+      this.refuseUnaskedNavigation(pushed);
       return;
     }
     const address = this.addresses.report(url);
