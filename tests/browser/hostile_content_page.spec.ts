@@ -320,6 +320,24 @@ test.describe("no route gives a content page the app's origin or a hold on the a
     });
   }
 
+  test("a page that moves to another site on load is loaded again once, then the error page shows", async ({
+    page,
+  }) => {
+    const requests = featuresPageRequests(page);
+    await serveContentPage(
+      page,
+      FEATURES,
+      '<!doctype html><html><head><title>Away</title></head><body><h1>Away</h1><script>location.href = "https://example.com/away"</script></body></html>',
+    );
+    await openFeaturesScreen(page);
+    await expect(heading(page)).toHaveText("This page cannot be shown");
+    const settled = requests.length;
+    expect(settled).toBeLessThanOrEqual(3);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("button", { name: "Guide", exact: true })).toBeVisible();
+    expect(requests.length).toBe(settled);
+  });
+
   test("a page opens nothing outside without a tap in it, and a malformed link fails quietly", async ({
     page,
   }) => {
