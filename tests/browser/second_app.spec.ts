@@ -60,7 +60,9 @@ test("a first start asks for the Arabic privacy policy and notice, then opens th
   const policy = licence.getByText(/توضّح هذه السياسة كيف يتعامل استوديو نخلة/);
   await expect(policy).toBeVisible();
   // In an English shell too, the Arabic text runs right to left.
-  expect(await policy.evaluate((text) => getComputedStyle(text).direction)).toBe("rtl");
+  // Asked again until answered: the app's own dialog may take the drawn one's place meanwhile,
+  // and a text that has left the page has no style.
+  await expect.poll(() => policy.evaluate((text) => getComputedStyle(text).direction)).toBe("rtl");
   await licence.getByRole("button", { name: "ACCEPT" }).click();
 
   const notice = page.getByRole("alertdialog", { name: "اللائحة العامة لحماية البيانات (GDPR)" });
