@@ -297,13 +297,34 @@ test.describe("no route gives a content page the app's origin or a hold on the a
     ).toBe(2_000_000);
   });
 
-  for (const { name, head, body } of [
-    { name: "a refresh of itself", head: '<meta http-equiv="refresh" content="0">', body: "" },
-    { name: "a reload on load", head: "", body: "<script>location.reload()</script>" },
+  // How the view says the page cannot be shown: its message over a page that keeps loading itself,
+  // its error page in place of a page that keeps leaving.
+  const viewMessage = (page: Page) => page.getByRole("alert");
+  const errorPage = (page: Page) => heading(page);
+  for (const { name, head, body, shown, most } of [
+    {
+      name: "keeps loading itself by a refresh",
+      head: '<meta http-equiv="refresh" content="0">',
+      body: "",
+      shown: viewMessage,
+      most: 8,
+    },
+    {
+      name: "keeps loading itself by a reload on load",
+      head: "",
+      body: "<script>location.reload()</script>",
+      shown: viewMessage,
+      most: 8,
+    },
+    {
+      name: "moves to another site as it loads",
+      head: "",
+      body: '<script>location.href = "https://example.com/away"</script>',
+      shown: errorPage,
+      most: 3,
+    },
   ]) {
-    test(`a page that keeps loading itself (${name}) is asked for a bounded number of times`, async ({
-      page,
-    }) => {
+    test(`a page that ${name} is asked for a bounded number of times`, async ({ page }) => {
       const requests = featuresPageRequests(page);
       await serveContentPage(
         page,
@@ -311,32 +332,14 @@ test.describe("no route gives a content page the app's origin or a hold on the a
         `<!doctype html><html><head><title>Loop</title>${head}</head><body><h1>Loop</h1>${body}</body></html>`,
       );
       await openFeaturesScreen(page);
-      await expect(page.getByRole("alert")).toContainText("This page cannot be shown");
+      await expect(shown(page)).toContainText("This page cannot be shown");
       const settled = requests.length;
-      expect(settled).toBeLessThanOrEqual(8);
+      expect(settled).toBeLessThanOrEqual(most);
       await page.getByRole("button", { name: "Back" }).click();
       await expect(page.getByRole("button", { name: "Guide", exact: true })).toBeVisible();
       expect(requests.length).toBe(settled);
     });
   }
-
-  test("a page that moves to another site on load is loaded again once, then the error page shows", async ({
-    page,
-  }) => {
-    const requests = featuresPageRequests(page);
-    await serveContentPage(
-      page,
-      FEATURES,
-      '<!doctype html><html><head><title>Away</title></head><body><h1>Away</h1><script>location.href = "https://example.com/away"</script></body></html>',
-    );
-    await openFeaturesScreen(page);
-    await expect(heading(page)).toHaveText("This page cannot be shown");
-    const settled = requests.length;
-    expect(settled).toBeLessThanOrEqual(3);
-    await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("button", { name: "Guide", exact: true })).toBeVisible();
-    expect(requests.length).toBe(settled);
-  });
 
   test("a page opens nothing outside without a tap in it, and a malformed link fails quietly", async ({
     page,
