@@ -129,7 +129,9 @@ async function firstScreen(
  * CSS, addresses made relative to the page); the whole stylesheet, font faces and all, preloaded,
  * so it is neither parsed nor matched before the first paint, and applied when the runtime takes
  * over. Matching text against dozens of font faces and the page against every rule of the app
- * would cost the first paint dearly, and the first screen's own text needs no font face.
+ * would cost the first paint dearly, and the first screen's own text needs no font face. Its
+ * link is in the page from the start, disabled: the code-split chunks, which name the stylesheet
+ * among what they need, find it there and add no second copy of it.
  */
 function inlineStylesheets(html: string, bundle: Bundle): string {
   return html.replace(
@@ -141,7 +143,8 @@ function inlineStylesheets(html: string, bundle: Bundle): string {
         criticalCss(withoutFontFaces(String(asset.source)), html),
         fileName,
       );
-      return `<style>${rules}</style><link rel="preload" as="style" href="./${fileName}" ${DEFERRED_STYLESHEET_ATTRIBUTE}>`;
+      const href = `./${fileName}`;
+      return `<style>${rules}</style><link rel="preload" as="style" href="${href}"><link rel="stylesheet" href="${href}" disabled ${DEFERRED_STYLESHEET_ATTRIBUTE}>`;
     },
   );
 }

@@ -47,9 +47,11 @@ export async function expectStyledAlikeByWholeStylesheet(
   const critical = await computedStyles(page, scope);
   releaseWhole();
   await page.evaluate(async () => {
-    const link = document.querySelector<HTMLLinkElement>('link[href*="assets/index-"]');
+    const link = document.querySelector<HTMLLinkElement>(
+      'link[rel="stylesheet"][href*="assets/index-"]',
+    );
     if (link === null) throw new Error("The page links no stylesheet of the app");
-    link.rel = "stylesheet";
+    link.disabled = false;
     if (link.sheet === null)
       await new Promise((resolve) => link.addEventListener("load", resolve, { once: true }));
   });

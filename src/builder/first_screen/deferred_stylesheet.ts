@@ -1,6 +1,6 @@
 /**
- * Marks the app's whole stylesheet while the page holds it back from its first paint: fetched
- * from the start as a preload, neither parsed nor matched until it is applied.
+ * Marks the app's whole stylesheet while the page holds it back from its first paint: a disabled
+ * link, neither fetched, parsed nor matched until it is applied (a preload fetches it meanwhile).
  */
 export const DEFERRED_STYLESHEET_ATTRIBUTE = "data-deferred-stylesheet";
 
@@ -9,7 +9,7 @@ export function applyDeferredStylesheets(root: ParentNode = document): void {
   for (const link of root.querySelectorAll<HTMLLinkElement>(
     `link[${DEFERRED_STYLESHEET_ATTRIBUTE}]`,
   )) {
-    link.rel = "stylesheet";
+    link.disabled = false;
     link.removeAttribute(DEFERRED_STYLESHEET_ATTRIBUTE);
   }
 }

@@ -51,14 +51,14 @@ describe("taking over the first screen", () => {
 
   it("applies the stylesheet held back from the first paint in the next frame, once the screen is live", async () => {
     const link = document.createElement("link");
-    Object.assign(link, { rel: "preload", as: "style", href: "data:text/css," });
+    Object.assign(link, { rel: "stylesheet", href: "data:text/css,", disabled: true });
     link.setAttribute("data-deferred-stylesheet", "");
     document.head.append(link);
     const element = drawnScreen("en-US");
     takeOverFirstScreen(element, <Screen label="Drawn" />, "en-US");
-    expect([element.hasAttribute("inert"), link.rel]).toEqual([false, "preload"]);
+    expect([element.hasAttribute("inert"), link.disabled]).toEqual([false, true]);
     await new Promise(requestAnimationFrame);
-    expect(link.rel).toBe("stylesheet");
+    expect(link.disabled).toBe(false);
     expect(link.hasAttribute("data-deferred-stylesheet")).toBe(false);
     link.remove();
   });
