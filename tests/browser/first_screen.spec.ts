@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
-import { asReturningUser, expect, test } from "./fixtures";
+import { appIsLive, asReturningUser, expect, test } from "./fixtures";
 import { holdAppCode } from "./held_app_code";
 
 const homeCard = (page: Page) =>
@@ -89,6 +89,35 @@ test("the home picture is requested with the page, before the app's code has run
   await picture;
   release();
   await expect(page.locator("#app")).not.toHaveAttribute("data-prerendered");
+});
+
+test.describe("with ads that fill", () => {
+  // The ads' code, which names the whole stylesheet among its needs, loads before the take-over.
+  test.use({ adNetwork: "fill" });
+
+  test("the app's whole stylesheet is fetched and applied once, whatever chunks load beside it", async ({
+    page,
+  }) => {
+    const wholeStylesheet = /\/assets\/index-[^/]*\.css$/;
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (wholeStylesheet.test(request.url())) fetched.push(request.url());
+    });
+    // On a slow phone the ads' code is asked for before the stylesheet applies.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto("./");
+    await appIsLive(page);
+    // Once idle, the app loads every screen's code, each chunk with the stylesheets it names.
+    await page.waitForLoadState("networkidle");
+    const applied = await page.evaluate(
+      (source) =>
+        [...document.styleSheets].filter((sheet) => new RegExp(source).test(sheet.href ?? ""))
+          .length,
+      wholeStylesheet.source,
+    );
+    expect({ fetched: fetched.length, applied }).toEqual({ fetched: 1, applied: 1 });
+  });
 });
 
 test("the home screen fetches no font: its one caption is drawn transparent", async ({ page }) => {
