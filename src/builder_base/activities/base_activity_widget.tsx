@@ -1,11 +1,10 @@
 import type { ComponentChildren } from "preact";
 import { useMemo } from "preact/hooks";
 import { CrossFade } from "../../platform/ui/components/cross_fade";
-import { coverImage, decorationImageStyle } from "../../platform/ui/images/decoration_image";
 import { lazyComponent } from "../../platform/ui/lazy_component";
 import { SlotScope, useSlot, useSlotContainer } from "../../platform/ui/slots/slot_scope";
 import { useDeferredHolderSelection } from "../../platform/ui/state/use_deferred_holder_selection";
-import { ThemeScope, useTheme } from "../../platform/ui/theme/theme_scope";
+import { useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
 import { NO_LEADING_TYPE } from "../models/leading_type";
 import { BottomBanner } from "../services/ads/bottom_banner";
@@ -17,8 +16,7 @@ import { AppBarTitle } from "../widgets/app_bar/app_bar_title";
 import { AppBarWithSearchBar } from "../widgets/app_bar/app_bar_with_search_bar";
 import { DecoratedFlexibleSpaceBar } from "../widgets/app_bar/decorated_flexible_space_bar";
 import { frameAppBarActions } from "../widgets/app_bar/frame_app_bar_actions";
-import { ActivityDrawerHost } from "../widgets/drawer/activity_drawer_host";
-import { DrawerMenuSkipButton } from "../widgets/drawer/drawer_menu_skip_button";
+import { ActivityFrame } from "./activity_frame";
 import type { BaseActivityModel } from "./base_activity_model";
 import "./base_activity_widget.css";
 import { useActivityScreen } from "./use_activity_screen";
@@ -40,33 +38,26 @@ const SearchResultOverlay = lazyComponent(
 export function BaseActivityWidget(props: { model: BaseActivityModel; body: ComponentChildren }) {
   const { model } = props;
   const { theme } = useActivityScreen(model);
-  const background =
-    model.backgroundImage === undefined
-      ? undefined
-      : decorationImageStyle(coverImage(model.backgroundImage));
-  const screen = (
-    <section class="activity-frame-screen" aria-label={model.pageLabel}>
-      <DrawerMenuSkipButton model={model} />
-      <div class="activity-frame-main">
-        {model.showAppBar ? (
-          <SlotScope overrides={[provideSearchQueryCubit()]}>
-            <MainAreaWithAppBar model={model} body={props.body} />
-          </SlotScope>
-        ) : (
-          <div class="activity-frame-safe-area">{props.body}</div>
-        )}
-        <GamificationBuilder route={model.route} />
-      </div>
-      {/* The bottom slot, below the content: the banner strip, or nothing at all. */}
-      <div class="activity-frame-bottom-slot">
-        {model.showBottomBanner && <BottomBanner model={model} />}
-      </div>
-    </section>
-  );
   return (
-    <ThemeScope theme={theme} class="activity-frame" style={background}>
-      <ActivityDrawerHost model={model}>{screen}</ActivityDrawerHost>
-    </ThemeScope>
+    <ActivityFrame
+      model={model}
+      theme={theme}
+      bottom={
+        // The bottom slot, below the content: the banner strip, or nothing at all.
+        <div class="activity-frame-bottom-slot">
+          {model.showBottomBanner && <BottomBanner model={model} />}
+        </div>
+      }
+    >
+      {model.showAppBar ? (
+        <SlotScope overrides={[provideSearchQueryCubit()]}>
+          <MainAreaWithAppBar model={model} body={props.body} />
+        </SlotScope>
+      ) : (
+        <div class="activity-frame-safe-area">{props.body}</div>
+      )}
+      <GamificationBuilder route={model.route} />
+    </ActivityFrame>
   );
 }
 

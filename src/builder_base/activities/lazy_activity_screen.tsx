@@ -2,18 +2,18 @@ import type { ComponentType, FunctionComponent } from "preact";
 import { LoadFailedNotice } from "../../platform/ui/components/load_failed_notice";
 import { lazyComponent } from "../../platform/ui/lazy_component";
 import type { BaseActivityModel } from "./base_activity_model";
-import { BaseActivityWidget } from "./base_activity_widget";
+import { LoadFailedFrame } from "./load_failed_frame";
 
 /**
  * An activity's screen whose code loads on first use. While the code cannot be fetched, the
- * screen keeps its frame (app bar, back, drawer) around a notice with "Try again"; opening the
- * screen again fetches the code again too.
+ * screen keeps a frame (app bar with title and back, drawer) around a notice with "Try again";
+ * opening the screen again fetches the code again too.
  */
 export function lazyActivityScreen<M, P extends { model: BaseActivityModel }>(
   importModule: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): FunctionComponent<P> {
   return lazyComponent(importModule, pick, (props) => (
-    <BaseActivityWidget model={props.model} body={<LoadFailedNotice retry={props.retry} />} />
+    <LoadFailedFrame model={props.model} body={<LoadFailedNotice retry={props.retry} />} />
   ));
 }
