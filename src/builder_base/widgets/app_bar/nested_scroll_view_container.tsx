@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { GridScrollView } from "../../../platform/ui/grid/grid_scroll_view";
 import { type ScreenContext, useScreenContext } from "../../../platform/ui/screen_context";
-import { useSlot } from "../../../platform/ui/slots/slot_scope";
+import { SlotScope, useSlot } from "../../../platform/ui/slots/slot_scope";
 import { useDeferredHolderSelection } from "../../../platform/ui/state/use_deferred_holder_selection";
 import { useHolderState } from "../../../platform/ui/state/use_holder_state";
 import type { Theme } from "../../../platform/ui/theme/theme";
@@ -13,7 +13,12 @@ import { SearchType } from "../../models/search_type";
 import { SearchBarOpenState } from "../../services/search/search_bar_bloc";
 import { searchCallbackFor } from "../../services/search/search_callback";
 import { showsSearchOverlay } from "../../services/search/search_query_cubit";
-import { searchBarBlocSlot, searchQueryCubitSlot } from "../../services/search/search_slots";
+import {
+  provideSearchBarBloc,
+  provideSearchQueryCubit,
+  searchBarBlocSlot,
+  searchQueryCubitSlot,
+} from "../../services/search/search_slots";
 import {
   _DashboardStaggeredGridView,
   _SliverDashboardStaggeredGrid,
@@ -40,12 +45,21 @@ const EXPANDED_HEIGHT_ANIMATION_MS = 400;
 
 /**
  * The dashboard's scroll container: the card grid alone when the dashboard has no app bar,
- * otherwise the grid under the scroll-away app bar with its search and result overlay.
+ * otherwise the grid under the scroll-away app bar with its search and result overlay, and the
+ * search's state holders.
  */
 export function NestedScrollViewContainer(props: {
   dashboardModel: DashboardScrollModel;
   theme: Theme;
 }) {
+  return (
+    <SlotScope overrides={[provideSearchBarBloc(), provideSearchQueryCubit()]}>
+      <DashboardScrollView {...props} />
+    </SlotScope>
+  );
+}
+
+function DashboardScrollView(props: { dashboardModel: DashboardScrollModel; theme: Theme }) {
   const { dashboardModel } = props;
   const context = useScreenContext();
   const cards = dashboardModel.dashboardCards(context);
