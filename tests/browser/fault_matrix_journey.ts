@@ -51,11 +51,13 @@ const screenRegion = (page: Page, label: string) =>
 
 /** The first screen or dialog the start shows, by its name. */
 async function firstScreenOf(page: Page): Promise<string> {
+  // A dialog comes first: it is drawn over the screen, whose controls may still be exposed under
+  // it until the app has taken the drawn dialog's place.
   const candidates: [string, Locator][] = [
-    ["Home", page.getByRole("button", { name: "Dashboard button" })],
     [LICENCE, page.getByRole("alertdialog", { name: LICENCE })],
     [NOTICE, page.getByRole("alertdialog", { name: NOTICE })],
     ["another dialog", page.getByRole("alertdialog")],
+    ["Home", page.getByRole("button", { name: "Dashboard button" })],
     ["an error", page.getByRole("alert")],
   ];
   const any = candidates.map(([, locator]) => locator).reduce((either, next) => either.or(next));

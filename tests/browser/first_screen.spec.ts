@@ -108,8 +108,12 @@ test.describe("with ads that fill", () => {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto("./");
     await appIsLive(page);
-    // Once idle, the app loads every screen's code, each chunk with the stylesheets it names.
-    await page.waitForLoadState("networkidle");
+    // The ads' creatives, whose chunk names the whole stylesheet, are drawn in the banner.
+    await page.waitForFunction(() =>
+      [...document.styleSheets].some((sheet) =>
+        /test_creatives-[^/]*\.css$/.test(sheet.href ?? ""),
+      ),
+    );
     const applied = await page.evaluate(
       (source) =>
         [...document.styleSheets].filter((sheet) => new RegExp(source).test(sheet.href ?? ""))
