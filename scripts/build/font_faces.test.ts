@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { facesForMarkup, fontFacesOf, withoutFontFaces } from "./font_faces";
+import { facesForMarkup, fontFacesOf, fontFilesOf, withoutFontFaces } from "./font_faces";
 
 const face = (family: string, range?: string) =>
   `@font-face{font-family:${family};src:url(./${family}.woff2)${range === undefined ? "" : `;unicode-range:${range}`}}`;
@@ -29,5 +29,27 @@ describe("the font faces a drawing needs", () => {
     ["a face without a range, of a family it names", "<i>Icons</i>", [ICONS]],
   ])("for %s", (_, markup, expected) => {
     expect(facesForMarkup([LATIN, CYRILLIC, WILDCARD, CONTROLS, ICONS], markup)).toEqual(expected);
+  });
+});
+
+describe("the font file of a face", () => {
+  it.each([
+    [
+      "its WOFF2 source, wherever it stands",
+      `@font-face{font-family:A;src:url(a.woff)format("woff"),url("assets/a.woff2") format('woff2')}`,
+      ["assets/a.woff2"],
+    ],
+    [
+      "its first source without a WOFF2 one",
+      "@font-face{font-family:A;src:url(a.ttf)format(truetype)}",
+      ["a.ttf"],
+    ],
+    [
+      "none without a source that names its format",
+      "@font-face{font-family:A;src:local(Arial)}",
+      [],
+    ],
+  ])("is %s", (_, css, expected) => {
+    expect(fontFilesOf([css])).toEqual(expected);
   });
 });

@@ -10,6 +10,20 @@ export function fontFacesOf(css: string): string[] {
   return css.match(FONT_FACE) ?? [];
 }
 
+const SOURCE = /url\(\s*["']?([^"')]+)["']?\s*\)\s*format\(\s*["']?([\w-]+)/gi;
+
+/**
+ * The font file each of `faces` is fetched from: its WOFF2 source, which every engine the app is
+ * built for reads, else its first.
+ */
+export function fontFilesOf(faces: readonly string[]): string[] {
+  return faces.flatMap((face) => {
+    const sources = [...face.matchAll(SOURCE)];
+    const file = (sources.find(([, , format]) => format === "woff2") ?? sources[0])?.[1];
+    return file === undefined ? [] : [file];
+  });
+}
+
 /** `css` without its font face rules. */
 export function withoutFontFaces(css: string): string {
   return css.replace(FONT_FACE, "");

@@ -14,7 +14,7 @@ import {
 } from "../../src/builder/first_screen/licence_frame_hold.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
-import { facesForMarkup, fontFacesOf, withoutFontFaces } from "./font_faces.ts";
+import { facesForMarkup, fontFacesOf, fontFilesOf, withoutFontFaces } from "./font_faces.ts";
 
 /** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -62,7 +62,7 @@ export function prerenderFirstScreen(): Plugin {
         if (!html.includes(HEAD_END)) throw new Error(`index.html has no ${HEAD_END}`);
         const pageScript = await bundleClassicScript(PAGE_SCRIPT_MODULE, "firstScreenPage");
         const headScript = await bundleClassicScript(HEAD_SCRIPT_MODULE, "firstScreenHead");
-        const frameHold = `${licenceFrameHoldLink(drawn.licenceKey)}<script>${headScript}</script>`;
+        const frameHold = `${licenceFrameHoldLink(drawn.licenceKey, drawn.licenceFonts)}<script>${headScript}</script>`;
         const nextScreenRules =
           drawn.nextScreens === "" ? "" : `<style>${drawn.nextScreenRules}</style>`;
         return inlineStylesheets(
@@ -95,6 +95,7 @@ async function firstScreen(
   locale: string;
   licence: string;
   licenceKey: string;
+  licenceFonts: string[];
   nextScreens: string;
   nextScreenRules: string;
 }> {
@@ -111,10 +112,13 @@ async function firstScreen(
     const licence = await server.ssrLoadModule(LICENCE_MARKUP_MODULE);
     const drawn = screen.firstScreen();
     const { block, confirmationKey } = await licence.licenceDataBlock(licenceHead, drawn.markup);
+    // The families the licence names, or those of the drawn screen whose theme it shares.
+    const licenceFaces = facesForMarkup(fontFaces, block + drawn.markup);
     const nextScreens = screen.nextScreenBlocks(drawn.markup);
     return {
       ...drawn,
-      licence: withFontFaces(block, drawn.markup, fontFaces),
+      licence: withFontFaces(block, licenceFaces),
+      licenceFonts: fontFilesOf(licenceFaces),
       licenceKey: confirmationKey,
       nextScreens,
       nextScreenRules: screen.NEXT_SCREEN_RULES,
@@ -172,15 +176,13 @@ function appFontFaces(bundle: Bundle): string[] {
 }
 
 /**
- * `block` (the drawn first-run dialogs) with the app's font faces that its text needs (the
- * families it names, or the drawn screen (`screen`) whose theme it shares) in place of the
- * placeholder its head holds: the drawn licence's text is set in the theme's fonts, as the
- * app's own dialog is, without the whole stylesheet, whose parsing and matching after the
- * licence's first frame took a frame of its own that a tap on the licence waited behind.
+ * `block` (the drawn first-run dialogs) with `faces` in place of the placeholder its head holds:
+ * the drawn licence's text is set in the theme's fonts, as the app's own dialog is, without the
+ * whole stylesheet, whose parsing and matching after the licence's first frame took a frame of
+ * its own that a tap on the licence waited behind.
  */
-function withFontFaces(block: string, screen: string, faces: readonly string[]): string {
-  const needed = facesForMarkup(faces, block + screen).join("");
-  return block.replace(FONT_FACES_PLACEHOLDER, () => `<style>${needed}</style>`);
+function withFontFaces(block: string, faces: readonly string[]): string {
+  return block.replace(FONT_FACES_PLACEHOLDER, () => `<style>${faces.join("")}</style>`);
 }
 
 /**

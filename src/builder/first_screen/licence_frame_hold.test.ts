@@ -7,6 +7,13 @@ import {
 } from "./licence_frame_hold";
 
 const KEY = "CapacitorStorage.licenseAgreementAccepted";
+const FONTS = ["assets/roboto-400.woff2", "assets/roboto-700.woff2"];
+
+/** The fonts the page has asked for ahead of their use. */
+const fontPreloads = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+    (link) => [link.getAttribute("href"), link.crossOrigin],
+  );
 
 const hold = () => document.getElementById(LICENCE_FRAME_HOLD_ID);
 
@@ -19,7 +26,7 @@ afterEach(() => {
 
 describe("the hold of a first start's first frame", () => {
   it("is a render-blocking link that waits for the page script and names the agreement", () => {
-    document.head.innerHTML = licenceFrameHoldLink(KEY);
+    document.head.innerHTML = licenceFrameHoldLink(KEY, FONTS);
     const link = hold();
     expect(link?.getAttribute("rel")).toBe("expect");
     expect(link?.getAttribute("blocking")).toBe("render");
@@ -35,16 +42,18 @@ describe("the hold of a first start's first frame", () => {
   ])("is $case: kept $kept", ({ stored, native, kept }) => {
     if (stored !== null) localStorage.setItem(KEY, stored);
     if (native) vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
-    document.head.innerHTML = licenceFrameHoldLink(KEY);
+    document.head.innerHTML = licenceFrameHoldLink(KEY, FONTS);
     releaseFrameHoldUnlessLicenceDue();
     expect(hold() !== null).toBe(kept);
+    // The licence's fonts are asked for only when it is drawn.
+    expect(fontPreloads()).toEqual(kept ? FONTS.map((font) => [font, "anonymous"]) : []);
   });
 
   it("is kept when the storage cannot be read, as the app's own check fails closed", () => {
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new Error("storage is off");
     });
-    document.head.innerHTML = licenceFrameHoldLink(KEY);
+    document.head.innerHTML = licenceFrameHoldLink(KEY, FONTS);
     releaseFrameHoldUnlessLicenceDue();
     expect(hold()).not.toBeNull();
   });
