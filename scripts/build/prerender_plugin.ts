@@ -12,6 +12,7 @@ import {
   licenceFrameHoldLink,
   PAGE_SCRIPT_ID,
 } from "../../src/builder/first_screen/licence_frame_hold.ts";
+import { pictureAddresses } from "../../src/builder/first_screen/picture_addresses.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
 import { facesForMarkup, fontFacesOf, fontFilesOf, withoutFontFaces } from "./font_faces.ts";
@@ -239,12 +240,7 @@ function staticClosure(bundle: Bundle, chunk: Rollup.OutputChunk, into: Set<stri
  * the first frame shows the screen at once, the picture as soon as it is there.
  */
 function picturePreloads(markup: string): string {
-  const pictures = new Set(
-    [...markup.matchAll(/url\((?:&quot;|["'])?([^"')&]+)(?:&quot;|["'])?\)/g)].map(
-      (match) => match[1],
-    ),
-  );
-  return [...pictures]
+  return pictureAddresses(markup)
     .map((href) => `<link rel="preload" as="image" href="${href}" fetchpriority="high">`)
     .join("");
 }

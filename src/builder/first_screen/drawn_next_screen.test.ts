@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  fetchDrawnScreenPictures,
   removeDrawnScreenOnceReplaced,
   STAND_IN_ID,
   showDrawnNextScreen,
@@ -21,11 +22,11 @@ function drawnFirstScreen(cards: { route: string; left: number }[]): HTMLElement
 }
 
 /** The data block the build writes for the screen of `route`. */
-function drawnBlock(route: string): void {
+function drawnBlock(route: string, cards = ""): void {
   const block = document.createElement("script");
   block.type = "text/html";
   block.setAttribute("data-drawn-screen", route);
-  block.text = `<div id="${STAND_IN_ID}"><div class="theme-scope app-shell" data-theme-of-screen>${route}</div></div>`;
+  block.text = `<div id="${STAND_IN_ID}"><div class="theme-scope app-shell" data-theme-of-screen>${route}${cards}</div></div>`;
   document.body.append(block);
 }
 
@@ -57,6 +58,18 @@ describe("the screen a tap on the drawn first screen opens", () => {
     drawnBlock("/main");
     showDrawnNextScreen(app, x, 50);
     expect(standIn()).toBeNull();
+  });
+});
+
+describe("the pictures of the drawn screens", () => {
+  it("are asked for once each, as the build wrote their addresses in the cards' styles", () => {
+    const card = (address: string) =>
+      `<button style="background-image:url(&quot;${address}&quot;);padding:0px"></button>`;
+    drawnBlock("/main", card("pictures/a.png") + card("pictures/b.jpg"));
+    drawnBlock("/other", `${card("pictures/a.png")}<i style="background:url(c.png)"></i>`);
+    const asked: string[] = [];
+    fetchDrawnScreenPictures((address) => asked.push(address));
+    expect(asked).toEqual(["pictures/a.png", "pictures/b.jpg", "c.png"]);
   });
 });
 

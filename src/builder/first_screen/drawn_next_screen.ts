@@ -6,6 +6,7 @@
 import { OPENED_ROUTE_ATTRIBUTE } from "../../builder_base/widgets/dashboard_elements/opened_route_attribute";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { elementAt } from "../../platform/ui/element_at";
+import { pictureAddresses } from "./picture_addresses";
 import { shareScreenTheme } from "./screen_theme_sharing";
 
 /** The data blocks of the drawn screens carry the route they show in this attribute. */
@@ -14,6 +15,24 @@ export const DRAWN_SCREEN_ATTRIBUTE = "data-drawn-screen";
 export const STAND_IN_ID = "drawn-next-screen";
 /** How long the drawn screen waits for the app to open its own, at most. */
 const REPLACEMENT_BOUND_MS = 1000;
+
+/** Asks for the picture at `address` at a low priority, as a picture the page will draw. */
+function fetchPicture(address: string): void {
+  const picture = new Image();
+  picture.fetchPriority = "low";
+  picture.src = address;
+}
+
+/**
+ * In the page's own script: asks for the pictures of the screens the build drew beside the first,
+ * after the first screen's own, so that the screen a tap opens is drawn whole in its first frame,
+ * and that frame does not wait for their answers.
+ */
+export function fetchDrawnScreenPictures(fetch: (address: string) => void = fetchPicture): void {
+  const blocks = document.querySelectorAll<HTMLScriptElement>(`script[${DRAWN_SCREEN_ATTRIBUTE}]`);
+  for (const address of pictureAddresses([...blocks].map((block) => block.text).join("")))
+    fetch(address);
+}
 
 /** In the page's own script: shows the screen that the card at (`x`, `y`) opens, if it was drawn. */
 export function showDrawnNextScreen(app: HTMLElement, x: number, y: number): void {
