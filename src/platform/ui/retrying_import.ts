@@ -1,6 +1,3 @@
-import { everyChunkAnswers } from "./chunk_graph_probe";
-import { restartOnceFor } from "./restart_once";
-
 /**
  * An import that can be tried again. Some browsers remember a module that failed to load and fail
  * every later import of the same address without asking the network again, so after a failure
@@ -25,9 +22,11 @@ export function retryingImport<M>(importModule: () => Promise<M>): () => Promise
         : import(/* @vite-ignore */ `${freshUrl}#retry-${++retries}`);
     return attempt.catch(async (error: unknown) => {
       failedModuleUrl ??= moduleUrlIn(error);
-      const remembered =
-        freshUrl !== undefined && (await everyChunkAnswers(freshUrl).catch(() => false));
-      if (remembered) restartOnceFor(freshUrl);
+      // Only a failure that outlasts a fresh address gets this far, so this code loads only then.
+      if (freshUrl !== undefined)
+        await import("./remembered_failure_restart")
+          .then(({ restartIfOnlyRemembered }) => restartIfOnlyRemembered(freshUrl))
+          .catch(() => {});
       throw error;
     });
   };
