@@ -27,8 +27,7 @@ describe("starting up after the first paint", () => {
     afterFirstPaint(start, app);
     await Promise.resolve();
     expect(start).not.toHaveBeenCalled();
-    await aTask();
-    expect(start).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(start).toHaveBeenCalledOnce());
     expect(frames.request).not.toHaveBeenCalled();
   });
 

@@ -8,8 +8,10 @@ const IDLE_BOUND_MS = 50;
  * wants drawn and after a touch waiting for it, which the browser hands to the page only once a
  * frame has been drawn since it arrived. A task queued at once (a timer) would often start between
  * that frame and the touch, which then waited behind it; `scheduler.yield` would go on ahead of
- * both. Where the engine cannot tell idle moments, it goes on in a new task.
+ * both. It goes on in a task posted from the idle moment, not in the idle callback itself: a
+ * yield made from there would wait for the next idle period. Where the engine cannot tell idle
+ * moments, it goes on in a new task.
  */
 export function yieldToMain(): Promise<void> {
-  return new Promise((resolve) => whenIdle(resolve, window, IDLE_BOUND_MS));
+  return new Promise((resolve) => whenIdle(() => setTimeout(resolve, 0), window, IDLE_BOUND_MS));
 }
