@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { facesForMarkup, fontFacesOf, fontFilesOf, withoutFontFaces } from "./font_faces";
+import {
+  facesForMarkup,
+  facesOfWeights,
+  fontFacesOf,
+  fontFilesOf,
+  textWeights,
+  withoutFontFaces,
+} from "./font_faces";
 
 const face = (family: string, range?: string) =>
   `@font-face{font-family:${family};src:url(./${family}.woff2)${range === undefined ? "" : `;unicode-range:${range}`}}`;
@@ -51,5 +58,37 @@ describe("the font file of a face", () => {
     ],
   ])("is %s", (_, css, expected) => {
     expect(fontFilesOf([css])).toEqual(expected);
+  });
+});
+
+describe("the weights a drawing's text is drawn in", () => {
+  const theme =
+    '<div style="--t-bodyMedium-font:300 14px/20px Roboto;--t-labelLarge-font:500 14px Roboto">';
+  const weighted = (weight: string) =>
+    `@font-face{font-family:Roboto;font-weight:${weight};src:url(r${weight}.woff2)}`;
+
+  it.each([
+    [
+      "its text styles' weights in the theme",
+      '<p class="text-bodyMedium">a</p><span class="x text-labelLarge">b</span><b>c</b>',
+      ["300", "500", "700"],
+    ],
+    ["bold for a heading", '<p class="text-bodyMedium"><h2>Terms</h2></p>', ["300", "700"]],
+    [
+      "not bold for a heading in a text style",
+      '<h2 class="title text-bodyMedium">Terms</h2>',
+      ["300"],
+    ],
+    ["none for a style the theme does not define", '<p class="text-displayLarge">a</p>', []],
+  ])("are %s", (_, markup, expected) => {
+    expect([...textWeights(markup, theme)].sort()).toEqual(expected);
+  });
+
+  it("choose the faces of those weights, and a face that names none", () => {
+    const plain = "@font-face{font-family:Roboto;src:url(r.woff2)}";
+    expect(facesOfWeights([weighted("300"), weighted("700"), plain], new Set(["300"]))).toEqual([
+      weighted("300"),
+      plain,
+    ]);
   });
 });

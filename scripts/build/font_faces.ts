@@ -10,6 +10,34 @@ export function fontFacesOf(css: string): string[] {
   return css.match(FONT_FACE) ?? [];
 }
 
+const TEXT_STYLE_CLASS = /\btext-([A-Za-z]+)\b/g;
+/** An element drawn bold: one the browser makes bold, unless a text style sets its font. */
+const BOLD_ELEMENT = /<(?:b|strong|h[1-6]|th)(?=[\s>])(?![^>]*\btext-[A-Za-z])[^>]*>/i;
+const FACE_WEIGHT = /font-weight\s*:\s*(\d+)/i;
+
+/**
+ * The weights `markup`'s text is drawn in: those its text style classes have in the theme that
+ * `themeMarkup` defines (its "--t-<style>-font" variables), and bold for the bold elements it
+ * has that no text style sets in its own font.
+ */
+export function textWeights(markup: string, themeMarkup: string): Set<string> {
+  const weights = new Set<string>();
+  for (const [, style] of markup.matchAll(TEXT_STYLE_CLASS)) {
+    const weight = new RegExp(`--t-${style}-font:\\s*(\\d+)`).exec(themeMarkup)?.[1];
+    if (weight !== undefined) weights.add(weight);
+  }
+  if (BOLD_ELEMENT.test(markup)) weights.add("700");
+  return weights;
+}
+
+/** The faces of `faces` of one of `weights` (a face that names no weight is of every one). */
+export function facesOfWeights(faces: readonly string[], weights: ReadonlySet<string>): string[] {
+  return faces.filter((face) => {
+    const weight = FACE_WEIGHT.exec(face)?.[1];
+    return weight === undefined || weights.has(weight);
+  });
+}
+
 const SOURCE = /url\(\s*["']?([^"')]+)["']?\s*\)\s*format\(\s*["']?([\w-]+)/gi;
 
 /**

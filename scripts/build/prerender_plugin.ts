@@ -15,7 +15,14 @@ import {
 import { pictureAddresses } from "../../src/builder/first_screen/picture_addresses.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
-import { facesForMarkup, fontFacesOf, fontFilesOf, withoutFontFaces } from "./font_faces.ts";
+import {
+  facesForMarkup,
+  facesOfWeights,
+  fontFacesOf,
+  fontFilesOf,
+  textWeights,
+  withoutFontFaces,
+} from "./font_faces.ts";
 
 /** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -119,7 +126,8 @@ async function firstScreen(
     return {
       ...drawn,
       licence: withFontFaces(block, licenceFaces),
-      licenceFonts: fontFilesOf(licenceFaces),
+      // Asked for ahead: those of the weights its text is drawn in when it is first shown.
+      licenceFonts: fontFilesOf(facesOfWeights(licenceFaces, textWeights(block, drawn.markup))),
       licenceKey: confirmationKey,
       nextScreens,
       nextScreenRules: screen.NEXT_SCREEN_RULES,
