@@ -4,7 +4,7 @@ import {
   extraPageRoute,
   serveMoreActivitiesApp,
 } from "../fixtures/more_activities_site.mjs";
-import { type KnownException, seriousViolations } from "./axe_checks";
+import { CONFIGURED_BUTTON_COLOURS, seriousViolations } from "./axe_checks";
 import { asReturningUser, expect, test } from "./fixtures";
 import { workerActivated } from "./service_worker";
 
@@ -17,16 +17,6 @@ const DATA_FILE = /\/assets\/activities-[\w-]+\.json$/;
 /** The copies' title: the sample's first page's, numbered from 1. */
 const EXTRA_TITLE = "Introduction 6";
 const EXTRA_ROUTE = extraPageRoute(5);
-
-/** The sample's configured colours, which the notice's button is drawn in. */
-const CONFIGURED_COLOURS: readonly KnownException[] = [
-  {
-    rule: "color-contrast",
-    target: ".raised-button",
-    reason:
-      "the configured on-primary white on the configured primary colour #48c7a9 is 2.1:1; a generated app with other colours does not have it",
-  },
-];
 
 let site: Awaited<ReturnType<typeof serveMoreActivitiesApp>>;
 
@@ -94,7 +84,7 @@ test("a card to a page still to come draws its frame, offers a retry while the d
   await expect(notice).toBeVisible();
   // The frame stands around the notice: back leads home.
   await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
-  expect(await seriousViolations(page, CONFIGURED_COLOURS)).toEqual([]);
+  expect(await seriousViolations(page, CONFIGURED_BUTTON_COLOURS)).toEqual([]);
 
   offline = false;
   await notice.getByRole("button", { name: "Try again" }).click();

@@ -16,6 +16,16 @@ export interface KnownException {
   readonly reason: string;
 }
 
+/** The sample's configured colours, which a notice's raised button is drawn in. */
+export const CONFIGURED_BUTTON_COLOURS: readonly KnownException[] = [
+  {
+    rule: "color-contrast",
+    target: ".raised-button",
+    reason:
+      "the configured on-primary white on the configured primary colour #48c7a9 is 2.1:1; a generated app with other colours does not have it",
+  },
+];
+
 /** What axe-core finds on the page as it stands, serious and critical findings only. */
 export async function seriousViolations(
   page: Page,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { serveChromeFixture } from "../fixtures/chrome_app/chrome_site.mjs";
+import { CONFIGURED_BUTTON_COLOURS, seriousViolations } from "./axe_checks";
 import { appIsLive, asReturningUser, expect, openAsFirstPage, test } from "./fixtures";
 import { swipeFromStartEdge, touchDrag } from "./gestures";
 import { holdRequests } from "./held_app_code";
@@ -414,6 +415,7 @@ test.describe("a screen whose code cannot be fetched", () => {
     const screen = await openIntroductionOffline(page);
     await expect(screen.getByRole("heading", { name: "Introduction" })).toBeVisible();
     await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+    expect(await seriousViolations(page, CONFIGURED_BUTTON_COLOURS)).toEqual([]);
     const tryAgain = screen.getByRole("button", { name: "Try again" });
     await tryAgain.click();
     await expect(screen.getByRole("alert")).toBeVisible();

@@ -29,10 +29,12 @@ export function licenceFrameHoldLink(confirmationKey: string, fonts: readonly st
 export function releaseFrameHoldUnlessLicenceDue(): void {
   const hold = document.getElementById(LICENCE_FRAME_HOLD_ID);
   if (hold === null) return;
-  if (!agreementMissing(hold.dataset.confirmationKey)) {
-    hold.remove();
-    return;
-  }
+  if (agreementMissing(hold.dataset.confirmationKey)) preloadLicenceFonts(hold);
+  else hold.remove();
+}
+
+/** Asks for the font files that `hold` names, as the licence's font faces will. */
+function preloadLicenceFonts(hold: HTMLElement): void {
   for (const font of (hold.dataset.fonts ?? "").split(" ").filter(Boolean)) {
     const preload = document.createElement("link");
     Object.assign(preload, { rel: "preload", as: "font", crossOrigin: "anonymous", href: font });

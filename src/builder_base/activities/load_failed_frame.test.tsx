@@ -1,4 +1,4 @@
-import { screen, within } from "@testing-library/preact";
+import { fireEvent, screen, within } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import {
   FixturePageActivity,
@@ -41,6 +41,15 @@ describe("the frame of a screen whose code could not be fetched", () => {
     expect(within(page).getByRole("heading", { name: "Far away" })).toBeTruthy();
     expect(within(page).getByRole("button", { name: "Back" })).toBeTruthy();
     expect(within(page).queryByRole("button", { name: "About" })).toBeNull();
+  });
+
+  it("opens the drawer from its menu button for the leading type drawer, in place of back", async () => {
+    const page = await openUnreachable({ appBarLeadingType: "drawer" });
+    const menus = within(page).getAllByRole("button", { name: "Open navigation menu" });
+    expect(menus.length).toBeGreaterThan(0);
+    expect(within(page).queryByRole("button", { name: "Back" })).toBeNull();
+    fireEvent.click(menus.at(-1) as HTMLElement);
+    expect(await screen.findByRole("dialog", { name: "Navigation menu" })).toBeTruthy();
   });
 
   it.each([

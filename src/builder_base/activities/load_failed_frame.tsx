@@ -3,6 +3,7 @@ import { AppBar } from "../../platform/ui/components/app_bar";
 import { useTheme } from "../../platform/ui/theme/theme_scope";
 import { appBarElevation } from "../helpers/app_bar_helpers";
 import { NO_LEADING_TYPE } from "../models/leading_type";
+import { PlainAppBarTitle } from "../widgets/app_bar/plain_app_bar_title";
 import { useAppBarLeading } from "../widgets/app_bar/use_app_bar_leading";
 import { ActivityFrame } from "./activity_frame";
 import type { BaseActivityModel } from "./base_activity_model";
@@ -39,7 +40,7 @@ function FrameAppBar(props: { model: BaseActivityModel }) {
   return (
     <AppBar
       leading={leading}
-      title={model.showAppBarTitle ? <h1>{model.title}</h1> : null}
+      title={<PlainAppBarTitle title={model.title} showAppBarTitle={model.showAppBarTitle} />}
       elevation={appBarElevation(useTheme())}
     />
   );

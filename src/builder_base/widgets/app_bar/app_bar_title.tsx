@@ -1,6 +1,7 @@
 import { lazyComponent } from "../../../platform/ui/lazy_component";
 import { useSlot } from "../../../platform/ui/slots/slot_scope";
 import { ecommerceApiConfigSlot } from "../../services/ecommerce/ecommerce_api_config";
+import { PlainAppBarTitle } from "./plain_app_bar_title";
 
 // Only e-commerce configurations show the language control: its code loads on first use.
 const LanguageCurrencySelectionAppBarWidget = lazyComponent(
@@ -17,5 +18,5 @@ export function AppBarTitle(props: { title: string; showAppBarTitle: boolean }) 
   const ecommerce = useSlot(ecommerceApiConfigSlot);
   if (ecommerce?.showLanguageCurrencySelector === true)
     return <LanguageCurrencySelectionAppBarWidget />;
-  return props.showAppBarTitle ? <h1>{props.title}</h1> : null;
+  return <PlainAppBarTitle {...props} />;
 }

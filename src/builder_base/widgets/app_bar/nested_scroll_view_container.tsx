@@ -19,10 +19,7 @@ import {
   searchBarBlocSlot,
   searchQueryCubitSlot,
 } from "../../services/search/search_slots";
-import {
-  _DashboardStaggeredGridView,
-  _SliverDashboardStaggeredGrid,
-} from "../dashboard_elements/dashboard_staggered_grid";
+import { _SliverDashboardStaggeredGrid } from "../dashboard_elements/dashboard_staggered_grid";
 import type { DashboardWidget } from "../dashboard_elements/dashboard_widget";
 import { AppBarTitle } from "./app_bar_title";
 import { DecoratedFlexibleSpaceBar } from "./decorated_flexible_space_bar";
@@ -44,9 +41,8 @@ const EXPANDED_HEIGHT_OPEN = 56;
 const EXPANDED_HEIGHT_ANIMATION_MS = 400;
 
 /**
- * The dashboard's scroll container: the card grid alone when the dashboard has no app bar,
- * otherwise the grid under the scroll-away app bar with its search and result overlay, and the
- * search's state holders.
+ * The scroll container of a dashboard with an app bar: the card grid under the scroll-away app
+ * bar with its search and result overlay, and the search's state holders.
  */
 export function NestedScrollViewContainer(props: {
   dashboardModel: DashboardScrollModel;
@@ -63,9 +59,6 @@ function DashboardScrollView(props: { dashboardModel: DashboardScrollModel; them
   const { dashboardModel } = props;
   const context = useScreenContext();
   const cards = dashboardModel.dashboardCards(context);
-  if (!dashboardModel.showAppBar) {
-    return <_DashboardStaggeredGridView columnCount={dashboardModel.columnCount} cards={cards} />;
-  }
   return (
     <ScrollAwayAppBarDashboard
       model={dashboardModel}
