@@ -148,10 +148,13 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
     throw error;
   }
   const { appModel, process } = parts;
-  prefetchDueAgreementDialogs(platform.preferences, [
-    appModel.licenseAgreement,
-    appModel.launchNotice,
-  ]);
+  // On a first start the dialogs' code is evaluated as it arrives: in a task of its own.
+  void yieldToMain().then(() =>
+    prefetchDueAgreementDialogs(platform.preferences, [
+      appModel.licenseAgreement,
+      appModel.launchNotice,
+    ]),
+  );
   const attachRoot = attach ?? ((root) => attachToDocument(root, rootLocaleTag(parts)));
   platform.logger.silenceDebugPrint();
   // Start-up runs while the drawn screen is already shown: it goes on in tasks of its own, so a

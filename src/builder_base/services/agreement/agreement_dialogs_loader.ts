@@ -41,7 +41,7 @@ export function loadAgreementDialogsRetrying(
 }
 
 /**
- * Start-up calls this first, before anything waits: when one of `dialogs` is due, their code and
+ * Start-up calls this first, in a task of its own: when one of `dialogs` is due, their code and
  * the due ones' bodies are fetched at once, beside the rest of start-up, so that the gate finds
  * them loaded when it opens the dialog instead of fetching them only after the first screen. It
  * decides in the first turn after the store has loaded (as the gate's own check will: an
