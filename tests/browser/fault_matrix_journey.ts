@@ -41,6 +41,8 @@ export interface JourneyResult {
 
 /** A screen that is not there within this time is counted as not reached. */
 const STEP_TIMEOUT_MS = 8_000;
+/** How long a dialog the app opens as it starts may take to come over the screen. */
+const DIALOG_OPENING_MS = 500;
 
 const LICENCE = "Privacy Policy";
 const NOTICE = "General Data Protection Regulation (GDPR)";
@@ -66,6 +68,23 @@ async function firstScreenOf(page: Page): Promise<string> {
   } catch {
     return "nothing";
   }
+  // The drawn home screen is there before the app has started; a dialog the app opens as it
+  // starts comes over it once the app has taken the screen over. So the start is judged then
+  // (or once it has failed), and a dialog is given a moment to open.
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelector("#app[data-prerendered]") === null ||
+        document.getElementById("startup-failure") !== null,
+      undefined,
+      { timeout: STEP_TIMEOUT_MS },
+    )
+    .catch(() => {});
+  await page
+    .getByRole("alertdialog")
+    .first()
+    .waitFor({ state: "visible", timeout: DIALOG_OPENING_MS })
+    .catch(() => {});
   for (const [name, locator] of candidates) {
     if (await locator.first().isVisible()) return name;
   }
