@@ -51,7 +51,8 @@ test("a first start asks for the licence, then shows the notice, then never agai
   const body = licence.getByText(policy, { exact: true });
   // As rendered: the line breaks of the plain text have collapsed into one flowing paragraph.
   expect(await body.innerText()).toBe(policy);
-  expect(await isInScrollingArea(body)).toBe(true);
+  // Asked until answered: the drawn licence may give way to the app's own between two readings.
+  await expect.poll(() => isInScrollingArea(body)).toBe(true);
   await expect(licence.getByRole("button", { name: "ACCEPT" })).toBeInViewport();
 
   await licence.getByRole("button", { name: "ACCEPT" }).click();
