@@ -1,28 +1,15 @@
 import type { Platform } from "../../platform/platform";
 import { platformSlot } from "../../platform/platform_slot";
-import type { RatingDialogOptions } from "../../platform/rating_prompt/rating_dialog";
-import type { RatingPrompt } from "../../platform/rating_prompt/rating_prompt";
 import { lazyModule } from "../../platform/ui/lazy_module";
 import type { ScreenContext } from "../../platform/ui/screen_context";
 import { slot } from "../../platform/ui/slots/slot";
 import type { AppModel } from "../models/app_model";
 import type { RateAppConfig } from "../models/rate_app_config";
-import type { AgreementCubit } from "./agreement/agreement_cubit";
-import { agreementCubitSlot } from "./agreement/agreement_cubit_slot";
-import { AgreementDisabledState } from "./agreement/agreement_state";
+import type { RatePrompting } from "./rate_app_prompting";
 
-// Nothing can show before the prompt has read its stored values, so its code need not come with
-// the first screen's.
-const ratingPromptCode = lazyModule(() => import("../../platform/rating_prompt/rating_prompt"));
-
-/** The rating dialog's fixed texts and padding; the message comes from the configuration. */
-const DIALOG: Omit<RatingDialogOptions, "message"> = {
-  title: "Rate app",
-  rateButton: "Rate",
-  laterButton: "Maybe later",
-  noButton: "No thanks",
-  contentPadding: 24,
-};
+// Nothing can show before the prompt has read its stored values, so its code, and the deciding
+// around it, need not come with the first screen's.
+const promptingCode = lazyModule(() => import("./rate_app_prompting"));
 
 /**
  * The rate-the-app service: set up once by the app root, asked after every activity screen's
@@ -30,9 +17,7 @@ const DIALOG: Omit<RatingDialogOptions, "message"> = {
  */
 export class RateApp {
   private config: RateAppConfig | undefined;
-  private prompt: RatingPrompt | undefined;
-  /** The last screen that asked while a first-run dialog was due; it asks again once none is. */
-  private askingAfterAgreement: ScreenContext | undefined;
+  private prompting: RatePrompting | undefined;
   /** The prompt's code and stored values are still on their way. */
   private settingUp = false;
   /** The last screen that asked while the prompt was set up; it asks again once it is ready. */
@@ -44,7 +29,7 @@ export class RateApp {
 
   /** True once the prompt has read its stored values and counted this start. */
   get isInitialised(): boolean {
-    return this.prompt?.isInitialised ?? false;
+    return this.prompting?.isInitialised ?? false;
   }
 
   /**
@@ -57,27 +42,13 @@ export class RateApp {
     const config = appModel.rateAppConfig;
     this.config = config;
     if (!config.enabled) return;
-    const report = (error: unknown) => void this.platform.crashReporter.captureException(error);
     this.settingUp = true;
-    ratingPromptCode
+    promptingCode
       .load()
-      .then(({ RatingPrompt }) => {
-        const prompt = new RatingPrompt(
-          {
-            preferencesPrefix: "rateApp_",
-            storeIdentifier: config.appId,
-            minimumDays: config.minDays,
-            remindDays: config.remindDays,
-            minimumLaunches: 0,
-          },
-          {
-            preferences: this.platform.preferences,
-            urlLauncher: this.platform.urlLauncher,
-            onError: report,
-          },
-        );
-        this.prompt = prompt;
-        return prompt.init();
+      .then(({ RatePrompting }) => {
+        const prompting = new RatePrompting(this.platform, config);
+        this.prompting = prompting;
+        return prompting.init();
       })
       .then(
         () => {
@@ -86,7 +57,7 @@ export class RateApp {
         },
         (error: unknown) => {
           this.settleSetUp();
-          report(error);
+          void this.platform.crashReporter.captureException(error);
         },
       );
   }
@@ -100,28 +71,16 @@ export class RateApp {
    * the user agrees to the privacy policy before being asked for anything else.
    */
   showIfNeeded(context: ScreenContext): void {
-    const { config, prompt } = this;
-    if (config === undefined) {
+    if (this.config === undefined) {
       throw new Error("RateApp.showIfNeeded was called before RateApp.init");
     }
-    if (prompt === undefined || !prompt.isInitialised) {
+    const { prompting } = this;
+    if (prompting === undefined || !prompting.isInitialised) {
       // Kept only while the set-up can still succeed: a failed one holds no screen for good.
       if (this.settingUp) this.askingBeforeReady = context;
       return;
     }
-    if (!prompt.shouldOpenDialog) return;
-    const agreement = context.slots.read(agreementCubitSlot);
-    if (!(agreement.state instanceof AgreementDisabledState)) {
-      this.askAfterAgreement(agreement, context);
-      return;
-    }
-    // Only the screen on top asks: a screen drawn again under a newly opened one would put the
-    // prompt where the new screen then covers it. The top screen asks after its own frames.
-    if (!context.isCurrent) return;
-    prompt
-      .showRateDialog(context, { ...DIALOG, message: config.message })
-      .then((outcome) => (outcome === "dismissed" ? prompt.answer("later") : undefined))
-      .catch((error: unknown) => void this.platform.crashReporter.captureException(error));
+    prompting.showIfNeeded(context);
   }
 
   /** Ends the set-up; gives the screen that asked meanwhile. */
@@ -130,19 +89,6 @@ export class RateApp {
     this.settingUp = false;
     this.askingBeforeReady = undefined;
     return asking;
-  }
-
-  private askAfterAgreement(agreement: AgreementCubit, context: ScreenContext): void {
-    const waiting = this.askingAfterAgreement !== undefined;
-    this.askingAfterAgreement = context;
-    if (waiting) return;
-    const stopWaiting = agreement.subscribe((state) => {
-      const asking = this.askingAfterAgreement;
-      if (!(state instanceof AgreementDisabledState) || asking === undefined) return;
-      stopWaiting();
-      this.askingAfterAgreement = undefined;
-      this.showIfNeeded(asking);
-    });
   }
 }
 
