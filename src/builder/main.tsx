@@ -31,6 +31,7 @@ import { overrideWithValue } from "../platform/ui/slots/slot";
 import { SlotContainer } from "../platform/ui/slots/slot_container";
 import { SlotScope } from "../platform/ui/slots/slot_scope";
 import { appActivityList, appConfig, appConfigItems } from "./app_config_items";
+import { fetchDrawnScreenPictures } from "./first_screen/drawn_next_screen";
 import { takeOverFirstScreen } from "./first_screen/take_over";
 import { SupportedLocalesHelper } from "./helpers/supported_locales_helper";
 import { legalTextBody } from "./legal_text_bodies";
@@ -181,9 +182,10 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
       });
       attachRoot(appRoot(parts));
       appModel.initFlurry(platform.flurry);
-      // Off the critical path: the crash service's SDK and the other screens' code load once the
-      // first screen has been painted and the main thread is idle, so a tap made meanwhile is
-      // answered first. A failed load is in the developer log already.
+      // Off the critical path: the crash service's SDK, the other screens' code and the pictures of
+      // the screens the first one's cards open load once the first screen has been painted and the
+      // main thread is idle, so a tap made meanwhile is answered first. A failed load is in the
+      // developer log already.
       afterNextPaint(() =>
         whenIdle(() => {
           platform.crashReporter.loadSdk().catch(() => {});
@@ -192,6 +194,7 @@ export async function main(platform: Platform, attach?: AttachRoot): Promise<voi
           appModel.activityList.load().catch((error: unknown) => {
             platform.logger.developerLog(String(error));
           });
+          fetchDrawnScreenPictures();
         }),
       );
     });

@@ -24,9 +24,9 @@ function fetchPicture(address: string): void {
 }
 
 /**
- * In the page's own script: asks for the pictures of the screens the build drew beside the first,
- * after the first screen's own, so that the screen a tap opens is drawn whole in its first frame,
- * and that frame does not wait for their answers.
+ * Asks for the pictures of the screens the build drew beside the first (those its cards open), at
+ * a low priority, so that a tap there finds them and its screen is drawn whole at once. Start-up
+ * asks once the app is idle: asked for with the page, their answers held the first frame back.
  */
 export function fetchDrawnScreenPictures(fetch: (address: string) => void = fetchPicture): void {
   const blocks = document.querySelectorAll<HTMLScriptElement>(`script[${DRAWN_SCREEN_ATTRIBUTE}]`);
