@@ -4,6 +4,7 @@ import {
   facesOfWeights,
   fontFacesOf,
   fontFilesOf,
+  fontsOfDrawing,
   textWeights,
   withoutFontFaces,
 } from "./font_faces";
@@ -90,5 +91,21 @@ describe("the weights a drawing's text is drawn in", () => {
       weighted("300"),
       plain,
     ]);
+  });
+});
+
+describe("the fonts of a drawing", () => {
+  it("are the faces its text needs, and the files of those of its weights to ask for ahead", () => {
+    const theme = '<div style="--t-bodyMedium-font:300 14px &quot;Roboto&quot;">';
+    const [light, bold] = ["300", "700"].map(
+      (weight) =>
+        `@font-face{font-family:Roboto;font-weight:${weight};src:url(r${weight}.woff2)format("woff2")}`,
+    );
+    expect(
+      fontsOfDrawing([light ?? "", bold ?? ""], '<p class="text-bodyMedium">Terms</p>', theme),
+    ).toEqual({
+      faces: [light, bold],
+      files: ["r300.woff2"],
+    });
   });
 });

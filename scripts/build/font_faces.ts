@@ -100,3 +100,20 @@ function textOfMarkup(markup: string): string {
     )
     .replace(/&#(\d+);/g, (_, decimal: string) => String.fromCodePoint(Number(decimal)));
 }
+
+/**
+ * What a drawing (`markup`, in the theme that `themeMarkup` defines) needs of `faces`: the faces
+ * its text needs (of the families either names), and the files of those of the weights its text
+ * is drawn in, which a page can ask for ahead.
+ */
+export function fontsOfDrawing(
+  faces: readonly string[],
+  markup: string,
+  themeMarkup: string,
+): { faces: string[]; files: string[] } {
+  const needed = facesForMarkup(faces, markup + themeMarkup);
+  return {
+    faces: needed,
+    files: fontFilesOf(facesOfWeights(needed, textWeights(markup, themeMarkup))),
+  };
+}

@@ -15,14 +15,7 @@ import {
 import { pictureAddresses } from "../../src/builder/first_screen/picture_addresses.ts";
 import { bundleClassicScript } from "./classic_script.ts";
 import { criticalCss } from "./critical_css.ts";
-import {
-  facesForMarkup,
-  facesOfWeights,
-  fontFacesOf,
-  fontFilesOf,
-  textWeights,
-  withoutFontFaces,
-} from "./font_faces.ts";
+import { fontFacesOf, fontsOfDrawing, withoutFontFaces } from "./font_faces.ts";
 
 /** The product's own folder: builds of other pages from it (test fixtures) are left alone. */
 const PRODUCT_ROOT = fileURLToPath(new URL("../../", import.meta.url));
@@ -121,13 +114,12 @@ async function firstScreen(
     const drawn = screen.firstScreen();
     const { block, confirmationKey } = await licence.licenceDataBlock(licenceHead, drawn.markup);
     // The families the licence names, or those of the drawn screen whose theme it shares.
-    const licenceFaces = facesForMarkup(fontFaces, block + drawn.markup);
+    const licenceFonts = fontsOfDrawing(fontFaces, block, drawn.markup);
     const nextScreens = screen.nextScreenBlocks(drawn.markup);
     return {
       ...drawn,
-      licence: withFontFaces(block, licenceFaces),
-      // Asked for ahead: those of the weights its text is drawn in when it is first shown.
-      licenceFonts: fontFilesOf(facesOfWeights(licenceFaces, textWeights(block, drawn.markup))),
+      licence: withFontFaces(block, licenceFonts.faces),
+      licenceFonts: licenceFonts.files,
       licenceKey: confirmationKey,
       nextScreens,
       nextScreenRules: screen.NEXT_SCREEN_RULES,
