@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { asReturningUser, expect, test } from "./fixtures";
+import { appIsLive, asReturningUser, expect, test } from "./fixtures";
 
 /** One item of an envelope sent to the crash service: its type and its payload. */
 interface EnvelopeItem {
@@ -37,7 +37,8 @@ test("the crash service hears of each error once, cut short, with the scope, and
   const sent = await recordCrashService(page);
   await asReturningUser(page);
   await page.goto("./");
-  await expect(page.getByRole("button", { name: "Dashboard button" })).toBeVisible();
+  // Errors of the running app: before it is live, an error is a start that failed.
+  await appIsLive(page);
 
   await page.evaluate(() => {
     setTimeout(() => {
