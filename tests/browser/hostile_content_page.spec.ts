@@ -301,20 +301,24 @@ test.describe("no route gives a content page the app's origin or a hold on the a
   // its error page in place of a page that keeps leaving.
   const viewMessage = (page: Page) => page.getByRole("alert");
   const errorPage = (page: Page) => heading(page);
+  // A page that loads itself again as fast as it can is in its own frame, which goes on while the
+  // app hears of each new document: a few more loads slip in before the view takes it down, more
+  // on a busy machine. What holds whatever the machine is that the loads end.
+  const SELF_LOADS_AT_MOST = 12;
   for (const { name, head, body, shown, most } of [
     {
       name: "keeps loading itself by a refresh",
       head: '<meta http-equiv="refresh" content="0">',
       body: "",
       shown: viewMessage,
-      most: 8,
+      most: SELF_LOADS_AT_MOST,
     },
     {
       name: "keeps loading itself by a reload on load",
       head: "",
       body: "<script>location.reload()</script>",
       shown: viewMessage,
-      most: 8,
+      most: SELF_LOADS_AT_MOST,
     },
     {
       name: "moves to another site as it loads",
