@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { holdRequests } from "./held_app_code";
+import { holdAppCode, holdRequests } from "./held_app_code";
 
 const WHOLE_STYLESHEET = /\/assets\/index-[^/]*\.css$/;
 const FONT_FILE = /\.(woff2?|ttf|otf)$/;
@@ -10,9 +10,23 @@ const FONT_FILE = /\.(woff2?|ttf|otf)$/;
  * critical CSS leaves the faces out on purpose, and a font arriving between the two readings
  * would change the text's boxes, not tell of a missing rule.
  */
-export async function holdWholeStylesheet(page: Page): Promise<() => void> {
+async function holdWholeStylesheet(page: Page): Promise<() => void> {
   await page.route(FONT_FILE, (route) => route.abort());
   return holdRequests(page, WHOLE_STYLESHEET);
+}
+
+/**
+ * Opens the app with its code and its whole stylesheet held back, so that the page shows the
+ * build's markup styled by its critical CSS alone. `releaseCode` lets the app start;
+ * `releaseWhole` lets the stylesheet load (for expectStyledAlikeByWholeStylesheet).
+ */
+export async function openWithCriticalCssOnly(
+  page: Page,
+): Promise<{ releaseCode: () => void; releaseWhole: () => void }> {
+  const releaseCode = await holdAppCode(page);
+  const releaseWhole = await holdWholeStylesheet(page);
+  await page.goto("./", { waitUntil: "commit" });
+  return { releaseCode, releaseWhole };
 }
 
 /** Every computed style of every element `scope` selects and of what lies in them. */

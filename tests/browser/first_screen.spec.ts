@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
+import { expectStyledAlikeByWholeStylesheet, openWithCriticalCssOnly } from "./critical_css_check";
 import { appIsLive, asReturningUser, expect, test } from "./fixtures";
 import { holdAppCode } from "./held_app_code";
 
@@ -136,28 +136,30 @@ test("the home screen fetches no font: its one caption is drawn transparent", as
   expect(fonts).toEqual([]);
 });
 
-test("the drawn screen looks the same by the page's critical CSS as by the whole stylesheet", async ({
-  page,
-}) => {
-  const release = await holdAppCode(page);
-  const whole = await holdWholeStylesheet(page);
-  await page.goto("./", { waitUntil: "commit" });
-  await expect(homeCard(page)).toBeVisible();
-  await expectStyledAlikeByWholeStylesheet(page, "#app", whole);
-  release();
-});
-
-test("the screen a tap shows before start-up looks the same by the critical CSS as by the whole stylesheet", async ({
-  page,
-}) => {
-  const release = await holdAppCode(page);
-  const whole = await holdWholeStylesheet(page);
-  await page.goto("./", { waitUntil: "commit" });
-  await homeCard(page).click({ force: true });
-  await expect(page.locator("#drawn-next-screen").getByText("Introduction")).toBeVisible();
-  await expectStyledAlikeByWholeStylesheet(page, "#drawn-next-screen", whole);
-  release();
-});
+for (const { drawing, scope, show } of [
+  {
+    drawing: "the drawn screen",
+    scope: "#app",
+    show: (page: Page) => expect(homeCard(page)).toBeVisible(),
+  },
+  {
+    drawing: "the screen a tap shows before start-up",
+    scope: "#drawn-next-screen",
+    show: async (page: Page) => {
+      await homeCard(page).click({ force: true });
+      await expect(page.locator("#drawn-next-screen").getByText("Introduction")).toBeVisible();
+    },
+  },
+]) {
+  test(`${drawing} looks the same by the page's critical CSS as by the whole stylesheet`, async ({
+    page,
+  }) => {
+    const { releaseCode, releaseWhole } = await openWithCriticalCssOnly(page);
+    await show(page);
+    await expectStyledAlikeByWholeStylesheet(page, scope, releaseWhole);
+    releaseCode();
+  });
+}
 
 test("where no banner can be shown, the drawn screen's banner slot goes at the take-over", async ({
   page,

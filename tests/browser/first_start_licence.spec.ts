@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { seriousViolations } from "./axe_checks";
-import { expectStyledAlikeByWholeStylesheet, holdWholeStylesheet } from "./critical_css_check";
+import { expectStyledAlikeByWholeStylesheet, openWithCriticalCssOnly } from "./critical_css_check";
 import { type DialogButtonTarget, touchEachAtItsFirstFrame } from "./first_frame_tap";
 import { asReturningUser, expect, test } from "./fixtures";
 import { APP_CODE, holdAppCode } from "./held_app_code";
@@ -83,13 +83,11 @@ test("a returning user's start draws no licence and fetches no dialog code", asy
 test("the drawn licence and the screen under it look the same by the page's critical CSS as by the whole stylesheet", async ({
   page,
 }) => {
-  const release = await holdAppCode(page);
-  const whole = await holdWholeStylesheet(page);
-  await page.goto("./", { waitUntil: "commit" });
+  const { releaseCode, releaseWhole } = await openWithCriticalCssOnly(page);
   await expect(drawnLicence(page)).toBeVisible();
   await settled(page);
-  await expectStyledAlikeByWholeStylesheet(page, "#app, #prerendered-dialog", whole);
-  release();
+  await expectStyledAlikeByWholeStylesheet(page, "#app, #prerendered-dialog", releaseWhole);
+  releaseCode();
 });
 
 test("ACCEPT on the drawn licence is answered by the page at once, and the app goes on from there", async ({
