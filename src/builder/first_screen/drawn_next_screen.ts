@@ -6,6 +6,7 @@
 import { OPENED_ROUTE_ATTRIBUTE } from "../../builder_base/widgets/dashboard_elements/opened_route_attribute";
 import { afterNextPaint } from "../../platform/scheduling/after_next_paint";
 import { elementAt } from "../../platform/ui/element_at";
+import { isEntrance } from "../../platform/ui/entrance_animation";
 import { pictureAddresses } from "./picture_addresses";
 import { shareScreenTheme } from "./screen_theme_sharing";
 
@@ -75,7 +76,7 @@ export function removeDrawnScreenOnceReplaced(app: HTMLElement, opened: boolean)
     const entrance = top.classList.contains("nav-page")
       ? top
           .getAnimations({ subtree: true })
-          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .filter(isEntrance)
           .map((animation) => animation.finished)
       : [];
     void Promise.allSettled(entrance).then(() => afterNextPaint(remove));

@@ -52,6 +52,13 @@ describe("the screens the first screen's cards open, drawn by the build", () => 
     expect(titles).toContain("Introduction");
   });
 
+  it("have ids of their own, as they stand beside the live first screen for a moment", () => {
+    const drawn = new DOMParser().parseFromString(blocks[0]?.text ?? "", "text/html");
+    const ids = [...drawn.querySelectorAll("[id]")].map((element) => element.id);
+    expect(ids.length).toBeGreaterThan(1);
+    expect(ids.every((id) => id.startsWith("drawn-next-screen"))).toBe(true);
+  });
+
   it("leave out the content pages the drawn main dashboard's cards open", () => {
     const drawn = new DOMParser().parseFromString(blocks[0]?.text ?? "", "text/html");
     const opened = [...drawn.querySelectorAll("[data-opens-route]")].map((card) =>

@@ -9,6 +9,7 @@ import { appConfig } from "../app_config_items";
 import { appRoot, createAppRootParts, rootLocaleTag } from "../main";
 import { dataBlock } from "./data_block";
 import { DRAWN_SCREEN_ATTRIBUTE, STAND_IN_ID } from "./drawn_next_screen";
+import { withIdsOfItsOwn } from "./ids_of_its_own";
 import { sharingScreenTheme } from "./screen_theme_sharing";
 
 /** The app's markup opened at `initialRoute`, and the tag of the locale it is drawn in. */
@@ -45,7 +46,11 @@ export function nextScreenBlocks(firstScreenMarkup: string): string {
   return appConfig.activities
     .filter((activity) => activity.kind === dashboardKind.name && opened(activity.route))
     .map((activity) => {
-      const screen = sharingScreenTheme(drawnApp(activity.route).markup, firstScreenMarkup);
+      // Beside the live screen until the app's own is in place, it gets ids of its own.
+      const screen = withIdsOfItsOwn(
+        sharingScreenTheme(drawnApp(activity.route).markup, firstScreenMarkup),
+        STAND_IN_ID,
+      );
       const markup = `<div id="${STAND_IN_ID}" inert aria-hidden="true">${screen}</div>`;
       return dataBlock(
         markup,

@@ -19,6 +19,7 @@ import { ScriptCategoryContext, ThemeScope } from "../../platform/ui/theme/theme
 import { scriptCategoryOf } from "../../platform/ui/theme/typography";
 import { type AppRootParts, createAppRootParts } from "../main";
 import { dataBlock } from "./data_block";
+import { withIdsOfItsOwn } from "./ids_of_its_own";
 import { NOTICE_MARKUP_ID } from "./licence_answered_on_page";
 import { LICENCE_MARKUP_ID } from "./prerendered_licence";
 import { sharingScreenTheme } from "./screen_theme_sharing";
@@ -31,17 +32,6 @@ import { sharingScreenTheme } from "./screen_theme_sharing";
 function plainBody(base64Body: string): string | undefined {
   const text = decodeBase64Utf8(base64Body);
   return /[<&]/.test(text) ? undefined : text;
-}
-
-/**
- * The ids the dialog's components draw are the document's own on the live screen: the drawn
- * dialog, which sits beside the live screen for a moment, gets ids of its own.
- */
-function withIdsOfItsOwn(markup: string): string {
-  return markup.replace(
-    /\bP(\d+-\d+)(?="|&quot;)/g,
-    (_, number: string) => `${PRERENDERED_DIALOG_ID}-${number}`,
-  );
 }
 
 /**
@@ -138,7 +128,8 @@ function drawnDialog(
       </ScriptCategoryContext.Provider>
     </SlotScope>,
   );
-  return withIdsOfItsOwn(markup).replace(
+  // Beside the live screen for a moment, the drawn dialog gets ids of its own.
+  return withIdsOfItsOwn(markup, PRERENDERED_DIALOG_ID).replace(
     /(<div class="html-renderer-body"[^>]*>)(<\/div>)/,
     (_, open: string, close: string) => `${open}${body}${close}`,
   );

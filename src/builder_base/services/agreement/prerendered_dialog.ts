@@ -1,3 +1,4 @@
+import { isEntrance } from "../../../platform/ui/entrance_animation";
 import { keptPrerenderedDialogAnswer } from "./prerendered_dialog_answer";
 
 /**
@@ -22,9 +23,4 @@ export function replacePrerenderedDialog(): string | undefined {
       if (isEntrance(animation)) animation.finish();
   drawn.remove();
   return keptPrerenderedDialogAnswer(drawn);
-}
-
-/** An animation that ends (an entrance); a progress indicator's runs for as long as it is shown. */
-function isEntrance(animation: Animation): boolean {
-  return animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY;
 }
